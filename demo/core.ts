@@ -1,0 +1,66 @@
+// The demo back end's core: a request record, the reply envelope, and the route type that every
+// feature's route module uses. Features add routes in demo/routes/ without touching this file.
+
+export interface DemoRequest {
+  readonly method: string;
+  /** The path as requested, case kept (the back end's paths are case-sensitive). */
+  readonly path: string;
+  readonly headers: Readonly<Record<string, string | string[] | undefined>>;
+  readonly rawBody: Buffer;
+  /** The body decoded as JSON, as form fields, or null when it is neither. */
+  readonly body: unknown;
+}
+
+export interface DemoReply {
+  readonly status?: number;
+  readonly contentType?: string;
+  readonly body: unknown;
+}
+
+export type DemoHandler = (request: DemoRequest) => DemoReply | Promise<DemoReply>;
+
+export interface DemoRoute {
+  readonly method?: 'GET' | 'POST';
+  /** Exact path, or a prefix when it ends in "*". */
+  readonly path: string;
+  readonly handle: DemoHandler;
+}
+
+/** An `ApiReply` envelope with status "S". */
+export function ok(objectData: unknown, message = 'สำเร็จ'): DemoReply {
+  return { body: { status: 'S', message, objectData } };
+}
+
+/** An `ApiReply` envelope with a failure status. */
+export function fail(message: string, status: 'F' | 'E' = 'F'): DemoReply {
+  return { body: { status, message, objectData: null } };
+}
+
+/** The JSON body of a request as a map (an empty map for anything else). */
+export function criteria(request: DemoRequest): Record<string, unknown> {
+  const body = request.body;
+  return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
+}
+
+export function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+export function num(value: unknown, fallback: number): number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
+}
+
+/** A page of a list as the back end pages it: `skip` then `limit`. */
+export function page<T>(items: readonly T[], request: DemoRequest, defaultLimit = 10): T[] {
+  const body = criteria(request);
+  const skip = Math.max(0, num(body.skip, 0));
+  const limit = Math.max(0, num(body.limit, defaultLimit));
+  return items.slice(skip, skip + limit);
+}
+
+/** A yyyyMMddHHmmss text for a date some days before now, as the back end writes dates. */
+export function daysAgo(days: number, from = new Date()): string {
+  const date = new Date(from.getTime() - days * 86_400_000);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}${pad(date.getMonth() + 1)}${pad(date.getDate())}${pad(date.getHours())}${pad(date.getMinutes())}00`;
+}

@@ -1,0 +1,62 @@
+import type { Page, Request } from '@playwright/test';
+
+/** Records the raw bodies of the requests to paths that end with `suffix`. */
+export function recordBodies(page: Page, suffix: string): string[] {
+  const bodies: string[] = [];
+  page.on('request', (request: Request) => {
+    if (new URL(request.url()).pathname.endsWith(suffix)) bodies.push(request.postData() ?? '');
+  });
+  return bodies;
+}
+
+/** Stores keys before the app starts, as a signed-in member's device would hold them. */
+export async function seedStore(page: Page, entries: Record<string, string>): Promise<void> {
+  await page.addInitScript((values) => {
+    // Only on the first load of the test, so a reload sees what the app wrote since.
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    for (const [key, value] of Object.entries(values)) localStorage.setItem(`talvenor.${key}`, value);
+  }, entries);
+}
+
+/** The app's stored keys (without the browser prefix). */
+export async function storedKeys(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => {
+    const out: Record<string, string> = {};
+    for (let i = 0; i < localStorage.length; i++) {
+      const key = localStorage.key(i)!;
+      if (key.startsWith('talvenor.')) out[key.slice('talvenor.'.length)] = localStorage.getItem(key)!;
+    }
+    return out;
+  });
+}
+
+/** Replies to one back-end path with a JSON body (or a status) instead of the demo back end. */
+export async function replyWith(page: Page, path: string, body: unknown, status = 200): Promise<void> {
+  await page.route(`**${path}`, (route) =>
+    route.fulfill({ status, contentType: 'application/json', body: typeof body === 'string' ? body : JSON.stringify(body) }),
+  );
+}
+
+export const SIGNED_IN_MEMBER = {
+  code: 'M001',
+  username: 'somchai',
+  prefixName: 'นาย',
+  firstName: 'สมชาย',
+  lastName: 'ใจดี',
+  imageUrl: '',
+  category: 'สามัญ',
+  countUnit: '',
+};
+
+/** The keys a sign-in leaves behind. */
+export function signedInStore(member: Record<string, unknown> = SIGNED_IN_MEMBER): Record<string, string> {
+  return {
+    profileCategory: 'guest',
+    profileCode7: String(member.code ?? ''),
+    profileFirstName: String(member.firstName ?? ''),
+    profileLastName: String(member.lastName ?? ''),
+    profileUserName: String(member.username ?? ''),
+    dataUserLoginTKLB: JSON.stringify(member),
+  };
+}

@@ -1,0 +1,41 @@
+import { createRoot } from 'react-dom/client';
+import '@fontsource/kanit/300.css';
+import '@fontsource/kanit/400.css';
+import '@fontsource/kanit/500.css';
+import './styles.css';
+import { NavigatorHost, maybePop, pushAndRemoveAll } from './platform/navigator';
+import { listenToBackKey } from './platform/back_button';
+import { lockPortrait } from './platform/orientation';
+import { startLineSdk } from './platform/line_login';
+import { startPushCore } from './platform/push_messaging';
+import { lineChannelId } from './settings';
+import { ToastHost } from './pages/blank_page/toast_fail';
+import { VersionPage } from './version';
+
+/** The root element: portrait only, the navigation stack and the toast layer. */
+export function MyApp() {
+  lockPortrait();
+  return (
+    <div className="app-root">
+      <NavigatorHost />
+      <ToastHost />
+    </div>
+  );
+}
+
+/** Starts the platform services without letting any of them hold up the first screen. */
+export function main(): void {
+  // The LINE kit starts alongside; its outcome only matters to the LINE route.
+  startLineSdk(lineChannelId).catch((error: unknown) => {
+    console.debug('LINE kit set-up failed:', error instanceof Error ? error.message : String(error));
+  });
+  // A push core that fails to start leaves only push unavailable.
+  startPushCore().catch((error: unknown) => {
+    console.debug('push core failed to start:', error instanceof Error ? error.message : String(error));
+  });
+  listenToBackKey(() => void maybePop());
+  pushAndRemoveAll(<VersionPage />);
+  createRoot(document.getElementById('root')!).render(<MyApp />);
+}
+
+main();

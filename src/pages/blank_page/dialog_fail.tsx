@@ -1,0 +1,57 @@
+import { pushAndRemoveAll, usePopGuard, useRoute } from '../../platform/navigator';
+import { IosAlert, BLUE } from '../../component/material/ios_alert';
+import { SplashPage } from '../../splash';
+
+export const CONNECTION_FAILED = 'การเชื่อมต่อมีปัญหากรุณาลองใหม่อีกครั้ง';
+
+function FailAlert({ reloadApp, onRetry }: { reloadApp: boolean; onRetry?: () => void }) {
+  const route = useRoute();
+  // Without reload the page must not be left with the back key.
+  usePopGuard(() => reloadApp);
+  return (
+    <IosAlert
+      title={CONNECTION_FAILED}
+      titleStyle={{ fontSize: 16, color: '#000' }}
+      content=" "
+      actions={[
+        {
+          label: 'ตกลง',
+          color: BLUE,
+          fontSize: 13,
+          onPress: () => {
+            if (reloadApp) pushAndRemoveAll(<SplashPage />);
+            else if (onRetry) onRetry();
+            else route.close(false);
+          },
+        },
+      ]}
+    />
+  );
+}
+
+/**
+ * The connection-failure view for a page whose read failed. With `reloadApp` its OK starts over at a
+ * fresh splash; without, it closes the page, or runs `onRetry` where closing would leave nothing.
+ */
+export function dialogFail(options: { reloadApp?: boolean; onRetry?: () => void } = {}) {
+  return <FailAlert reloadApp={options.reloadApp ?? false} onRetry={options.onRetry} />;
+}
+
+function NameMissingAlert() {
+  const route = useRoute();
+  usePopGuard(() => false);
+  return (
+    <IosAlert
+      transparent
+      title="กรุณากรอกชื่อและนามสกุล"
+      titleStyle={{ fontSize: 16, color: '#000' }}
+      content=" "
+      actions={[{ label: 'ตกลง', color: '#a9151d', fontSize: 13, onPress: () => route.close(false) }]}
+    />
+  );
+}
+
+/** The name-missing alert; its caller shows it as a dialog. */
+export function dialogFailTeacher() {
+  return <NameMissingAlert />;
+}

@@ -1,0 +1,244 @@
+import {
+  createContext,
+  Suspense,
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import { exitApp } from './back_button';
+
+/** Answers whether the route may be popped by the platform's back action. */
+export type PopGuard = () => boolean | Promise<boolean>;
+
+export interface DialogOptions {
+  /** A tap on the dimmed barrier closes the dialog (with no result). */
+  barrierDismissible?: boolean;
+  /** The platform back key closes the dialog (with no result). */
+  backDismissible?: boolean;
+}
+
+interface Route {
+  readonly id: number;
+  readonly element: ReactElement;
+  readonly kind: 'page' | 'dialog';
+  readonly barrierDismissible: boolean;
+  readonly backDismissible: boolean;
+  readonly guards: Set<PopGuard>;
+  readonly settle: (result: unknown) => void;
+  /** A page pushed over others slides in, once. */
+  animate: boolean;
+}
+
+let nextId = 1;
+let stack: readonly Route[] = [];
+const listeners = new Set<() => void>();
+
+function setStack(next: readonly Route[]): void {
+  stack = next;
+  for (const listener of listeners) listener();
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+function makeRoute<T>(element: ReactElement, kind: Route['kind'], options: DialogOptions = {}): [Route, Promise<T | undefined>] {
+  let settle!: (result: unknown) => void;
+  const promise = new Promise<T | undefined>((resolve) => {
+    settle = resolve as (result: unknown) => void;
+  });
+  const route: Route = {
+    id: nextId++,
+    element,
+    kind,
+    barrierDismissible: options.barrierDismissible ?? true,
+    backDismissible: options.backDismissible ?? true,
+    guards: new Set(),
+    settle,
+    animate: kind === 'page' && stack.length > 0,
+  };
+  return [route, promise];
+}
+
+function settleAll(routes: readonly Route[]): void {
+  for (const route of routes) route.settle(undefined);
+}
+
+/** Pushes a page; the promise completes with the result it is popped with. */
+export function push<T = unknown>(element: ReactElement): Promise<T | undefined> {
+  const [route, promise] = makeRoute<T>(element, 'page');
+  setStack([...stack, route]);
+  return promise;
+}
+
+/** Pops the top route with a result. Popping the last route leaves the app. */
+export function pop(result?: unknown): void {
+  const top = stack[stack.length - 1];
+  if (!top) return;
+  if (stack.length === 1) {
+    exitApp();
+    return;
+  }
+  setStack(stack.slice(0, -1));
+  top.settle(result);
+}
+
+/** Removes one route wherever it stands (a dialog closing itself, a page closing itself). */
+export function removeRoute(id: number, result?: unknown): void {
+  const route = stack.find((entry) => entry.id === id);
+  if (!route) return;
+  if (stack.length === 1) {
+    exitApp();
+    return;
+  }
+  setStack(stack.filter((entry) => entry !== route));
+  route.settle(result);
+}
+
+/** Replaces the top route with a new page. */
+export function pushReplacement<T = unknown>(element: ReactElement, result?: unknown): Promise<T | undefined> {
+  const [route, promise] = makeRoute<T>(element, 'page');
+  const top = stack[stack.length - 1];
+  setStack([...stack.slice(0, -1), route]);
+  top?.settle(result);
+  return promise;
+}
+
+/** Pushes a page that then stands alone on the stack. */
+export function pushAndRemoveAll<T = unknown>(element: ReactElement): Promise<T | undefined> {
+  const [route, promise] = makeRoute<T>(element, 'page');
+  const removed = stack;
+  setStack([route]);
+  settleAll(removed);
+  return promise;
+}
+
+/** Pops routes from the top until `predicate` holds for the top one (given its depth, 0 = bottom). */
+export function popUntil(predicate: (depth: number, kind: 'page' | 'dialog') => boolean): void {
+  let end = stack.length;
+  while (end > 1 && !predicate(end - 1, stack[end - 1].kind)) end--;
+  const removed = stack.slice(end);
+  if (removed.length === 0) return;
+  setStack(stack.slice(0, end));
+  settleAll([...removed].reverse());
+}
+
+/** Shows a dialog as a route over the current page; completes with the result it is closed with. */
+export function showDialog<T = unknown>(element: ReactElement, options: DialogOptions = {}): Promise<T | undefined> {
+  const [route, promise] = makeRoute<T>(element, 'dialog', options);
+  setStack([...stack, route]);
+  return promise;
+}
+
+/** What the platform back key does: asks the top route's guards, then pops it. */
+export async function maybePop(): Promise<boolean> {
+  const top = stack[stack.length - 1];
+  if (!top) return false;
+  if (top.kind === 'dialog' && !top.backDismissible) return false;
+  for (const guard of [...top.guards]) {
+    if (!(await guard())) return false;
+  }
+  // The stack may have moved while a guard was answering.
+  if (stack[stack.length - 1] !== top) return false;
+  pop(undefined);
+  return true;
+}
+
+/** Number of routes on the stack (pages and dialogs). */
+export function routeCount(): number {
+  return stack.length;
+}
+
+/** Tests only: empty the stack. */
+export function resetNavigator(): void {
+  settleAll(stack);
+  setStack([]);
+}
+
+interface RouteHandle {
+  readonly id: number;
+  /** Closes this route (wherever it stands) with a result. */
+  close(result?: unknown): void;
+  readonly isCurrent: boolean;
+}
+
+const RouteContext = createContext<RouteHandle | null>(null);
+
+/** The route a component is drawn in. */
+export function useRoute(): RouteHandle {
+  const route = useContext(RouteContext);
+  if (!route) throw new Error('useRoute outside a route');
+  return route;
+}
+
+/** Adds a pop guard to the route the component is drawn in, for as long as it is mounted. */
+export function usePopGuard(guard: PopGuard): void {
+  const routeId = useContext(RouteContext)?.id;
+  const latest = useRef(guard);
+  useEffect(() => {
+    latest.current = guard;
+  });
+  useEffect(() => {
+    const route = stack.find((entry) => entry.id === routeId);
+    if (!route) return;
+    const registered: PopGuard = () => latest.current();
+    route.guards.add(registered);
+    return () => {
+      route.guards.delete(registered);
+    };
+  }, [routeId]);
+}
+
+function RouteView({ route, visible, current }: { route: Route; visible: boolean; current: boolean }): ReactNode {
+  // Only the first mount animates: the class stays but the animation does not rerun on redraws.
+  const slideIn = route.animate;
+  const handle: RouteHandle = { id: route.id, close: (result) => removeRoute(route.id, result), isCurrent: current };
+  const content = (
+    <RouteContext.Provider value={handle}>
+      <Suspense fallback={<div className="route-loading" />}>{route.element}</Suspense>
+    </RouteContext.Provider>
+  );
+  if (route.kind === 'dialog') {
+    return (
+      <div className="dialog-layer" inert={!current} hidden={!visible}>
+        <div
+          className="dialog-barrier"
+          data-testid="dialog-barrier"
+          onClick={() => {
+            if (current && route.barrierDismissible) removeRoute(route.id, undefined);
+          }}
+        />
+        <div className="dialog-holder">{content}</div>
+      </div>
+    );
+  }
+  return (
+    <div
+      className={slideIn ? 'route-page route-enter' : 'route-page'}
+      inert={!current}
+      style={visible ? undefined : { visibility: 'hidden' }}
+      aria-hidden={!visible || undefined}
+    >
+      {content}
+    </div>
+  );
+}
+
+/** Draws the stack: every route stays mounted; pages below the top page are hidden and inert. */
+export function NavigatorHost(): ReactNode {
+  const routes = useSyncExternalStore(subscribe, () => stack);
+  // The lowest visible route is the top page; dialogs above it keep it visible.
+  let firstVisible = routes.length - 1;
+  while (firstVisible > 0 && routes[firstVisible].kind === 'dialog') firstVisible--;
+  return (
+    <div className="navigator">
+      {routes.map((route, index) => (
+        <RouteView key={route.id} route={route} visible={index >= firstVisible} current={index === routes.length - 1} />
+      ))}
+    </div>
+  );
+}

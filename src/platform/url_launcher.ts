@@ -1,0 +1,67 @@
+import { AppLauncher } from '@capacitor/app-launcher';
+import { Browser } from '@capacitor/browser';
+import { extraLinkSchemes } from '../settings';
+import { isNativePlatform } from './platform_name';
+
+const BASE_SCHEMES = ['http', 'https', 'tel', 'mailto', 'sms'];
+
+/** The scheme of a link when it is one we may open; null for anything else (javascript:, file:, intent:, ...). */
+export function allowedScheme(url: string): string | null {
+  const match = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(url.trim());
+  if (!match) return null;
+  const scheme = match[1].toLowerCase();
+  return BASE_SCHEMES.includes(scheme) || extraLinkSchemes.includes(scheme) ? scheme : null;
+}
+
+export interface LinkOpener {
+  openInApp(url: string): Promise<void>;
+  openExternal(url: string): Promise<void>;
+}
+
+const nativeOpener: LinkOpener = {
+  async openInApp(url) {
+    await Browser.open({ url });
+  },
+  async openExternal(url) {
+    await AppLauncher.openUrl({ url });
+  },
+};
+
+const browserOpener: LinkOpener = {
+  async openInApp(url) {
+    window.open(url, '_blank', 'noopener');
+  },
+  async openExternal(url) {
+    window.open(url, '_blank', 'noopener');
+  },
+};
+
+let opener: LinkOpener | null = null;
+
+/** Tests only. */
+export function setLinkOpener(next: LinkOpener | null): void {
+  opener = next;
+}
+
+/**
+ * Opens a link from the back end or the member: web pages in the in-app browser, other allowed schemes
+ * through the platform. Answers false (and opens nothing) for a link outside the allow-list.
+ */
+export async function launchUrl(url: string | null | undefined): Promise<boolean> {
+  if (typeof url !== 'string') return false;
+  const trimmed = url.trim();
+  const scheme = allowedScheme(trimmed);
+  if (!scheme) {
+    console.debug('link dropped: scheme not allowed');
+    return false;
+  }
+  const target = opener ?? (isNativePlatform() ? nativeOpener : browserOpener);
+  try {
+    if (scheme === 'http' || scheme === 'https') await target.openInApp(trimmed);
+    else await target.openExternal(trimmed);
+    return true;
+  } catch (error) {
+    console.debug('link could not be opened:', error instanceof Error ? error.message : String(error));
+    return false;
+  }
+}

@@ -1,0 +1,44 @@
+// Build settings: read from import.meta.env when the app is built, never at run time.
+// The defaults serve the built-in demo back end on the app's own origin.
+
+const env = import.meta.env;
+
+function setting(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+// The demo serves everything on the app's origin; a relative base would break once the native shell
+// serves the app from its own scheme, so the demo default is the page's origin.
+const origin = typeof location !== 'undefined' && /^https?:$/.test(location.protocol) ? location.origin : 'http://localhost';
+
+export const apiBaseUrl = setting(env.VITE_API_BASE_URL, `${origin}/mardo-api/`);
+export const documentBaseUrl = setting(env.VITE_DOCUMENT_BASE_URL, `${origin}/mardo-document/`);
+export const marketBaseUrl = setting(env.VITE_MARKET_BASE_URL, `${origin}/quillo-api/`);
+export const otpGatewayUrl = setting(env.VITE_OTP_GATEWAY_URL, `${origin}/api/`);
+// Gateway keys: dummy values here; a release build supplies the real ones. Never shown or logged.
+export const otpGatewayApiKey = setting(env.VITE_OTP_GATEWAY_API_KEY, '00000000000000000000000000000000');
+export const otpGatewaySecretKey = setting(env.VITE_OTP_GATEWAY_SECRET_KEY, 'DEMO0000SECRET00');
+export const otpProjectKey = setting(env.VITE_OTP_PROJECT_KEY, 'demo-project-key');
+export const lineChannelId = setting(env.VITE_LINE_CHANNEL_ID, '1000000000');
+
+/** A browser build may act as a device; the demo and the browser tests act as Android. */
+export const devicePlatform: 'android' | 'ios' | '' = ((): 'android' | 'ios' | '' => {
+  const value = env.VITE_DEVICE_PLATFORM;
+  return value === 'android' || value === 'ios' ? value : '';
+})();
+
+/** Demo adapters (sign-in providers, push hook) are used when the build is a demo build. */
+export const isDemoBuild = setting(env.VITE_DEMO, 'true') === 'true';
+
+const VERSION_MAJOR = 2;
+const VERSION_MINOR = 6;
+const VERSION_PATCH = 0;
+/** The app's own version number (260) and its text ("2.6.0"), from one constant. */
+export const appVersionNumber = VERSION_MAJOR * 100 + VERSION_MINOR * 10 + VERSION_PATCH;
+export const appVersionText = `${VERSION_MAJOR}.${VERSION_MINOR}.${VERSION_PATCH}`;
+
+/** Schemes the link opener allows besides http, https, tel, mailto and sms (store and partner apps). */
+export const extraLinkSchemes: readonly string[] = setting(env.VITE_EXTRA_LINK_SCHEMES, 'market,itms-apps')
+  .split(',')
+  .map((scheme) => scheme.trim().toLowerCase())
+  .filter((scheme) => scheme !== '');

@@ -1,0 +1,79 @@
+import { useEffect, useRef, useState } from 'react';
+import { apiBaseUrl } from './settings';
+import { postDio } from './shared/api_provider';
+import { secureStore } from './platform/secure_store';
+import { useFuture } from './platform/future';
+import { pushAndRemoveAll, usePopGuard } from './platform/navigator';
+import { dialogFail } from './pages/blank_page/dialog_fail';
+import { HomePageV2 } from './home_v2';
+import { LoginAndRegisterPage } from './loginAndRegister';
+
+interface SplashItem {
+  imageUrl: string;
+  seconds: number;
+}
+
+/** Milliseconds text to whole seconds, halves away from zero; anything else waits 0. */
+export function splashSeconds(timeOut: unknown): number {
+  const text = typeof timeOut === 'number' ? String(timeOut) : typeof timeOut === 'string' ? timeOut.trim() : '';
+  if (!/^-?\d+$/.test(text)) return 0;
+  const seconds = Number(text) / 1000;
+  return Math.sign(seconds) * Math.round(Math.abs(seconds));
+}
+
+/** The first splash item, or null for an absent or empty list. A list of the wrong shape fails the read. */
+export function readSplash(objectData: unknown): SplashItem | null {
+  if (objectData === null || objectData === undefined) return null;
+  if (!Array.isArray(objectData)) throw new TypeError('splash list is not a list');
+  const first: unknown = objectData[0];
+  if (first === undefined) return null;
+  if (first === null || typeof first !== 'object' || Array.isArray(first)) throw new TypeError('splash item is not a map');
+  const item = first as Record<string, unknown>;
+  return { imageUrl: typeof item.imageUrl === 'string' ? item.imageUrl : '', seconds: splashSeconds(item.timeOut) };
+}
+
+function _callRead(): Promise<SplashItem | null> {
+  return postDio(`${apiBaseUrl}m/splash/read`, {}).then(readSplash);
+}
+
+async function _callNavigatorPage(): Promise<void> {
+  const profileCode = await secureStore.read('profileCode7');
+  if (profileCode !== null && profileCode !== '') pushAndRemoveAll(<HomePageV2 />);
+  else pushAndRemoveAll(<LoginAndRegisterPage />);
+}
+
+/** Shows the back end's picture for the back end's time, then the home or sign-in screen alone. */
+export function SplashPage() {
+  const [future] = useState(_callRead);
+  const snapshot = useFuture(future);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const [pictureFailed, setPictureFailed] = useState(false);
+  usePopGuard(() => false);
+
+  const ready = snapshot.state === 'done';
+  const seconds = ready ? (snapshot.data?.seconds ?? 0) : 0;
+
+  // One wait per page, however often it redraws.
+  useEffect(() => {
+    if (!ready || timer.current !== null) return;
+    timer.current = setTimeout(() => {
+      void _callNavigatorPage();
+    }, Math.max(0, seconds) * 1000);
+  }, [ready, seconds]);
+  useEffect(
+    () => () => {
+      if (timer.current !== null) clearTimeout(timer.current);
+    },
+    [],
+  );
+
+  if (snapshot.state === 'error') return <div className="page white-page">{dialogFail({ reloadApp: true })}</div>;
+  const item = ready ? snapshot.data : null;
+  return (
+    <div className="page white-page splash-page">
+      {item && item.imageUrl !== '' && !pictureFailed && (
+        <img className="splash-picture" src={item.imageUrl} alt="" onError={() => setPictureFailed(true)} />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,19 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_API_BASE_URL?: string;
+  readonly VITE_DOCUMENT_BASE_URL?: string;
+  readonly VITE_MARKET_BASE_URL?: string;
+  readonly VITE_OTP_GATEWAY_URL?: string;
+  readonly VITE_OTP_GATEWAY_API_KEY?: string;
+  readonly VITE_OTP_GATEWAY_SECRET_KEY?: string;
+  readonly VITE_OTP_PROJECT_KEY?: string;
+  readonly VITE_LINE_CHANNEL_ID?: string;
+  readonly VITE_DEVICE_PLATFORM?: string;
+  readonly VITE_DEMO?: string;
+  readonly VITE_EXTRA_LINK_SCHEMES?: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}
