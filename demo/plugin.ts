@@ -3,8 +3,8 @@ import { extname, join, normalize } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Plugin } from 'vite';
-import type { DemoRequest, DemoRoute } from './core';
-import { allRoutes } from './routes';
+import type { DemoRequest, DemoRoute } from './core.ts';
+import { allRoutes } from './routes/index.ts';
 
 const imagesDir = fileURLToPath(new URL('./images/', import.meta.url));
 const IMAGE_PREFIX = '/demo-images/';

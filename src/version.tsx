@@ -18,9 +18,13 @@ interface VersionReply {
   url: string;
 }
 
-/** Reads the version record by key; anything of the wrong kind counts as absent (no update due). */
+/**
+ * Reads the version record by key. An absent record means no update is due; a record that is not a map
+ * fails the read. A field of the wrong kind counts as absent.
+ */
 export function readVersionReply(objectData: unknown): VersionReply | null {
-  if (objectData === null || typeof objectData !== 'object' || Array.isArray(objectData)) return null;
+  if (objectData === null || objectData === undefined) return null;
+  if (typeof objectData !== 'object' || Array.isArray(objectData)) throw new TypeError('version record is not a map');
   const o = objectData as Record<string, unknown>;
   const str = (v: unknown) => (typeof v === 'string' ? v : '');
   return {
@@ -37,10 +41,12 @@ export function isUpdateDue(reply: VersionReply | null): boolean {
   return reply !== null && reply.isActive && reply.version !== null && reply.version > appVersionNumber;
 }
 
-function _callRead(): Promise<unknown> | null {
+function _callRead(): Promise<VersionReply | null> | null {
   const platform = platformName();
   if (platform !== 'android' && platform !== 'ios') return null;
-  return postDio(`${apiBaseUrl}m/v2/version/read`, { platform: platform === 'android' ? 'Android' : 'Ios' });
+  return postDio(`${apiBaseUrl}m/v2/version/read`, { platform: platform === 'android' ? 'Android' : 'Ios' }).then(
+    readVersionReply,
+  );
 }
 
 /** The version gate: asks whether this build must or may be updated before the splash. */
@@ -50,7 +56,7 @@ export function VersionPage() {
   const wentOn = useRef(false);
   usePopGuard(() => false);
 
-  const reply = snapshot.state === 'done' ? readVersionReply(snapshot.data) : null;
+  const reply = snapshot.state === 'done' ? (snapshot.data ?? null) : null;
   const due = snapshot.state === 'done' && isUpdateDue(reply);
   const goOn = snapshot.state === 'done' && !due;
 

@@ -1,5 +1,5 @@
-import type { DemoRoute } from '../core';
-import { startupRoutes } from './startup';
+import type { DemoRoute } from '../core.ts';
+import { startupRoutes } from './startup.ts';
 
 // Each feature adds its route module here.
 export const allRoutes: readonly DemoRoute[] = [...startupRoutes];

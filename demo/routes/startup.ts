@@ -1,4 +1,4 @@
-import { ok, type DemoRoute } from '../core';
+import { ok, type DemoRoute } from '../core.ts';
 
 export const startupRoutes: DemoRoute[] = [
   {
@@ -16,6 +16,6 @@ export const startupRoutes: DemoRoute[] = [
   },
   {
     path: '/mardo-api/m/splash/read',
-    handle: () => ok([{ code: 'SP001', imageUrl: '/demo-images/splash.svg', timeOut: '2000' }]),
+    handle: () => ok([{ code: 'SP001', imageUrl: '/demo-images/splash.jpg', timeOut: '2000' }]),
   },
 ];

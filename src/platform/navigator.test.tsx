@@ -1,0 +1,133 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  NavigatorHost,
+  maybePop,
+  pop,
+  popUntil,
+  push,
+  pushAndRemoveAll,
+  pushReplacement,
+  resetNavigator,
+  routeCount,
+  showDialog,
+  usePopGuard,
+  useRoute,
+} from './navigator';
+import * as backButton from './back_button';
+
+function Page({ name, guard }: { name: string; guard?: () => boolean | Promise<boolean> }) {
+  usePopGuard(guard ?? (() => true));
+  return <div>{name}</div>;
+}
+
+function SelfClosing({ result }: { result: string }) {
+  const route = useRoute();
+  return (
+    <button type="button" onClick={() => route.close(result)}>
+      close
+    </button>
+  );
+}
+
+let exit: ReturnType<typeof vi.spyOn>;
+
+beforeEach(() => {
+  exit = vi.spyOn(backButton, 'exitApp').mockImplementation(() => undefined);
+  render(<NavigatorHost />);
+  act(() => void pushAndRemoveAll(<Page name="root" />));
+});
+
+afterEach(() => {
+  act(() => resetNavigator());
+  exit.mockRestore();
+});
+
+describe('navigator', () => {
+  it('completes a push with the result it is popped with, and keeps the lower page mounted', async () => {
+    let result!: Promise<unknown>;
+    act(() => {
+      result = push(<Page name="second" />);
+    });
+    expect(screen.getByText('root')).toBeInTheDocument();
+    expect(screen.getByText('root').closest('.route-page')).toHaveAttribute('inert');
+    act(() => pop('done'));
+    await expect(result).resolves.toBe('done');
+    expect(screen.queryByText('second')).toBeNull();
+  });
+
+  it('pushAndRemoveAll leaves the new page alone and settles the removed routes with no result', async () => {
+    let first!: Promise<unknown>;
+    act(() => {
+      first = push(<Page name="second" />);
+      void push(<Page name="third" />);
+    });
+    act(() => void pushAndRemoveAll(<Page name="alone" />));
+    await expect(first).resolves.toBeUndefined();
+    expect(routeCount()).toBe(1);
+    expect(screen.queryByText('root')).toBeNull();
+    expect(screen.getByText('alone')).toBeInTheDocument();
+  });
+
+  it('pushReplacement swaps the top page, popUntil stops at the predicate', () => {
+    act(() => {
+      void push(<Page name="a" />);
+      void pushReplacement(<Page name="b" />);
+    });
+    expect(screen.queryByText('a')).toBeNull();
+    act(() => {
+      void push(<Page name="c" />);
+      void push(<Page name="d" />);
+    });
+    act(() => popUntil((depth) => depth === 1));
+    expect(routeCount()).toBe(2);
+    expect(screen.getByText('b')).toBeInTheDocument();
+  });
+
+  it('a guard that answers false keeps the page; the last page leaves the app', async () => {
+    act(() => void push(<Page name="guarded" guard={() => false} />));
+    await act(async () => {
+      expect(await maybePop()).toBe(false);
+    });
+    expect(screen.getByText('guarded')).toBeInTheDocument();
+    act(() => void pushAndRemoveAll(<Page name="only" />));
+    await act(async () => {
+      await maybePop();
+    });
+    expect(exit).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('only')).toBeInTheDocument();
+  });
+
+  it('an asynchronous guard that answers true pops', async () => {
+    act(() => void push(<Page name="async" guard={async () => true} />));
+    await act(async () => {
+      expect(await maybePop()).toBe(true);
+    });
+    expect(screen.queryByText('async')).toBeNull();
+  });
+
+  it('dialogs: barrier and back-key dismissal are separate, and a route closes itself', async () => {
+    let dialogResult!: Promise<unknown>;
+    act(() => {
+      dialogResult = showDialog(<SelfClosing result="yes" />, { barrierDismissible: false, backDismissible: true });
+    });
+    // The page below a dialog stays visible.
+    expect(screen.getByText('root').closest('.route-page')).not.toHaveStyle({ visibility: 'hidden' });
+    act(() => screen.getByTestId('dialog-barrier').click());
+    expect(routeCount()).toBe(2);
+    await act(async () => {
+      await maybePop();
+    });
+    await expect(dialogResult).resolves.toBeUndefined();
+
+    act(() => {
+      dialogResult = showDialog(<SelfClosing result="yes" />, { barrierDismissible: true, backDismissible: false });
+    });
+    await act(async () => {
+      expect(await maybePop()).toBe(false);
+    });
+    act(() => screen.getByRole('button', { name: 'close' }).click());
+    await expect(dialogResult).resolves.toBe('yes');
+    expect(routeCount()).toBe(1);
+  });
+});
