@@ -1,0 +1,51 @@
+import type { ReactElement } from 'react';
+import { BackArrow } from '../component/back_arrow';
+import '../component/header.css';
+
+export interface HeaderFormOptions {
+  isButtonRight?: boolean;
+  /** "notification" shows the task list; anything else the other picture. */
+  menu?: string;
+  rightButton?: () => void;
+}
+
+function FormPageBar({
+  goBack,
+  title,
+  options,
+}: {
+  goBack: () => void;
+  title: string | null | undefined;
+  options: HeaderFormOptions;
+}) {
+  const { isButtonRight = false, menu = '', rightButton } = options;
+  return (
+    <header className="app-bar app-bar-gradient">
+      <div className="app-bar-side">
+        <BackArrow onPress={goBack} />
+      </div>
+      <h1 className="app-bar-title">{title ?? ''}</h1>
+      <div className="app-bar-side trailing">
+        {isButtonRight && (
+          <button type="button" className="app-bar-button app-bar-right" onClick={() => rightButton?.()}>
+            <img
+              src={menu === 'notification' ? './assets/images/task_list.svg' : './assets/logo/icons/Group344.svg'}
+              alt=""
+              width={42}
+              height={42}
+            />
+          </button>
+        )}
+      </div>
+    </header>
+  );
+}
+
+/** The app bar of form pages: back arrow, centred title, and an optional right-hand picture button. */
+export function headerForm(
+  goBack: () => void,
+  title?: string | null,
+  options: HeaderFormOptions = {},
+): ReactElement {
+  return <FormPageBar goBack={goBack} title={title} options={options} />;
+}
