@@ -78,3 +78,68 @@ test('a stored member code lands on the home page and travels first', async ({ p
   await expect(page.getByText('หน้าหลัก')).toBeVisible();
   expect(versionBodies).toEqual(['{"profileCode":"M001","platform":"Android"}']);
 });
+
+test('start-up loads without console errors or missing files', async ({ page }) => {
+  const problems: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') problems.push(message.text());
+  });
+  page.on('response', (response) => {
+    if (response.status() >= 400) problems.push(`${response.status()} ${response.url()}`);
+  });
+  await page.goto('/');
+  await expect(page.getByText('เข้าสู่ระบบ')).toBeVisible({ timeout: 10_000 });
+  expect(problems).toEqual([]);
+});
+
+for (const [name, reply] of [
+  ['HTTP 500', { status: 500, body: '{"status":"E"}' }],
+  ['a body that is not JSON', { status: 200, body: '<html>gateway</html>' }],
+  ['a list where the reply map belongs', { status: 200, body: '[1,2]' }],
+  ['a version record that is a list', { status: 200, body: '{"status":"S","objectData":[{"version":999}]}' }],
+] as const) {
+  test(`a version read answered with ${name} shows the failure view, and OK reads again`, async ({ page }) => {
+    let calls = 0;
+    await page.route('**/mardo-api/m/v2/version/read', (route) => {
+      calls++;
+      return calls === 1 ? route.fulfill({ ...reply, contentType: 'application/json' }) : route.fallback();
+    });
+    await page.goto('/');
+    await expect(page.getByText('การเชื่อมต่อมีปัญหากรุณาลองใหม่อีกครั้ง')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByText('การเชื่อมต่อมีปัญหากรุณาลองใหม่อีกครั้ง')).toBeVisible();
+    await page.getByRole('button', { name: 'ตกลง' }).click();
+    await expect(page.getByText('เข้าสู่ระบบ')).toBeVisible({ timeout: 10_000 });
+    expect(calls).toBe(2);
+  });
+}
+
+test('odd but readable replies go on: wrong field kinds, no splash list, a timeOut in words', async ({ page }) => {
+  await replyWith(page, '/mardo-api/m/v2/version/read', {
+    status: 'S',
+    objectData: { isActive: 'true', version: '999', isForce: 1 },
+  });
+  await replyWith(page, '/mardo-api/m/splash/read', {
+    status: 'S',
+    objectData: [{ imageUrl: '/demo-images/splash.jpg', timeOut: 'สามวินาที' }],
+  });
+  await page.goto('/');
+  await expect(page.getByText('เข้าสู่ระบบ')).toBeVisible();
+});
+
+test('a splash read whose list is a map shows the failure view', async ({ page }) => {
+  await replyWith(page, '/mardo-api/m/splash/read', { status: 'S', objectData: { imageUrl: 'x' } });
+  await page.goto('/');
+  await expect(page.getByText('การเชื่อมต่อมีปัญหากรุณาลองใหม่อีกครั้ง')).toBeVisible();
+});
+
+test('an optional update postponed goes on to the splash, with nothing left behind', async ({ page }) => {
+  await replyWith(page, '/mardo-api/m/v2/version/read', { ...UPDATE, objectData: { ...UPDATE.objectData, isForce: false } });
+  await replyWith(page, '/mardo-api/m/splash/read', { status: 'S', objectData: [{ imageUrl: '', timeOut: '0' }] });
+  await page.goto('/');
+  await page.getByRole('button', { name: 'ภายหลัง' }).click();
+  await expect(page.getByText('เข้าสู่ระบบ')).toBeVisible();
+  await expect(page.getByText('เวอร์ชั่นปัจจุบัน 2.6.0')).toHaveCount(0);
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
+});

@@ -10,14 +10,19 @@ import { startLineSdk } from './platform/line_login';
 import { startPushCore } from './platform/push_messaging';
 import { lineChannelId } from './settings';
 import { ToastHost } from './pages/blank_page/toast_fail';
+import { dialogFail } from './pages/blank_page/dialog_fail';
 import { VersionPage } from './version';
+
+function _portraitModeOnly(): void {
+  lockPortrait();
+}
 
 /** The root element: portrait only, the navigation stack and the toast layer. */
 export function MyApp() {
-  lockPortrait();
+  _portraitModeOnly();
   return (
     <div className="app-root">
-      <NavigatorHost />
+      <NavigatorHost errorView={() => <div className="page white-page">{dialogFail()}</div>} />
       <ToastHost />
     </div>
   );

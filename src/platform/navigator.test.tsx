@@ -131,3 +131,21 @@ describe('navigator', () => {
     expect(routeCount()).toBe(1);
   });
 });
+
+function Broken(): never {
+  throw new Error('bad row');
+}
+
+describe('a screen that fails to draw', () => {
+  it('shows the error view in its own route and leaves the others', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    act(() => resetNavigator());
+    render(<NavigatorHost errorView={() => <div>failure view</div>} />);
+    act(() => {
+      void pushAndRemoveAll(<Page name="home" />);
+      void push(<Broken />);
+    });
+    expect(screen.getAllByText('failure view')).toHaveLength(1);
+    expect(screen.getAllByText('home').length).toBeGreaterThan(0);
+  });
+});

@@ -1,4 +1,5 @@
 import {
+  Component,
   createContext,
   Suspense,
   useContext,
@@ -193,13 +194,39 @@ export function usePopGuard(guard: PopGuard): void {
   }, [routeId]);
 }
 
-function RouteView({ route, visible, current }: { route: Route; visible: boolean; current: boolean }): ReactNode {
+/** Keeps a screen's drawing error inside its own route: the route shows `fallback` instead. */
+class RouteErrorBoundary extends Component<{ fallback: () => ReactNode; children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  componentDidCatch(error: unknown) {
+    console.error('screen failed to draw:', error instanceof Error ? error.message : String(error));
+  }
+  render() {
+    return this.state.failed ? this.props.fallback() : this.props.children;
+  }
+}
+
+function RouteView({
+  route,
+  visible,
+  current,
+  errorView,
+}: {
+  route: Route;
+  visible: boolean;
+  current: boolean;
+  errorView: () => ReactNode;
+}): ReactNode {
   // Only the first mount animates: the class stays but the animation does not rerun on redraws.
   const slideIn = route.animate;
   const handle: RouteHandle = { id: route.id, close: (result) => removeRoute(route.id, result), isCurrent: current };
   const content = (
     <RouteContext.Provider value={handle}>
-      <Suspense fallback={<div className="route-loading" />}>{route.element}</Suspense>
+      <RouteErrorBoundary fallback={errorView}>
+        <Suspense fallback={<div className="route-loading" />}>{route.element}</Suspense>
+      </RouteErrorBoundary>
     </RouteContext.Provider>
   );
   if (route.kind === 'dialog') {
@@ -229,7 +256,7 @@ function RouteView({ route, visible, current }: { route: Route; visible: boolean
 }
 
 /** Draws the stack: every route stays mounted; pages below the top page are hidden and inert. */
-export function NavigatorHost(): ReactNode {
+export function NavigatorHost({ errorView = () => null }: { errorView?: () => ReactNode }): ReactNode {
   const routes = useSyncExternalStore(subscribe, () => stack);
   // The lowest visible route is the top page; dialogs above it keep it visible.
   let firstVisible = routes.length - 1;
@@ -237,7 +264,13 @@ export function NavigatorHost(): ReactNode {
   return (
     <div className="navigator">
       {routes.map((route, index) => (
-        <RouteView key={route.id} route={route} visible={index >= firstVisible} current={index === routes.length - 1} />
+        <RouteView
+          key={route.id}
+          route={route}
+          visible={index >= firstVisible}
+          current={index === routes.length - 1}
+          errorView={errorView}
+        />
       ))}
     </div>
   );
