@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
 import { expect, test } from '@playwright/test';
 import { recordBodies, replyWith, seedStore, signedInStore } from './helpers';
 
@@ -142,4 +144,17 @@ test('an optional update postponed goes on to the splash, with nothing left behi
   await expect(page.getByText('เวอร์ชั่นปัจจุบัน 2.6.0')).toHaveCount(0);
   await page.goBack();
   await expect(page).toHaveURL('about:blank');
+});
+
+test('a cold start to the sign-in screen loads at most 120 KB of JavaScript, gzip', async ({ page }) => {
+  const scripts = new Set<string>();
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.endsWith('.js')) scripts.add(path);
+  });
+  await page.goto('/');
+  await expect(page.getByText('เข้าสู่ระบบ')).toBeVisible({ timeout: 10_000 });
+  let total = 0;
+  for (const path of scripts) total += gzipSync(readFileSync(`dist${path}`)).length;
+  expect(total).toBeLessThan(120 * 1024);
 });
