@@ -2,12 +2,15 @@ import { createElement } from 'react';
 import { secureStore } from '../platform/secure_store';
 import { pushAndRemoveAll } from '../platform/navigator';
 import { LoginAndRegisterPage } from '../loginAndRegister';
+import { LoginRegister } from '../models/login_register';
+import { apiBaseUrl, documentBaseUrl, marketBaseUrl, otpGatewayApiKey, otpGatewaySecretKey, otpGatewayUrl } from '../settings';
 import { fireAndForget } from './fire_and_forget';
 import { logoutGoogle } from './google';
 import { logoutLine } from './line';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type Criteria = Record<string, unknown>;
+export type JsonMap = Record<string, unknown>;
 
 /** The reply envelope of the back end. */
 export interface ApiReply {
@@ -16,6 +19,7 @@ export interface ApiReply {
   objectData?: unknown;
 }
 
+/** A reply whose HTTP status is outside 200-299 (JSON client), or not 200 where that is required. */
 export class HttpStatusError extends Error {
   constructor(readonly status: number) {
     super(`HTTP ${status}`);
@@ -23,22 +27,69 @@ export class HttpStatusError extends Error {
   }
 }
 
-/** The JSON client: a status outside 200-299 fails the call; the body must be JSON. */
-async function postJson(url: string, body: unknown): Promise<unknown> {
-  const response = await fetch(url, {
-    method: 'POST',
+/** A reply of the wrong shape. The message names what is wrong, never the reply's content. */
+export class ReplyShapeError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ReplyShapeError';
+  }
+}
+
+/** The stored member record cannot be used (absent, not JSON, organisations not a list text). */
+export class StoredRecordError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'StoredRecordError';
+  }
+}
+
+function isMap(value: unknown): value is JsonMap {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+// JSON.parse's own error quotes the start of the text, which could be a reply or a stored record:
+// our error says only what failed.
+function decodeJson(text: string, failure: () => Error): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    throw failure();
+  }
+}
+
+async function decodeReply(response: Response): Promise<unknown> {
+  return decodeJson(await response.text(), () => new ReplyShapeError('reply is not JSON'));
+}
+
+function asReply(decoded: unknown): JsonMap {
+  if (!isMap(decoded)) throw new ReplyShapeError('reply is not a JSON object');
+  return decoded;
+}
+
+function asList(value: unknown, what: string): unknown[] {
+  if (!Array.isArray(value)) throw new ReplyShapeError(`${what} is not a list`);
+  return value;
+}
+
+/** The category entry that stands for every category; a new map each time, as callers may keep it. */
+function allEntry(): JsonMap {
+  return { code: '', title: 'ทั้งหมด' };
+}
+
+// ---------------------------------------------------------------------------------------------
+// The JSON client: a status outside 200-299 fails the call; the reply must be JSON.
+
+async function jsonClientSend(url: string, init: RequestInit): Promise<unknown> {
+  const response = await fetch(url, { method: 'POST', ...init });
+  if (response.status < 200 || response.status > 299) throw new HttpStatusError(response.status);
+  return decodeReply(response);
+}
+
+function postJson(url: string, body: unknown): Promise<unknown> {
+  return jsonClientSend(url, {
     headers: { 'Content-Type': 'application/json; charset=utf-8' },
     body: JSON.stringify(body),
   });
-  if (response.status < 200 || response.status > 299) throw new HttpStatusError(response.status);
-  return JSON.parse(await response.text()) as unknown;
-}
-
-function asReply(decoded: unknown): ApiReply {
-  if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) {
-    throw new TypeError('reply is not a JSON object');
-  }
-  return decoded as ApiReply;
 }
 
 /** The criteria with the stored member code first as `profileCode` (a criteria entry of that name keeps first place). */
@@ -56,6 +107,226 @@ export async function postDio(url: string, criteria: Criteria): Promise<unknown>
   return (await postDioFull(url, criteria)).objectData;
 }
 
+// ---------------------------------------------------------------------------------------------
+// The plain post: JSON headers; the reply is read whatever its HTTP status, unless a routine says otherwise.
+
+function plainPost(url: string, body: unknown): Promise<Response> {
+  return fetch(new URL(url).href, {
+    method: 'POST',
+    headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+}
+
+async function plainPostReply(url: string, body: unknown): Promise<JsonMap> {
+  return asReply(await decodeReply(await plainPost(url, body)));
+}
+
+/** The member record stored at sign-in, decoded. */
+async function storedMemberRecord(): Promise<JsonMap> {
+  const stored = await secureStore.read('dataUserLoginTKLB');
+  if (stored === null) throw new StoredRecordError('no member record is stored');
+  const record = decodeJson(stored, () => new StoredRecordError('stored member record is not JSON'));
+  if (!isMap(record)) throw new StoredRecordError('stored member record is not a map');
+  return record;
+}
+
+/** The signed-in member's organisations, from `countUnit` of the stored record. */
+async function storedOrganizations(): Promise<unknown[]> {
+  const countUnit = (await storedMemberRecord()).countUnit;
+  // A member without organisations may come without the key at all: that is no organisations.
+  if (countUnit === undefined || countUnit === null || countUnit === '') return [];
+  if (typeof countUnit !== 'string') throw new StoredRecordError('stored countUnit is not a text');
+  const organizations = decodeJson(countUnit, () => new StoredRecordError('stored countUnit is not JSON'));
+  if (!Array.isArray(organizations)) throw new StoredRecordError('stored countUnit is not a list');
+  return organizations;
+}
+
+type TemplateName = 'post' | 'postCategory' | 'postAny';
+
+/** Marks the two keys whose value never comes from the caller. */
+const STORED_ORGANIZATIONS = Symbol('stored organizations');
+const FIXED_PERMISSION = Symbol('permission all');
+
+// The request templates: each key's default and its position in each routine's body (0: not sent).
+// Keys of the caller outside a routine's column are dropped.
+//   key                  default                post  postCategory  postAny
+const TEMPLATE_TABLE: readonly (readonly [string, Json | typeof STORED_ORGANIZATIONS | typeof FIXED_PERMISSION, number, number, number])[] = [
+  ['permission', FIXED_PERMISSION, 1, 1, 1],
+  ['skip', 0, 2, 2, 2],
+  ['limit', 1, 3, 3, 3],
+  ['code', '', 4, 4, 4],
+  ['reference', '', 5, 5, 11],
+  ['description', '', 6, 6, 12],
+  ['category', '', 7, 7, 5],
+  ['keySearch', '', 8, 8, 0],
+  ['username', '', 9, 9, 6],
+  ['firstName', '', 10, 0, 0],
+  ['lastName', '', 11, 0, 0],
+  ['title', '', 12, 0, 0],
+  ['answer', '', 13, 0, 0],
+  ['isHighlight', false, 14, 10, 0],
+  ['createBy', '', 15, 0, 8],
+  ['isPublic', false, 16, 0, 0],
+  ['language', 'th', 17, 11, 0],
+  ['organization', STORED_ORGANIZATIONS, 18, 12, 0],
+  ['password', '', 0, 0, 7],
+  ['profileCode', '', 0, 0, 9],
+  ['imageUrlCreateBy', '', 0, 0, 10],
+];
+
+const TEMPLATE_COLUMN: Record<TemplateName, 2 | 3 | 4> = { post: 2, postCategory: 3, postAny: 4 };
+
+/** The body of a templated routine: its keys in its order, the caller's value when present and not null. */
+function buildTemplate(name: TemplateName, criteria: Criteria, organizations: unknown[]): JsonMap {
+  const column = TEMPLATE_COLUMN[name];
+  const rows = TEMPLATE_TABLE.filter((row) => row[column] > 0).sort((a, b) => a[column] - b[column]);
+  const body: JsonMap = {};
+  for (const [key, fallback] of rows) {
+    if (fallback === FIXED_PERMISSION) body[key] = 'all';
+    else if (fallback === STORED_ORGANIZATIONS) body[key] = organizations;
+    else {
+      const given = criteria[key];
+      body[key] = given === undefined || given === null ? fallback : given;
+    }
+  }
+  return body;
+}
+
+/** The 18-key template with the member's organisations; returns the reply's `objectData` (null when absent). */
+export async function post(url: string, criteria: Criteria): Promise<unknown> {
+  const organizations = await storedOrganizations();
+  const reply = await plainPostReply(url, buildTemplate('post', criteria, organizations));
+  return reply.objectData ?? null;
+}
+
+/** The 12-key category template; returns the all entry followed by the categories of the reply. */
+export async function postCategory(url: string, criteria: Criteria): Promise<unknown[]> {
+  const organizations = await storedOrganizations();
+  const reply = await plainPostReply(url, buildTemplate('postCategory', criteria, organizations));
+  return [allEntry(), ...asList(reply.objectData, 'objectData')];
+}
+
+/** The 12-key write template; returns the reply's `status` text (null when it has none). */
+export async function postAny(url: string, criteria: Criteria): Promise<string | null> {
+  const reply = await plainPostReply(url, buildTemplate('postAny', criteria, []));
+  return typeof reply.status === 'string' ? reply.status : null;
+}
+
+/** `status`, `message`, `objectData` of an HTTP 200 reply (null for a missing key); `{status: "F"}` for any other status. */
+async function envelope(url: string, data: unknown): Promise<ApiReply> {
+  const response = await plainPost(url, data);
+  if (response.status !== 200) return { status: 'F' };
+  const reply = asReply(await decodeReply(response));
+  return { status: reply.status ?? null, message: reply.message ?? null, objectData: reply.objectData ?? null };
+}
+
+export function postObjectData(path: string, data: unknown): Promise<ApiReply> {
+  return envelope(apiBaseUrl + path, data);
+}
+
+export function postObjectData2(url: string, data: unknown): Promise<ApiReply> {
+  return envelope(url, data);
+}
+
+/** The share settings of the detail views; `objectData.description` is the base of shared links. */
+export function postConfigShare(): Promise<ApiReply> {
+  return envelope(apiBaseUrl + 'configulation/shared/read', {});
+}
+
+// ---------------------------------------------------------------------------------------------
+// Channels with one fixed purpose each.
+
+/** The registration call: a record of the reply for HTTP 200, null for any other status. */
+export async function postLoginRegister(registration: JsonMap): Promise<LoginRegister | null> {
+  const response = await plainPost(apiBaseUrl + 'm/Register/create', registration);
+  if (response.status !== 200) return null;
+  return LoginRegister.fromJson(await decodeReply(response));
+}
+
+/** A picked picture: a File, or bytes with the name (or path) they were picked under. */
+export type PickedImage = File | { name: string; blob: Blob };
+
+const UPLOAD_CAPTION = 'member picture';
+
+/** Uploads a picture to the document service; completes with the URL it answers. */
+export async function uploadImage(image: PickedImage): Promise<string> {
+  const blob = image instanceof Blob ? image : image.blob;
+  const fileName = image.name.slice(image.name.lastIndexOf('/') + 1);
+  const form = new FormData();
+  form.append('ImageCaption', UPLOAD_CAPTION);
+  form.append('Image', blob, fileName);
+  const reply = await jsonClientSend(documentBaseUrl + 'upload', { body: form });
+  // Only a returned URL means the picture was stored.
+  const imageUrl = isMap(reply) ? reply.imageUrl : undefined;
+  if (typeof imageUrl !== 'string' || imageUrl === '') throw new ReplyShapeError('upload reply has no imageUrl');
+  return imageUrl;
+}
+
+function nonEmptyText(value: unknown): string | null {
+  return typeof value === 'string' && value !== '' ? value : null;
+}
+
+async function clickRecord(label: string): Promise<JsonMap> {
+  const profileCode7 = await secureStore.read('profileCode7');
+  const member = await storedMemberRecord();
+  const username = nonEmptyText(member.username) ?? '';
+  return {
+    button: label,
+    username,
+    firstname: nonEmptyText(member.firstName) ?? '',
+    lastname: nonEmptyText(member.lastName) ?? '',
+    profileCode: nonEmptyText(member.code) ?? profileCode7 ?? '',
+    createBy: username,
+  };
+}
+
+/**
+ * Records a tap for the click statistics. Completes once the post is issued and never fails: nobody
+ * waits for a click record, and without a stored member there is nothing to record.
+ */
+export async function postTrackClick(label: string): Promise<void> {
+  let record: JsonMap;
+  try {
+    record = await clickRecord(label);
+  } catch (error) {
+    console.debug('trackClick/create not sent:', error instanceof Error ? error.message : String(error));
+    return;
+  }
+  fireAndForget(postJson(apiBaseUrl + 'trackClick/create', record));
+}
+
+/** A request to the SMS one-time-code gateway ("otp-send", "otp-validate"); completes with the reply's `result`. */
+export async function postOTPSend(path: string, fields: Record<string, string>): Promise<unknown> {
+  const reply = await jsonClientSend(otpGatewayUrl + path, {
+    headers: {
+      'Content-Type': 'application/x-www-form-urlencoded;charset=utf-8',
+      api_key: otpGatewayApiKey,
+      secret_key: otpGatewaySecretKey,
+    },
+    body: new URLSearchParams(fields).toString(),
+  });
+  return asReply(reply).result;
+}
+
+async function marketCategories(criteria: Criteria): Promise<unknown[]> {
+  const reply = asReply(await postJson(marketBaseUrl + 'm/privilege/category/read', await withProfileCode(criteria)));
+  return [...asList(reply.objectData, 'objectData')];
+}
+
+/** The marketplace's privilege categories with the all entry last. */
+export async function postDioCategoryQuillo(criteria: Criteria): Promise<unknown[]> {
+  return [...(await marketCategories(criteria)), allEntry()];
+}
+
+/** The marketplace's privilege categories alone. */
+export function postDioCategoryQuilloNoAll(criteria: Criteria): Promise<unknown[]> {
+  return marketCategories(criteria);
+}
+
+// ---------------------------------------------------------------------------------------------
+// The session.
+
 const SESSION_KEYS = [
   ['profileCode7', 'code'],
   ['profileImageUrl', 'imageUrl'],
@@ -66,30 +337,29 @@ const SESSION_KEYS = [
 
 /**
  * Writes the sign-in keys from the member record, in order, without waiting: the ordered store lets
- * the next screen's first read see them. The record is checked before the first write, so a bad
- * record throws with nothing written.
+ * the next screen's first read see them. The record is checked (and encoded) before the first write,
+ * so a bad record throws with nothing written.
  */
 export function createStorageApp(category: string, record: unknown): void {
-  if (record === null || typeof record !== 'object' || Array.isArray(record)) {
-    throw new TypeError('member record is not a map');
-  }
-  const map = record as Record<string, unknown>;
+  if (!isMap(record)) throw new TypeError('member record is not a map');
   for (const [, field] of SESSION_KEYS) {
-    const value = map[field];
+    const value = record[field];
     if (value !== undefined && value !== null && typeof value !== 'string') {
       throw new TypeError(`member record field ${field} is not a text`);
     }
   }
+  const recordJson = JSON.stringify(record);
   void secureStore.write('profileCategory', category);
-  for (const [key, field] of SESSION_KEYS) void secureStore.write(key, map[field] as string | null | undefined);
-  void secureStore.write('dataUserLoginTKLB', JSON.stringify(map));
+  for (const [key, field] of SESSION_KEYS) void secureStore.write(key, record[field] as string | null | undefined);
+  void secureStore.write('dataUserLoginTKLB', recordJson);
 }
 
 /** Signs out: every key goes, the provider is signed out, and the sign-in screen stands alone. */
 export async function logout(): Promise<void> {
-  const route = await secureStore.read('profileCategory');
+  // A store that cannot be read must not keep the member signed in: sign out of no provider then.
+  const route = await secureStore.read('profileCategory').catch(() => null);
   void secureStore.deleteAll();
-  if (route === 'google') fireAndForget(logoutGoogle());
-  else if (route === 'line') fireAndForget(logoutLine());
+  if (route === 'google') fireAndForget(logoutGoogle);
+  else if (route === 'line') fireAndForget(logoutLine);
   pushAndRemoveAll(createElement(LoginAndRegisterPage));
 }
