@@ -1,0 +1,69 @@
+import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import type { TextEditingController } from './text_editing_controller';
+
+export type FieldValidator = (value: string) => string | null;
+
+interface FieldEntry {
+  validate(): boolean;
+}
+
+/**
+ * The handle of one form. `validate()` runs every field's check (each field shows its own message)
+ * and answers whether all passed; a page sends only when it answers true. Checks run only then,
+ * never while the member types.
+ */
+export class FormKey {
+  private readonly fields = new Set<FieldEntry>();
+
+  register(entry: FieldEntry): () => void {
+    this.fields.add(entry);
+    return () => {
+      this.fields.delete(entry);
+    };
+  }
+
+  validate(): boolean {
+    let valid = true;
+    for (const field of [...this.fields]) {
+      if (!field.validate()) valid = false;
+    }
+    return valid;
+  }
+}
+
+export function useFormKey(): FormKey {
+  return useState(() => new FormKey())[0];
+}
+
+const FormContext = createContext<FormKey | null>(null);
+
+/** The scope whose fields one `FormKey` validates together. */
+export function Form({ formKey, children }: { formKey: FormKey; children: ReactNode }) {
+  return <FormContext.Provider value={formKey}>{children}</FormContext.Provider>;
+}
+
+/**
+ * Takes part in the enclosing form: when the form validates, `validator` is given the controller's text
+ * and its message (or null) becomes the field's error, kept until the next validation. Without a
+ * validator, or outside a form, the field never stops a form.
+ */
+export function useFormField(controller: TextEditingController, validator: FieldValidator | null): string | null {
+  const form = useContext(FormContext);
+  const [error, setError] = useState<string | null>(null);
+  const latest = useRef(validator);
+  useEffect(() => {
+    latest.current = validator;
+  });
+  const hasValidator = validator !== null;
+  useEffect(() => {
+    if (!form || !hasValidator) return;
+    return form.register({
+      validate() {
+        const message = latest.current ? latest.current(controller.text) : null;
+        setError(message);
+        return message === null;
+      },
+    });
+  }, [form, controller, hasValidator]);
+  return error;
+}
