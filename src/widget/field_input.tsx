@@ -71,7 +71,7 @@ export function FieldInput(props: FieldInputProps): ReactNode {
           onCopy={blockClipboard}
           onCut={blockClipboard}
           onChange={(event) => {
-            controller.text = props.noWhiteSpace ? withoutWhiteSpace(event) : event.target.value;
+            controller.setText(props.noWhiteSpace ? withoutWhiteSpace(event) : event.target.value);
           }}
         />
         {floatingLabel !== undefined && (

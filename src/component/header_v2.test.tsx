@@ -1,0 +1,60 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NavigatorHost, pushAndRemoveAll, resetNavigator, routeCount } from '../platform/navigator';
+import { postTrackClick } from '../shared/api_provider';
+import { headerV2 } from './header_v2';
+
+vi.mock('../shared/api_provider', () => ({ postTrackClick: vi.fn() }));
+
+beforeEach(() => {
+  vi.mocked(postTrackClick).mockReset().mockResolvedValue(undefined);
+  render(<NavigatorHost />);
+});
+
+afterEach(() => {
+  act(() => resetNavigator());
+});
+
+function showHome(onReturn: () => void, unreadCount: number) {
+  act(() => void pushAndRemoveAll(<div className="page">{headerV2(onReturn, unreadCount)}</div>));
+}
+
+describe('headerV2', () => {
+  it.each([
+    { count: 0, badge: null },
+    { count: 1, badge: '1' },
+    { count: 25, badge: '25' },
+  ])('unread count $count shows badge $badge', ({ count, badge }) => {
+    showHome(() => undefined, count);
+    expect(screen.getByText('Talvenor')).toBeInTheDocument();
+    const bell = screen.getByRole('button', { name: /แจ้งเตือน/ });
+    expect(bell.querySelector('.app-bar-bell-badge')?.textContent ?? null).toBe(badge);
+  });
+
+  it('a tap records the click, opens the inbox, and runs onReturn once per closing', async () => {
+    const onReturn = vi.fn();
+    showHome(onReturn, 3);
+    for (const round of [1, 2]) {
+      await userEvent.click(screen.getByRole('button', { name: /แจ้งเตือน/ }));
+      expect(postTrackClick).toHaveBeenCalledTimes(round);
+      expect(postTrackClick).toHaveBeenLastCalledWith('แจ้งเตือน');
+      expect(await screen.findByRole('heading', { name: 'แจ้งเตือน' })).toBeInTheDocument();
+      expect(routeCount()).toBe(2);
+      expect(onReturn).toHaveBeenCalledTimes(round - 1);
+      await userEvent.click(screen.getByRole('button', { name: 'ย้อนกลับ' }));
+      expect(routeCount()).toBe(1);
+      expect(onReturn).toHaveBeenCalledTimes(round);
+    }
+  });
+
+  it('a failing click record changes nothing on screen', async () => {
+    vi.mocked(postTrackClick).mockRejectedValue(new Error('offline'));
+    const onReturn = vi.fn();
+    showHome(onReturn, 0);
+    await userEvent.click(screen.getByRole('button', { name: 'แจ้งเตือน' }));
+    expect(await screen.findByRole('heading', { name: 'แจ้งเตือน' })).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'ย้อนกลับ' }));
+    expect(onReturn).toHaveBeenCalledTimes(1);
+  });
+});

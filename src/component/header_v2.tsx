@@ -1,0 +1,39 @@
+import { lazy, type ReactElement } from 'react';
+import { push } from '../platform/navigator';
+import { postTrackClick } from '../shared/api_provider';
+import { fireAndForget } from '../shared/fire_and_forget';
+import './header.css';
+
+// The inbox is not on the start-up road: it loads when the bell is first tapped.
+const NotificationList = lazy(() => import('../pages/notification').then((module) => ({ default: module.NotificationList })));
+
+function HomeBar({ onReturn, unreadCount }: { onReturn: () => void; unreadCount: number }) {
+  const openInbox = async () => {
+    fireAndForget(() => postTrackClick('แจ้งเตือน'));
+    await push(<NotificationList title="แจ้งเตือน" />);
+    onReturn();
+  };
+  const badge = Number.isFinite(unreadCount) && unreadCount >= 1 ? String(Math.trunc(unreadCount)) : null;
+  return (
+    <header className="app-bar app-bar-home">
+      <div className="app-bar-home-title">Talvenor</div>
+      <button
+        type="button"
+        className="app-bar-button app-bar-bell"
+        aria-label={badge ? `แจ้งเตือน ${badge}` : 'แจ้งเตือน'}
+        onClick={() => void openInbox()}
+      >
+        <img src="./assets/noti_mardo.svg" alt="" width={24} height={24} />
+        {badge && <span className="app-bar-bell-badge">{badge}</span>}
+      </button>
+    </header>
+  );
+}
+
+/**
+ * The home app bar: the council's name and the bell with the unread count. A tap on the bell records
+ * the click, opens the inbox, and runs `onReturn` once the inbox is closed.
+ */
+export function headerV2(onReturn: () => void, unreadCount: number): ReactElement {
+  return <HomeBar onReturn={onReturn} unreadCount={unreadCount} />;
+}
