@@ -7,6 +7,8 @@ const config = {
   plugins: {
     // Requests leave the WebView natively, so the back end needs no CORS set-up.
     CapacitorHttp: { enabled: true },
+    // How iOS presents a push that arrives while the app is in the foreground.
+    FirebaseMessaging: { presentationOptions: ['alert', 'badge', 'sound'] },
   },
 };
 

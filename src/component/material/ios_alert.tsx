@@ -45,23 +45,26 @@ export function IosAlert({
             </div>
           )}
         </div>
-        <div className="ios-alert-actions">
-          {actions.map((action) => (
-            <button
-              key={action.label}
-              type="button"
-              className={action.background ? 'ios-alert-action filled' : 'ios-alert-action'}
-              style={{
-                background: action.background,
-                color: action.color ?? (action.background ? '#fff' : BLUE),
-                fontSize: action.fontSize,
-              }}
-              onClick={action.onPress}
-            >
-              {action.label}
-            </button>
-          ))}
-        </div>
+        {/* A dialog without buttons (closed by a tap outside or the back key) has no action row. */}
+        {actions.length > 0 && (
+          <div className="ios-alert-actions">
+            {actions.map((action) => (
+              <button
+                key={action.label}
+                type="button"
+                className={action.background ? 'ios-alert-action filled' : 'ios-alert-action'}
+                style={{
+                  background: action.background,
+                  color: action.color ?? (action.background ? '#fff' : BLUE),
+                  fontSize: action.fontSize,
+                }}
+                onClick={action.onPress}
+              >
+                {action.label}
+              </button>
+            ))}
+          </div>
+        )}
       </div>
     </div>
   );

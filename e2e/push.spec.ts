@@ -1,0 +1,57 @@
+import { expect, test, type Page } from '@playwright/test';
+import { replyWith, seedStore, signedInStore, storedKeys } from './helpers';
+
+/** Signed in, past a splash without delay, on the home screen (which starts push handling). */
+async function openHome(page: Page, stored: Record<string, string> = {}): Promise<void> {
+  await seedStore(page, { ...signedInStore(), ...stored });
+  await replyWith(page, '/mardo-api/m/splash/read', { status: 'S', objectData: [{ imageUrl: '', timeOut: '0' }] });
+  await page.goto('/');
+  await expect(page.getByText('หน้าหลัก')).toBeVisible();
+}
+
+type DemoPushWindow = { __talvenorDemoPush?: Record<'foreground' | 'openedApp', (message: unknown) => boolean> };
+
+/** Hands a message to the demo push adapter, again until the service listens. */
+async function deliver(page: Page, kind: 'foreground' | 'openedApp', message: unknown): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(([k, m]) => (window as unknown as DemoPushWindow).__talvenorDemoPush?.[k](m) ?? false, [kind, message] as const))
+    .toBe(true);
+}
+
+test('a foreground push marks its kind as new in the stored flags', async ({ page }) => {
+  await openHome(page, { isBadgerNews: '1', isBadgerPoll: 'true' });
+  await deliver(page, 'foreground', {
+    messageId: 'demo-1',
+    notification: { title: 'กิจกรรมใหม่', body: 'งานประชุมวิชาการประจำปี' },
+    data: { page: 'EVENTCALENDAR', code: 'EV001' },
+  });
+  await expect
+    .poll(async () => {
+      const keys = await storedKeys(page);
+      return [keys.isBadgerNews, keys.isBadgerEvent, keys.isBadgerPoll, keys.isBadgerPrivilege];
+    })
+    .toEqual(['1', '1', '0', '0']);
+  // A foreground push shows no alert of the app's own.
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+});
+
+test('a tapped notification shows its title and body until a tap outside', async ({ page }) => {
+  await openHome(page);
+  await deliver(page, 'openedApp', {
+    messageId: 'demo-2',
+    notification: {
+      title: 'ประกาศจากสภา',
+      body: 'ขอเชิญสมาชิกทุกท่านร่วมตอบแบบสำรวจความพึงพอใจต่อการให้บริการ ภายในวันที่ 31 ธันวาคม',
+    },
+    data: { page: 'POLL', code: 'PL001' },
+  });
+  const alert = page.getByRole('alertdialog');
+  await expect(alert.getByText('ประกาศจากสภา')).toBeVisible();
+  await expect(alert.getByText('ขอเชิญสมาชิกทุกท่านร่วมตอบแบบสำรวจความพึงพอใจต่อการให้บริการ ภายในวันที่ 31 ธันวาคม')).toBeVisible();
+  await expect(alert.getByRole('button')).toHaveCount(0);
+  await page.screenshot({ path: 'e2e/screenshots/push-opened-app-alert.png', animations: 'disabled' });
+
+  await page.mouse.click(20, 60);
+  await expect(alert).toHaveCount(0);
+  await expect(page.getByText('หน้าหลัก')).toBeVisible();
+});

@@ -1,0 +1,68 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { setAppBadge } from '../platform/app_badge';
+import { browserBackend, secureStore, setSecureStoreBackend } from '../platform/secure_store';
+import { clearFlag, flagOfPushKind, flagOfTileCode, markFromPush, recountFlags, resetBadgeFlagsForTest } from './badge_flags';
+
+const badges: number[] = [];
+
+/** The stored flags once the writes issued so far have run. */
+async function stored(): Promise<string[]> {
+  await secureStore.read('isBadgerNews');
+  return ['isBadgerNews', 'isBadgerEvent', 'isBadgerPoll', 'isBadgerPrivilege'].map((key) => localStorage.getItem(`talvenor.${key}`) ?? '-');
+}
+
+beforeEach(() => {
+  badges.length = 0;
+  setSecureStoreBackend(null);
+  resetBadgeFlagsForTest();
+  setAppBadge({ setCount: async (count) => void badges.push(count) });
+});
+
+describe('the name tables', () => {
+  it.each([
+    ['NEWS', 'isBadgerNews', 'isBadgerNews'],
+    ['EVENTCALENDAR', 'isBadgerEvent', undefined],
+    ['EVENT', undefined, 'isBadgerEvent'],
+    ['POLL', 'isBadgerPoll', 'isBadgerPoll'],
+    ['PRIVILEGE', 'isBadgerPrivilege', undefined],
+    ['OTHERBENFITS', undefined, 'isBadgerPrivilege'],
+    ['news', undefined, undefined],
+    ['toString', undefined, undefined],
+    [undefined, undefined, undefined],
+  ])('%s: push kind %s, tile %s', (name, push, tile) => {
+    expect(flagOfPushKind(name)).toBe(push);
+    expect(flagOfTileCode(name)).toBe(tile);
+  });
+});
+
+describe('updates one after another', () => {
+  it('a recount under way does not lose the "1" of a push', async () => {
+    localStorage.setItem('talvenor.isBadgerNews', '0');
+    await Promise.all([recountFlags(), markFromPush('NEWS'), recountFlags()]);
+    expect(await stored()).toEqual(['1', '0', '0', '0']);
+    expect(badges).toEqual([0, 1, 1]);
+  });
+
+  it('a clear and a push take effect in the order they were issued', async () => {
+    localStorage.setItem('talvenor.isBadgerPoll', '1');
+    await Promise.all([markFromPush('EVENTCALENDAR'), clearFlag('isBadgerPoll')]);
+    expect(await stored()).toEqual(['0', '1', '0', '0']);
+    await Promise.all([clearFlag('isBadgerEvent'), markFromPush('EVENTCALENDAR')]);
+    expect(await stored()).toEqual(['0', '1', '0', '0']);
+    expect(badges).toEqual([2, 1, 0, 1]);
+  });
+
+  it('a failed read changes nothing, and the next update still runs', async () => {
+    localStorage.setItem('talvenor.isBadgerNews', '1');
+    setSecureStoreBackend({
+      ...browserBackend,
+      get: (key) => (key === 'isBadgerPoll' ? Promise.reject(new Error('locked')) : browserBackend.get(key)),
+    });
+    await expect(markFromPush('EVENTCALENDAR')).rejects.toThrow('locked');
+    expect(await stored()).toEqual(['1', '-', '-', '-']);
+    expect(badges).toEqual([]);
+    setSecureStoreBackend(null);
+    await expect(clearFlag('isBadgerNews')).resolves.toEqual({ isBadgerNews: false, isBadgerEvent: false, isBadgerPoll: false, isBadgerPrivilege: false });
+    expect(await stored()).toEqual(['0', '0', '0', '0']);
+  });
+});
