@@ -1,7 +1,7 @@
 import { useRoute, showDialog } from '../platform/navigator';
 import { appVersionText } from '../settings';
 import { IosAlert, BLUE, GOLD, GREY } from '../component/material/ios_alert';
-import { MemberPicture } from './member_picture';
+import { ImageCircle } from '../component/teacher/image_circle';
 
 type MemberMap = Record<string, unknown> | null | undefined;
 
@@ -142,7 +142,7 @@ function MemberCard({ member }: { member: MemberMap }) {
       transparent
       title={
         <div className="member-card">
-          <MemberPicture url={textOf(m.imageUrl)} size={200} />
+          <ImageCircle url={textOf(m.imageUrl)} size={200} fallbackInset={0} />
           <div className="member-card-name">{name}</div>
           <div className="member-card-class">Talvenorist{textOf(m.category)}</div>
         </div>

@@ -1,0 +1,45 @@
+import { fireEvent, render } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { describe, expect, it } from 'vitest';
+import { loadingImageNetwork, loadingImageNetworkClipRRect } from './loading_image_network';
+import { imageCircle } from './teacher/image_circle';
+
+const PHOTO = 'https://talvenor.example.org/pic/1.jpg';
+
+function sources(element: ReactElement) {
+  const view = render(element);
+  const srcs = () => [...view.container.querySelectorAll('img')].map((img) => img.getAttribute('src'));
+  return { ...view, srcs };
+}
+
+describe.each([
+  { name: 'loadingImageNetwork', build: loadingImageNetwork, fallback: ['./assets/images/file_picture.svg'] },
+  { name: 'loadingImageNetworkClipRRect', build: loadingImageNetworkClipRRect, fallback: [] },
+  { name: 'imageCircle', build: (url: string | null | undefined) => imageCircle(url), fallback: ['./assets/mardo.png'] },
+])('$name', ({ build, fallback }) => {
+  it.each([[''], ['null'], [' '], [null], [undefined]])('%j requests nothing and shows the fallback', (url) => {
+    expect(sources(build(url)).srcs()).toEqual(fallback);
+  });
+
+  it('a picture that fails shows the fallback, one that loads shows itself', () => {
+    const failing = sources(build(PHOTO));
+    expect(failing.srcs()).toEqual([PHOTO]);
+    fireEvent.error(failing.container.querySelector('img')!);
+    expect(failing.srcs()).toEqual(fallback);
+    failing.unmount();
+
+    const loading = sources(build(PHOTO));
+    fireEvent.load(loading.container.querySelector('img')!);
+    expect(loading.srcs()).toEqual([PHOTO]);
+    expect(loading.queryByRole('progressbar')).toBeNull();
+  });
+});
+
+it('the dot ring shows while a picture arrives', () => {
+  const { container, getByRole } = render(loadingImageNetwork(PHOTO, { width: 120, height: 80 }));
+  expect(getByRole('progressbar')).toBeInTheDocument();
+  const img = container.querySelector('img')!;
+  expect(img).toHaveAttribute('width', '120');
+  expect(img).toHaveAttribute('height', '80');
+  expect(img).toHaveAttribute('loading', 'lazy');
+});

@@ -1,0 +1,90 @@
+import { useState, type CSSProperties, type ReactElement } from 'react';
+import { ColorLoader3 } from './color_loader_3';
+import { pictureUrl } from './picture_source';
+import './loading_image_network.css';
+
+export interface NetworkPictureSize {
+  height?: number | null;
+  width?: number | null;
+  /** Pictures load lazily; the first banner of a screen asks for eager loading. */
+  loading?: 'lazy' | 'eager';
+}
+
+const PLACEHOLDER = './assets/images/file_picture.svg';
+
+function boxStyle({ width, height }: NetworkPictureSize): CSSProperties {
+  return { width: width ?? '100%', height: height ?? undefined };
+}
+
+/**
+ * A picture from the network, cropped to cover its box. The dot ring shows while it arrives; a
+ * picture that fails shows `failed` instead (never the browser's broken-picture icon).
+ */
+function NetworkPicture({
+  url,
+  size,
+  rounded,
+  failed,
+}: {
+  url: string;
+  size: NetworkPictureSize;
+  rounded: boolean;
+  failed: ReactElement | null;
+}) {
+  const [state, setState] = useState<'loading' | 'done' | 'failed'>('loading');
+  const classes = ['network-picture', rounded ? 'network-picture-rounded' : '', size.height == null ? 'network-picture-free' : ''];
+  return (
+    <div className={classes.filter(Boolean).join(' ')} style={boxStyle(size)} data-state={state}>
+      {state === 'failed' ? (
+        failed
+      ) : (
+        <img
+          className="network-picture-img"
+          src={url}
+          alt=""
+          width={size.width ?? undefined}
+          height={size.height ?? undefined}
+          loading={size.loading ?? 'lazy'}
+          decoding="async"
+          onLoad={() => setState('done')}
+          onError={() => setState('failed')}
+        />
+      )}
+      {state === 'loading' && (
+        <div className="network-picture-loader">
+          <ColorLoader3 radius={15} dotRadius={6} />
+        </div>
+      )}
+    </div>
+  );
+}
+
+function Placeholder({ size }: { size: NetworkPictureSize }) {
+  return (
+    <img
+      className="network-picture-placeholder"
+      src={PLACEHOLDER}
+      alt=""
+      width={size.width ?? undefined}
+      height={size.height ?? undefined}
+      style={boxStyle(size)}
+    />
+  );
+}
+
+/** A network picture at `width` by `height`; the picture placeholder when there is no URL or it fails. */
+export function loadingImageNetwork(url: string | null | undefined, size: NetworkPictureSize = {}): ReactElement {
+  const source = pictureUrl(url);
+  if (source === null) return <Placeholder size={size} />;
+  // A new URL starts over from loading.
+  return <NetworkPicture key={source} url={source} size={size} rounded={false} failed={<Placeholder size={{ width: null, height: null }} />} />;
+}
+
+/** A network picture with corners rounded 10; with no URL, or when it fails, the rounded box stays empty. */
+export function loadingImageNetworkClipRRect(url: string | null | undefined, size: NetworkPictureSize = {}): ReactElement {
+  const source = pictureUrl(url);
+  if (source === null) {
+    return <div className="network-picture network-picture-rounded network-picture-empty" style={boxStyle(size)} data-state="empty" />;
+  }
+  return <NetworkPicture key={source} url={source} size={size} rounded failed={null} />;
+}
