@@ -1,6 +1,17 @@
 import { defineConfig, devices } from '@playwright/test';
 
 const port = Number(process.env.E2E_PORT ?? 4173);
+// The iOS build (dist-ios, made by scripts/e2e.mjs) is served beside the Android one when E2E_IOS is 1;
+// its specs are named *.ios.spec.ts.
+const withIos = process.env.E2E_IOS === '1';
+const iosPort = Number(process.env.E2E_IOS_PORT ?? port + 2000);
+const IOS_SPECS = /\.ios\.spec\.ts$/;
+const server = (dir: string, at: number) => ({
+  command: `npx vite preview --host 127.0.0.1 --port ${at} --strictPort --outDir ${dir}`,
+  url: `http://127.0.0.1:${at}/`,
+  reuseExistingServer: !process.env.CI,
+  timeout: 60_000,
+});
 
 export default defineConfig({
   testDir: 'e2e',
@@ -19,11 +30,9 @@ export default defineConfig({
     },
     trace: 'off',
   },
-  projects: [{ name: 'android', use: {} }],
-  webServer: {
-    command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort`,
-    url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: !process.env.CI,
-    timeout: 60_000,
-  },
+  projects: [
+    { name: 'android', use: {}, testIgnore: IOS_SPECS },
+    ...(withIos ? [{ name: 'ios', use: { baseURL: `http://127.0.0.1:${iosPort}` }, testMatch: IOS_SPECS }] : []),
+  ],
+  webServer: [server('dist', port), ...(withIos ? [server('dist-ios', iosPort)] : [])],
 });

@@ -50,7 +50,7 @@ test('no update due: splash for its time, then sign-in alone', async ({ page }) 
   await page.clock.runFor(1900);
   await expect(picture).toBeVisible();
   await page.clock.runFor(200);
-  await expect(page.getByText('เข้าสู่ระบบ')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'เข้าสู่ระบบ' })).toBeVisible();
   await expect(picture).toHaveCount(0);
   // The sign-in page stands alone: Back leaves the app.
   await page.goBack();
@@ -90,7 +90,7 @@ test('start-up loads without console errors or missing files', async ({ page }) 
     if (response.status() >= 400) problems.push(`${response.status()} ${response.url()}`);
   });
   await page.goto('/');
-  await expect(page.getByText('เข้าสู่ระบบ')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole('tab', { name: 'เข้าสู่ระบบ' })).toBeVisible({ timeout: 10_000 });
   expect(problems).toEqual([]);
 });
 
@@ -111,7 +111,7 @@ for (const [name, reply] of [
     await page.goBack();
     await expect(page.getByText('การเชื่อมต่อมีปัญหากรุณาลองใหม่อีกครั้ง')).toBeVisible();
     await page.getByRole('button', { name: 'ตกลง' }).click();
-    await expect(page.getByText('เข้าสู่ระบบ')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByRole('tab', { name: 'เข้าสู่ระบบ' })).toBeVisible({ timeout: 10_000 });
     expect(calls).toBe(2);
   });
 }
@@ -126,7 +126,7 @@ test('odd but readable replies go on: wrong field kinds, no splash list, a timeO
     objectData: [{ imageUrl: '/demo-images/splash.jpg', timeOut: 'สามวินาที' }],
   });
   await page.goto('/');
-  await expect(page.getByText('เข้าสู่ระบบ')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'เข้าสู่ระบบ' })).toBeVisible();
 });
 
 test('a splash read whose list is a map shows the failure view', async ({ page }) => {
@@ -140,7 +140,7 @@ test('an optional update postponed goes on to the splash, with nothing left behi
   await replyWith(page, '/mardo-api/m/splash/read', { status: 'S', objectData: [{ imageUrl: '', timeOut: '0' }] });
   await page.goto('/');
   await page.getByRole('button', { name: 'ภายหลัง' }).click();
-  await expect(page.getByText('เข้าสู่ระบบ')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'เข้าสู่ระบบ' })).toBeVisible();
   await expect(page.getByText('เวอร์ชั่นปัจจุบัน 2.6.0')).toHaveCount(0);
   await page.goBack();
   await expect(page).toHaveURL('about:blank');
@@ -153,7 +153,7 @@ test('a cold start to the sign-in screen loads at most 120 KB of JavaScript, gzi
     if (path.endsWith('.js')) scripts.add(path);
   });
   await page.goto('/');
-  await expect(page.getByText('เข้าสู่ระบบ')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole('tab', { name: 'เข้าสู่ระบบ' })).toBeVisible({ timeout: 10_000 });
   let total = 0;
   for (const path of scripts) total += gzipSync(readFileSync(`dist${path}`)).length;
   expect(total).toBeLessThan(120 * 1024);

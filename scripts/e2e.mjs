@@ -28,8 +28,15 @@ if (!chromium) {
   process.exit(1);
 }
 
+// The Apple sign-in shows on iOS only: a second build acting as an iPhone is tested beside dist/.
+const ios = spawnSync('npx', ['vite', 'build', '--outDir', 'dist-ios', '--emptyOutDir', '--logLevel', 'warn'], {
+  stdio: 'inherit',
+  env: { ...process.env, VITE_DEVICE_PLATFORM: 'ios' },
+});
+if (ios.status !== 0) process.exit(ios.status ?? 1);
+
 const result = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
   stdio: 'inherit',
-  env: { ...process.env, CHROMIUM_PATH: chromium },
+  env: { ...process.env, CHROMIUM_PATH: chromium, E2E_IOS: '1' },
 });
 process.exit(result.status ?? 1);

@@ -1,11 +1,193 @@
-/** The sign-in screen. */
-export function LoginAndRegisterPage() {
+import { useEffect, useState, type ReactNode } from 'react';
+import { push } from './platform/navigator';
+import { platformName } from './platform/platform_name';
+import { loginLine } from './shared/line';
+import { signInWithGoogle } from './shared/google_firebase';
+import { signInWithFacebook } from './shared/facebook_firebase';
+import { signInWithApple } from './shared/apple_firebase';
+import { labelTextField, textField, textFieldLogin } from './widget/text_field';
+import { useTextController } from './widget/text_form_field';
+import { RegisterPage } from './register';
+import { ForgotPasswordPage } from './pages/auth/forgot_password';
+import { finishSocialLogin, login, type SocialRoute } from './pages/auth/sign_in';
+import { appleRoute, facebookRoute, googleRoute, lineRoute } from './pages/auth/social_routes';
+import './pages/auth/auth.css';
+
+type Tab = '0' | '2';
+
+/** One sign-in at a time, of any route; a reply that arrives after the screen is gone is dropped. */
+class SignInRunner {
+  attached = false;
+  private busy = false;
+
+  attach(): () => void {
+    this.attached = true;
+    return () => {
+      this.attached = false;
+    };
+  }
+
+  async run(work: () => Promise<void>): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    try {
+      await work();
+    } catch (error) {
+      console.debug('sign-in ended:', error instanceof Error ? error.message : String(error));
+    } finally {
+      this.busy = false;
+    }
+  }
+}
+
+function PersonIcon() {
   return (
-    <div className="page login-page">
-      <div className="login-placeholder">
-        <div className="login-app-name">Talvenor</div>
-        <div className="login-title">เข้าสู่ระบบ</div>
-      </div>
-    </div>
+    <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
+      <circle cx="12" cy="8" r="4" fill="currentColor" />
+      <path d="M4 20c0-4.4 3.6-7 8-7s8 2.6 8 7z" fill="currentColor" />
+    </svg>
   );
+}
+
+function LockIcon() {
+  return (
+    <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
+      <path d="M7 10V7a5 5 0 0 1 10 0v3" fill="none" stroke="currentColor" strokeWidth="2.2" />
+      <rect x="4.5" y="10" width="15" height="11" rx="2.5" fill="currentColor" />
+    </svg>
+  );
+}
+
+/** The screen of a member who is not signed in: sign in or register, in one card. */
+export function LoginAndRegisterPage() {
+  const [selectedTab, setSelectedTab] = useState<Tab>('0');
+  // The controllers live with the screen, so typed text survives a visit to the registration tab.
+  const userName = useTextController();
+  const password = useTextController();
+  const [runner] = useState(() => new SignInRunner());
+  useEffect(() => runner.attach(), [runner]);
+  const stillHere = () => runner.attached;
+  const _signIn = (work: () => Promise<void>) => runner.run(work);
+
+  function loginWithGuest(): void {
+    void _signIn(() => login(userName.text, password.text, stillHere));
+  }
+
+  /** A social route: the provider's step ends the route silently when it is cancelled or fails. */
+  function _social(obtain: () => Promise<SocialRoute | null>): void {
+    void _signIn(async () => {
+      let route: SocialRoute | null;
+      try {
+        route = await obtain();
+      } catch (error) {
+        console.debug('provider sign-in ended:', error instanceof Error ? error.message : String(error));
+        return;
+      }
+      if (route && stillHere()) await finishSocialLogin(route, stillHere);
+    });
+  }
+
+  const _buildLoginLine = () => _social(async () => lineRoute(await loginLine()));
+  const _buildLoginGoogle = () => _social(async () => googleRoute(await signInWithGoogle()));
+  const _buildLoginFacebook = () => _social(async () => facebookRoute(await signInWithFacebook()));
+  const _buildLoginApple = () => _social(async () => appleRoute(await signInWithApple()));
+
+  function _buildLoginSocial(): ReactNode {
+    const icons: [string, string, () => void][] = [
+      ...(platformName() === 'ios' ? [['apple_circle', 'Apple', _buildLoginApple] as [string, string, () => void]] : []),
+      ['facebook_circle', 'Facebook', _buildLoginFacebook],
+      ['google_circle', 'Google', _buildLoginGoogle],
+      ['line_circle', 'LINE', _buildLoginLine],
+    ];
+    return (
+      <div className="login-social">
+        {icons.map(([asset, name, onPress]) => (
+          <button key={asset} type="button" className="login-social-button" aria-label={name} onClick={onPress}>
+            <img src={`./assets/${asset}.svg`} alt="" width={48} height={48} />
+          </button>
+        ))}
+      </div>
+    );
+  }
+
+  function _widgetText(text: string): ReactNode {
+    return <div className="login-caption">{text}</div>;
+  }
+
+  function _buildLoginButton(): ReactNode {
+    return (
+      <button type="button" className="auth-button login-button" onClick={loginWithGuest}>
+        เข้าสู่ระบบ
+      </button>
+    );
+  }
+
+  function _buildForgotPasswordButton(): ReactNode {
+    return (
+      <button type="button" className="auth-button login-forgot-button" onClick={() => void push(<ForgotPasswordPage />)}>
+        ลืมรหัสผ่าน
+      </button>
+    );
+  }
+
+  function _buildCardSelected(): ReactNode {
+    return (
+      <div className="login-tab">
+        {_widgetText('เข้าสู่ระบบผ่านบัญชีโชเชียล')}
+        {_buildLoginSocial()}
+        <hr className="login-divider" />
+        {_widgetText('เข้าสู่ระบบผ่านบัญชี')}
+        <div className="login-field">
+          {labelTextField('ชื่อผู้ใช้งาน', <PersonIcon />)}
+          {textFieldLogin(userName)}
+        </div>
+        <div className="login-field">
+          {labelTextField('รหัสผ่าน', <LockIcon />)}
+          {textField(password)}
+        </div>
+        {_buildLoginButton()}
+        <hr className="login-divider" />
+        {_buildForgotPasswordButton()}
+      </div>
+    );
+  }
+
+  function _buildScaffold(): ReactNode {
+    return (
+      <div className="login-scroll">
+        <div className="login-column">
+          <img className="login-logo" src="./assets/logo.svg" alt="" width={120} height={120} />
+          <div className="login-council">Talvenor</div>
+          <div className="login-card">
+            <div className="login-tabs" role="tablist">
+              {(
+                [
+                  ['0', 'เข้าสู่ระบบ'],
+                  ['2', 'สมัครสมาชิก'],
+                ] as const
+              ).map(([tab, label]) => (
+                <button
+                  key={tab}
+                  type="button"
+                  role="tab"
+                  aria-selected={selectedTab === tab}
+                  className={selectedTab === tab ? 'login-tab-button selected' : 'login-tab-button'}
+                  onClick={() => setSelectedTab(tab)}
+                >
+                  {label}
+                </button>
+              ))}
+            </div>
+            {selectedTab === '0' ? _buildCardSelected() : <RegisterPage />}
+          </div>
+        </div>
+      </div>
+    );
+  }
+
+  function _buildBackground(): ReactNode {
+    return <div className="page auth-background">{_buildScaffold()}</div>;
+  }
+
+  return _buildBackground();
 }

@@ -1,5 +1,6 @@
 import type { DemoRoute } from '../core.ts';
 import { startupRoutes } from './startup.ts';
+import { authRoutes } from './auth.ts';
 
 // Each feature adds its route module here.
-export const allRoutes: readonly DemoRoute[] = [...startupRoutes];
+export const allRoutes: readonly DemoRoute[] = [...startupRoutes, ...authRoutes];

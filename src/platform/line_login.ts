@@ -1,9 +1,31 @@
 import { registerPlugin } from '@capacitor/core';
+import { isDemoBuild } from '../settings';
 import { isNativePlatform } from './platform_name';
+
+/** The LINE profile of the signed-in user. */
+export interface LineProfile {
+  readonly userId: string;
+  readonly displayName?: string | null;
+  readonly pictureUrl?: string | null;
+}
+
+/** What the LINE kit gives after a sign-in: the access token with its decoded ID token, and the profile. */
+export interface LineLoginResult {
+  readonly accessToken?: { readonly idToken?: Readonly<Record<string, unknown>> | null } | null;
+  readonly userProfile?: LineProfile | null;
+}
+
+export interface LineLoginOptions {
+  readonly scopes: readonly string[];
+  readonly onlyWebLogin: boolean;
+  readonly botPrompt: 'normal' | 'aggressive';
+}
 
 /** The native LINE login kit. Its native side comes with the Android and iOS projects. */
 interface LineLoginPlugin {
   setup(options: { channelId: string; universalLinkURL?: string }): Promise<void>;
+  login(options: LineLoginOptions): Promise<LineLoginResult>;
+  logout(): Promise<void>;
 }
 
 const LineLogin = registerPlugin<LineLoginPlugin>('LineLogin');
@@ -12,4 +34,28 @@ const LineLogin = registerPlugin<LineLoginPlugin>('LineLogin');
 export async function startLineSdk(channelId: string): Promise<void> {
   if (!isNativePlatform()) return;
   await LineLogin.setup({ channelId });
+}
+
+export interface LineKit {
+  login(options: LineLoginOptions): Promise<LineLoginResult>;
+  logout(): Promise<void>;
+}
+
+const nativeKit: LineKit = {
+  login: (options) => LineLogin.login(options),
+  logout: () => LineLogin.logout(),
+};
+
+let override: LineKit | null = null;
+
+/** The kit in use: the plugin on a device; in a demo build in a browser, the demo identity. */
+export async function lineKit(): Promise<LineKit> {
+  if (override) return override;
+  if (isDemoBuild && !isNativePlatform()) return (await import('./demo_sign_in')).demoLineKit;
+  return nativeKit;
+}
+
+/** Tests only. */
+export function setLineKitForTest(next: LineKit | null): void {
+  override = next;
 }

@@ -1,0 +1,26 @@
+import { expect, type Page } from '@playwright/test';
+import { replyWith } from './helpers';
+
+/** Opens the app straight onto the sign-in screen (no splash wait). */
+export async function openSignIn(page: Page): Promise<void> {
+  await replyWith(page, '/mardo-api/m/splash/read', { status: 'S', objectData: [] });
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: 'เข้าสู่ระบบ' })).toBeVisible();
+}
+
+/** Picks what the demo provider does when its icon is tapped: cancel, fail, or an identity with changes. */
+export async function demoProvider(
+  page: Page,
+  provider: 'line' | 'google' | 'facebook' | 'apple',
+  outcome: 'cancel' | 'error' | Record<string, unknown>,
+): Promise<void> {
+  await page.addInitScript(
+    ([name, wanted]) => {
+      const w = window as unknown as { talvenorDemoSignIn?: Record<string, unknown> };
+      w.talvenorDemoSignIn = { ...w.talvenorDemoSignIn, [name as string]: wanted };
+    },
+    [provider, outcome] as const,
+  );
+}
+
+export const alertTitled = (page: Page, title: string) => page.getByRole('alertdialog').filter({ hasText: title });

@@ -1,0 +1,133 @@
+import { createElement } from 'react';
+import { apiBaseUrl } from '../../settings';
+import { secureStore } from '../../platform/secure_store';
+import { pushAndRemoveAll } from '../../platform/navigator';
+import { createStorageApp, type ApiReply } from '../../shared/api_provider';
+import { CONNECTION_FAILED } from '../blank_page/dialog_fail';
+import { HomePageV2 } from '../../home_v2';
+import { unfocus } from '../../shared/extension';
+import { showMessageAlert } from './auth_alert';
+
+export const REFUSED = 'ชื่อผู้ใช้งาน/รหัสผ่าน ไม่ถูกต้อง';
+
+/** The sign-in calls go straight to the JSON client: no stored member code is added to them. */
+export async function postSignIn(path: string, body: Record<string, unknown>): Promise<ApiReply> {
+  const response = await fetch(apiBaseUrl + path, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json; charset=utf-8' },
+    body: JSON.stringify(body),
+  });
+  if (response.status < 200 || response.status > 299) throw new Error(`HTTP ${response.status}`);
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(await response.text());
+  } catch {
+    // JSON.parse's own message quotes the reply.
+    throw new TypeError('reply is not JSON');
+  }
+  if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) throw new TypeError('reply is not a JSON object');
+  return decoded as ApiReply;
+}
+
+const SESSION_FIELDS = ['code', 'imageUrl', 'firstName', 'username', 'lastName'];
+
+export type SignInReply = { readonly signedIn: true; readonly record: Record<string, unknown> } | { readonly signedIn: false; readonly message: string };
+
+/**
+ * Only "S" with a member record that names its member signs in; anything else is a refusal, with the
+ * back end's message when it gave one. A record whose session fields are not texts would be written
+ * half-way, so it is refused as well.
+ */
+export function readSignInReply(reply: ApiReply): SignInReply {
+  const message = typeof reply.message === 'string' && reply.message.trim() !== '' ? reply.message : REFUSED;
+  const record = reply.objectData;
+  if (reply.status !== 'S' || record === null || typeof record !== 'object' || Array.isArray(record)) {
+    return { signedIn: false, message };
+  }
+  const map = record as Record<string, unknown>;
+  if (typeof map.code !== 'string' || map.code === '') return { signedIn: false, message };
+  for (const field of SESSION_FIELDS) {
+    const value = map[field];
+    if (value !== undefined && value !== null && typeof value !== 'string') return { signedIn: false, message };
+  }
+  return { signedIn: true, record: map };
+}
+
+/**
+ * Writes the session and opens the home screen in place of the sign-in screen. The sign-in screen stands
+ * alone, so the home screen does too; whatever was pushed over the sign-in screen meanwhile goes as well.
+ */
+export function enterHome(category: string, record: Record<string, unknown>): void {
+  unfocus();
+  createStorageApp(category, record);
+  pushAndRemoveAll(createElement(HomePageV2));
+}
+
+/** Answers whether the screen that started a sign-in is still there to act on its reply. */
+export type StillHere = () => boolean;
+
+/** A sign-in request that never reached an answer: the member sees it and keeps what was typed. */
+export function showConnectionFailed(error: unknown): void {
+  console.debug('sign-in request failed:', error instanceof Error ? error.message : String(error));
+  void showMessageAlert(CONNECTION_FAILED);
+}
+
+/** The password route: checks the two entries, posts them, and signs in on a sound "S" reply. */
+export async function login(username: string, password: string, stillHere: StillHere): Promise<void> {
+  if (username === '') {
+    await showMessageAlert('กรุณากรอกชื่อผู้ใช้');
+    return;
+  }
+  if (password === '') {
+    await showMessageAlert('กรุณากรอกรหัสผ่าน');
+    return;
+  }
+  let reply: ApiReply;
+  try {
+    reply = await postSignIn('m/register/login', { username, password });
+  } catch (error) {
+    if (stillHere()) showConnectionFailed(error);
+    return;
+  }
+  if (!stillHere()) return;
+  const outcome = readSignInReply(reply);
+  if (outcome.signedIn) enterHome('guest', outcome.record);
+  else void showMessageAlert(REFUSED, { onOk: unfocus });
+}
+
+// ----- Social routes -----
+
+export interface SocialRoute {
+  readonly path: string;
+  /** The app's sign-in route, kept as `profileCategory`. */
+  readonly category: string;
+  /** `categorySocial` and `imageUrlSocial`; null for a route that keeps neither. */
+  readonly social: { readonly categorySocial: string; readonly imageUrlSocial: string } | null;
+  readonly body: Record<string, unknown>;
+}
+
+/**
+ * Posts the identity to the provider's login and signs in on a sound reply. The provider's keys are
+ * written only then, and waited for, before the session.
+ */
+export async function finishSocialLogin(route: SocialRoute, stillHere: StillHere): Promise<void> {
+  let reply: ApiReply;
+  try {
+    reply = await postSignIn(route.path, route.body);
+  } catch (error) {
+    if (stillHere()) showConnectionFailed(error);
+    return;
+  }
+  if (!stillHere()) return;
+  const outcome = readSignInReply(reply);
+  if (!outcome.signedIn) {
+    void showMessageAlert(outcome.message);
+    return;
+  }
+  if (route.social) {
+    await secureStore.write('categorySocial', route.social.categorySocial);
+    await secureStore.write('imageUrlSocial', route.social.imageUrlSocial);
+    if (!stillHere()) return;
+  }
+  enterHome(route.category, outcome.record);
+}
