@@ -1,6 +1,5 @@
 import type { ReactElement } from 'react';
-import { BackArrow } from './back_arrow';
-import './header.css';
+import { GradientAppBar } from './app_bar';
 
 export interface HeaderOptions {
   callBackClickButtonCalendar?: () => void;
@@ -28,20 +27,18 @@ function ListPageBar({
 }) {
   const { callBackClickButtonCalendar, isButtonCalendar = false, isShowButtonCalendar = false } = options;
   return (
-    <header className="app-bar app-bar-gradient">
-      <div className="app-bar-side">
-        <BackArrow onPress={goBack} />
-      </div>
-      <h1 className="app-bar-title">{title ?? ''}</h1>
-      <div className="app-bar-side trailing">
-        {isShowButtonCalendar && (
+    <GradientAppBar
+      goBack={goBack}
+      title={title}
+      action={
+        isShowButtonCalendar && (
           <button type="button" className="app-bar-button app-bar-toggle" onClick={() => callBackClickButtonCalendar?.()}>
             {isButtonCalendar ? <ListIcon /> : <img src="./assets/icon_header_calendar_1.svg" alt="" />}
             <span>{isButtonCalendar ? 'รายการ' : 'ปฏิทิน'}</span>
           </button>
-        )}
-      </div>
-    </header>
+        )
+      }
+    />
   );
 }
 

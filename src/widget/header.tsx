@@ -1,6 +1,5 @@
 import type { ReactElement } from 'react';
-import { BackArrow } from '../component/back_arrow';
-import '../component/header.css';
+import { GradientAppBar } from '../component/app_bar';
 
 export interface HeaderFormOptions {
   isButtonRight?: boolean;
@@ -20,13 +19,11 @@ function FormPageBar({
 }) {
   const { isButtonRight = false, menu = '', rightButton } = options;
   return (
-    <header className="app-bar app-bar-gradient">
-      <div className="app-bar-side">
-        <BackArrow onPress={goBack} />
-      </div>
-      <h1 className="app-bar-title">{title ?? ''}</h1>
-      <div className="app-bar-side trailing">
-        {isButtonRight && (
+    <GradientAppBar
+      goBack={goBack}
+      title={title}
+      action={
+        isButtonRight && (
           <button type="button" className="app-bar-button app-bar-right" onClick={() => rightButton?.()}>
             <img
               src={menu === 'notification' ? './assets/images/task_list.svg' : './assets/logo/icons/Group344.svg'}
@@ -35,9 +32,9 @@ function FormPageBar({
               height={42}
             />
           </button>
-        )}
-      </div>
-    </header>
+        )
+      }
+    />
   );
 }
 
