@@ -139,6 +139,8 @@ test('an optional update postponed goes on to the splash, with nothing left behi
   await replyWith(page, '/mardo-api/m/v2/version/read', { ...UPDATE, objectData: { ...UPDATE.objectData, isForce: false } });
   await replyWith(page, '/mardo-api/m/splash/read', { status: 'S', objectData: [{ imageUrl: '', timeOut: '0' }] });
   await page.goto('/');
+  await expect(page.getByRole('button', { name: 'ภายหลัง' })).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/update-optional.png', animations: 'disabled' });
   await page.getByRole('button', { name: 'ภายหลัง' }).click();
   await expect(page.getByRole('tab', { name: 'เข้าสู่ระบบ' })).toBeVisible();
   await expect(page.getByText('เวอร์ชั่นปัจจุบัน 2.6.0')).toHaveCount(0);
