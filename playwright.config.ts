@@ -6,8 +6,9 @@ const port = Number(process.env.E2E_PORT ?? 4173);
 const withIos = process.env.E2E_IOS === '1';
 const iosPort = Number(process.env.E2E_IOS_PORT ?? port + 2000);
 const IOS_SPECS = /\.ios\.spec\.ts$/;
-const server = (dir: string, at: number) => ({
-  command: `npx vite preview --host 127.0.0.1 --port ${at} --strictPort --outDir ${dir}`,
+// Vite refuses a second preview of one project unless told that it is meant.
+const server = (dir: string, at: number, second = false) => ({
+  command: `npx vite preview --host 127.0.0.1 --port ${at} --strictPort --outDir ${dir}${second ? ' --bypass-lock' : ''}`,
   url: `http://127.0.0.1:${at}/`,
   reuseExistingServer: !process.env.CI,
   timeout: 60_000,
@@ -34,5 +35,5 @@ export default defineConfig({
     { name: 'android', use: {}, testIgnore: IOS_SPECS },
     ...(withIos ? [{ name: 'ios', use: { baseURL: `http://127.0.0.1:${iosPort}` }, testMatch: IOS_SPECS }] : []),
   ],
-  webServer: [server('dist', port), ...(withIos ? [server('dist-ios', iosPort)] : [])],
+  webServer: [server('dist', port), ...(withIos ? [server('dist-ios', iosPort, true)] : [])],
 });
