@@ -74,3 +74,19 @@ test('the back arrow and the Back key return to the sign-in screen', async ({ pa
   await expect(page.getByRole('heading', { name: 'ลืมรหัสผ่าน' })).toHaveCount(0);
   await expect(page.getByRole('tab', { name: 'เข้าสู่ระบบ' })).toBeVisible();
 });
+
+test('a reply that comes after the page was closed shows nothing', async ({ page }) => {
+  await page.route('**/m/Register/forgot/password', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    await route.fallback();
+  });
+  const replied = page.waitForResponse('**/m/Register/forgot/password');
+  await openForgotPassword(page);
+  await emailField(page).fill('somchai.j@talvenor.or.th');
+  await confirm(page);
+  await page.getByRole('button', { name: 'ย้อนกลับ' }).click();
+  await replied;
+  await page.waitForTimeout(200);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: 'เข้าสู่ระบบ' })).toBeVisible();
+});

@@ -131,3 +131,18 @@ test('leaving the tab empties the form and reads the policy again', async ({ pag
   await expect(page.getByLabel('อีเมล', { exact: true })).toHaveValue('');
   expect(policy).toHaveLength(2);
 });
+
+test('a reply that comes after the tab was left shows nothing', async ({ page }) => {
+  await page.route('**/mardo-api/m/Register/create', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    await route.fallback();
+  });
+  const replied = page.waitForResponse('**/m/Register/create');
+  await openRegister(page);
+  await fillForm(page, ['late2024', 'Late1234', 'Late1234', 'late@example.com', 'ช้า', 'มาก']);
+  await submit(page);
+  await page.getByRole('tab', { name: 'เข้าสู่ระบบ' }).click();
+  await replied;
+  await page.waitForTimeout(200);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+});

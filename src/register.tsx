@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { apiBaseUrl } from './settings';
 import { pushAndRemoveAll } from './platform/navigator';
 import { platformName } from './platform/platform_name';
@@ -69,6 +69,14 @@ export function RegisterPage() {
   const firstName = useTextController();
   const lastName = useTextController();
   const sending = useRef(false);
+  // Leaving the tab while a registration is under way drops its reply.
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
 
   function _textConPassword(): ReactElement {
     return (
@@ -96,6 +104,7 @@ export function RegisterPage() {
           lastName: lastName.text,
         }),
       );
+      if (!shown.current) return;
       if (reply?.status === 'S') {
         await showMessageAlert('ลงทะเบียนเรียบร้อยแล้ว', { backDismissible: false, onOk: goBack });
         return;
@@ -105,7 +114,7 @@ export function RegisterPage() {
       await showMessageAlert(message, { backDismissible: false });
     } catch (error) {
       console.debug('registration failed:', error instanceof Error ? error.message : String(error));
-      await showMessageAlert(CONNECTION_FAILED, { backDismissible: false });
+      if (shown.current) await showMessageAlert(CONNECTION_FAILED, { backDismissible: false });
     } finally {
       sending.current = false;
     }

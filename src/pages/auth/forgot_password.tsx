@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { useRoute } from '../../platform/navigator';
 import { postObjectData } from '../../shared/api_provider';
 import { headerForm } from '../../widget/header';
@@ -13,6 +13,14 @@ export function ForgotPasswordPage() {
   const formKey = useFormKey();
   const email = useTextController();
   const sending = useRef(false);
+  // A reply that comes after the page has been closed shows nothing.
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
 
   function goBack(): void {
     route.close(false);
@@ -24,6 +32,7 @@ export function ForgotPasswordPage() {
     sending.current = true;
     try {
       const reply = await postObjectData('m/Register/forgot/password', { email: email.text });
+      if (!open.current) return;
       if (reply.status === 'S') {
         email.clear();
         await showMessageAlert('เปลี่ยนรหัสผ่านเรียบร้อยแล้ว', { barrierDismissible: true });
@@ -33,7 +42,7 @@ export function ForgotPasswordPage() {
       }
     } catch (error) {
       console.debug('forgotten-password request failed:', error instanceof Error ? error.message : String(error));
-      await showMessageAlert(CONNECTION_FAILED, { barrierDismissible: true });
+      if (open.current) await showMessageAlert(CONNECTION_FAILED, { barrierDismissible: true });
     } finally {
       sending.current = false;
     }
