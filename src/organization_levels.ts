@@ -1,0 +1,44 @@
+// The chain of five affiliation levels: membership type, administrative area, province, district and
+// sub-district. Each level's choices are read for the code chosen one level up.
+
+export const LEVEL_COUNT = 5;
+
+export const LEVEL_HEADINGS = ['ประเภทสมาชิก', 'เขตการปกครอง', 'จังหวัด', 'อำเภอ/เขต', 'ตำบล/แขวง'] as const;
+
+/** The chosen code of each level; "" where nothing is chosen. */
+export type ChosenCodes = readonly string[];
+
+export const NOTHING_CHOSEN: ChosenCodes = ['', '', '', '', ''];
+
+/** The criteria of a level read: the level asked for, then the code chosen one level up. */
+export function levelCriteria(level: number, chosen: ChosenCodes): Record<string, string> {
+  if (level === 0) return { category: 'lv0' };
+  return { category: `lv${level}`, [`lv${level - 1}`]: chosen[level - 1] };
+}
+
+export interface LevelTap {
+  readonly chosen: ChosenCodes;
+  /** The level whose choices must be read now, or null (a cleared choice, or the last level). */
+  readonly readLevel: number | null;
+}
+
+/**
+ * A tap on an entry of `level`: the levels below lose their choice; a second tap on the chosen entry
+ * clears it; a new choice asks for the next level's choices.
+ */
+export function tapEntry(chosen: ChosenCodes, level: number, code: string): LevelTap {
+  const next = chosen.map((value, i) => (i > level ? '' : value));
+  next[level] = chosen[level] === code ? '' : code;
+  const readLevel = next[level] !== '' && level < LEVEL_COUNT - 1 ? level + 1 : null;
+  return { chosen: next, readLevel };
+}
+
+/** A level's heading shows for level 0 always, for the others once the level above has a choice. */
+export function levelShown(level: number, chosen: ChosenCodes): boolean {
+  return level === 0 || chosen[level - 1] !== '';
+}
+
+/** The save body: the five chosen codes, "" where nothing is chosen. */
+export function saveCriteria(chosen: ChosenCodes): Record<string, string> {
+  return { lv0: chosen[0], lv1: chosen[1], lv2: chosen[2], lv3: chosen[3], lv4: chosen[4] };
+}

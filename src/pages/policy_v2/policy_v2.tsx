@@ -1,0 +1,224 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { apiBaseUrl } from '../../settings';
+import { postDio, postDioFull } from '../../shared/api_provider';
+import { isMap, mapsOf, textOf } from '../../shared/json_values';
+import { useFuture } from '../../platform/future';
+import { showDialog, usePopGuard } from '../../platform/navigator';
+import { HtmlView } from '../../platform/html';
+import { dialog } from '../../widget/dialog';
+import { toastFail } from '../blank_page/toast_fail';
+import { CONNECTION_FAILED } from '../blank_page/dialog_fail';
+import { CustomAlertDialog } from '../../component/material/custom_alert_dialog';
+import { START, backIndex, canGoBack, nextIndex, type PolicyAnswer, type PolicySteps } from './policy_answers';
+import './policy_v2.css';
+
+export interface PolicyItem {
+  readonly code: string;
+  readonly title: string;
+  readonly description: string;
+}
+
+const GOLD = '#99722f';
+const GREY = '#707070';
+const EXIT_WINDOW_MS = 2000;
+const SAVE_FAILED = 'บันทึกข้อมูลไม่สำเร็จ';
+
+/** The policies of a read; items that are not maps are left out, a reply that is not a list fails. */
+export function policyItems(objectData: unknown): PolicyItem[] {
+  return mapsOf(objectData).map((item) => ({
+    code: textOf(item.code),
+    title: textOf(item.title),
+    description: textOf(item.description),
+  }));
+}
+
+function _read(category: string): Promise<PolicyItem[]> {
+  return postDio(`${apiBaseUrl}m/policy/read`, { skip: 0, limit: 100, category }).then(policyItems);
+}
+
+type SaveOutcome = { ok: true } | { ok: false; title: string; message: string };
+
+/** Every answer is posted at once, in order; the outcome is a success only when every write says "S". */
+export async function sendAnswers(answers: readonly PolicyAnswer[]): Promise<SaveOutcome> {
+  const writes = answers.map((answer) =>
+    postDioFull(`${apiBaseUrl}m/policy/create`, { index: answer.index, reference: answer.reference, isActive: answer.isActive }),
+  );
+  const results = await Promise.allSettled(writes);
+  if (results.some((result) => result.status === 'rejected')) return { ok: false, title: CONNECTION_FAILED, message: ' ' };
+  for (const result of results) {
+    const reply = (result as PromiseFulfilledResult<unknown>).value;
+    if (!isMap(reply) || reply.status !== 'S') {
+      const message = isMap(reply) ? textOf(reply.message) : '';
+      return { ok: false, title: SAVE_FAILED, message: message !== '' ? message : ' ' };
+    }
+  }
+  return { ok: true };
+}
+
+function _buildButton(text: string, color: string, { corrected = false, onTap }: { corrected?: boolean; onTap?: () => void } = {}) {
+  return (
+    <button type="button" className="policy-button" style={{ background: color }} onClick={onTap} aria-disabled={!onTap || undefined}>
+      <span className="policy-button-slot" />
+      <span className="policy-button-text">{text}</span>
+      <span className="policy-button-slot">
+        {corrected && <img src="./assets/images/correct.svg" alt="" width={15} height={15} />}
+      </span>
+    </button>
+  );
+}
+
+function Badge({ index, count }: { index: number; count: number }) {
+  return (
+    <div className="policy-badge" aria-label={`${index}/${count}`}>
+      {index}/{count}
+    </div>
+  );
+}
+
+function dialogConfirm(onDone: () => void): Promise<unknown> {
+  return showDialog(
+    <CustomAlertDialog
+      contentPadding={0}
+      content={
+        <div className="policy-confirm">
+          <div className="policy-confirm-title">สมัครสมาชิกเรียบร้อย</div>
+          <div className="policy-confirm-text">เราจะทำการส่งเรื่องของท่าน</div>
+          <div className="policy-confirm-text">เพื่อทำการยืนยันต่อไป</div>
+          <button type="button" className="policy-confirm-button" onClick={onDone}>
+            ตกลง
+          </button>
+        </div>
+      }
+    />,
+    { barrierDismissible: false, backDismissible: false },
+  );
+}
+
+const PLACEHOLDER: readonly PolicyItem[] = [{ code: '', title: '', description: '' }];
+
+/**
+ * The consent page: one card per unanswered policy of `category`, a summary, and one save. `onDone`
+ * runs from the confirmation's button; the caller navigates away in it.
+ */
+export function PolicyV2Page({ category, onDone }: { category: string; onDone: () => void }) {
+  const [future] = useState(() => _read(category));
+  const snapshot = useFuture(future);
+  const [steps, setSteps] = useState<PolicySteps>(START);
+  const [saving, setSaving] = useState(false);
+  const savingRef = useRef(false);
+  const lastBackPress = useRef<number | null>(null);
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  // The back key leaves only when pressed twice within two seconds.
+  usePopGuard(() => {
+    const now = Date.now();
+    if (lastBackPress.current === null || now - lastBackPress.current > EXIT_WINDOW_MS) {
+      lastBackPress.current = now;
+      toastFail('กดอีกครั้งเพื่อออก', { color: '#000' });
+      return false;
+    }
+    return true;
+  });
+
+  const loaded = snapshot.state === 'done' && snapshot.hasData;
+  const list = loaded ? snapshot.data! : PLACEHOLDER;
+  const policyCount = list.length;
+
+  const scrollToTop = () => scroller.current?.scrollTo({ top: 0 });
+
+  const answer = (item: PolicyItem, accepted: boolean) => {
+    if (!loaded || savingRef.current) return;
+    scrollToTop();
+    setSteps((current) => nextIndex(current, policyCount, item.code, accepted));
+  };
+
+  const back = () => {
+    if (savingRef.current) return;
+    scrollToTop();
+    setSteps((current) => backIndex(current));
+  };
+
+  const sendAcceptedPolicy = async () => {
+    if (savingRef.current) return;
+    savingRef.current = true;
+    setSaving(true);
+    const outcome = await sendAnswers(steps.answers);
+    savingRef.current = false;
+    if (!alive.current) return;
+    setSaving(false);
+    if (outcome.ok) await dialogConfirm(onDone);
+    else await dialog(outcome.message, outcome.title);
+  };
+
+  const _buildCard = (item: PolicyItem): ReactNode => (
+    <div className="policy-card">
+      <div className="policy-card-head">
+        <div className="policy-card-title">{item.title}</div>
+        <Badge index={steps.currentIndex + 1} count={policyCount} />
+      </div>
+      <div className="policy-card-description" ref={scroller}>
+        <HtmlView html={item.description} className="policy-html" />
+      </div>
+      <div className="policy-card-buttons">
+        {_buildButton('ยอมรับ', GOLD, { onTap: () => answer(item, true) })}
+        {_buildButton('ไม่ยอมรับ', GREY, { onTap: () => answer(item, false) })}
+      </div>
+    </div>
+  );
+
+  const _buildListCard = (items: readonly PolicyItem[]): ReactNode => (
+    <div className="policy-card summary">
+      <div className="policy-summary-list" ref={scroller}>
+        {items.map((item, i) => {
+          const accepted = steps.answers[i]?.isActive === true;
+          return (
+            <section className="policy-summary-block" key={`${i}-${item.code}`}>
+              <div className="policy-card-head">
+                <div className="policy-card-title">{item.title}</div>
+                <Badge index={i + 1} count={policyCount} />
+              </div>
+              <div className="policy-summary-description">
+                <HtmlView html={item.description} className="policy-html" />
+              </div>
+              {accepted ? _buildButton('ยอมรับ', GOLD, { corrected: true }) : _buildButton('ไม่ยอมรับ', GREY, { corrected: true })}
+            </section>
+          );
+        })}
+      </div>
+      <div className="policy-card-buttons">
+        <button type="button" className="policy-save" onClick={() => void sendAcceptedPolicy()} disabled={saving}>
+          บันทึกข้อมูล
+        </button>
+      </div>
+    </div>
+  );
+
+  let body: ReactNode = null;
+  if (snapshot.state !== 'error') {
+    if (steps.showSummary) body = _buildListCard(list);
+    else if (policyCount > 0) body = _buildCard(list[Math.min(steps.currentIndex, policyCount - 1)]);
+  }
+
+  return (
+    <div className="page policy-v2-page">
+      <div className="policy-v2-column">
+        <div className="policy-v2-name">Talvenor</div>
+        {body}
+      </div>
+      {snapshot.state !== 'error' && canGoBack(steps) && (
+        <button type="button" className="policy-back" aria-label="ย้อนกลับ" onClick={back}>
+          <svg viewBox="0 0 24 24" width="29" height="29" aria-hidden="true">
+            <path d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z" fill="#fff" />
+          </svg>
+        </button>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,72 @@
+import { Suspense, use, useMemo, type MouseEvent } from 'react';
+import type { Config, DOMPurify } from 'dompurify';
+import { launchUrl } from './url_launcher';
+
+// Server HTML is drawn inert: no scripts, handlers, frames, forms or styles that could cover the app.
+const CONFIG: Config = {
+  FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'object', 'embed', 'link', 'meta', 'base'],
+  FORBID_ATTR: ['style', 'target', 'srcset'],
+  ALLOW_DATA_ATTR: false,
+};
+
+type Sanitise = (html: string) => string;
+
+let loading: Promise<Sanitise> | null = null;
+
+function plainText(html: string): string {
+  // DOMParser runs no scripts and loads nothing; only the text survives.
+  const text = new DOMParser().parseFromString(html, 'text/html').body.textContent ?? '';
+  const holder = document.createElement('div');
+  holder.textContent = text;
+  return holder.innerHTML;
+}
+
+function configure(purify: DOMPurify): Sanitise {
+  purify.addHook('afterSanitizeAttributes', (node) => {
+    if (node.tagName === 'IMG') {
+      node.setAttribute('loading', 'lazy');
+      node.setAttribute('referrerpolicy', 'no-referrer');
+    }
+  });
+  return (html) => purify.sanitize(html, { ...CONFIG, RETURN_TRUSTED_TYPE: false }) as string;
+}
+
+/** The sanitiser loads with the first HTML body, so screens without one never carry it. */
+function loadSanitiser(): Promise<Sanitise> {
+  loading ??= import('dompurify').then(
+    (module) => configure(module.default),
+    (error: unknown) => {
+      console.debug('sanitiser failed to load:', error instanceof Error ? error.message : String(error));
+      return plainText;
+    },
+  );
+  return loading;
+}
+
+function openTappedLink(event: MouseEvent<HTMLDivElement>): void {
+  const target = event.target as Element | null;
+  const link = target?.closest?.('a[href]');
+  if (!link) return;
+  event.preventDefault();
+  void launchUrl(link.getAttribute('href'));
+}
+
+function SanitisedHtml({ html, className }: { html: string; className?: string }) {
+  const sanitise = use(loadSanitiser());
+  const clean = useMemo(() => sanitise(html), [sanitise, html]);
+  return <div className={className} onClick={openTappedLink} dangerouslySetInnerHTML={{ __html: clean }} />;
+}
+
+/**
+ * The one view for HTML from the back end: sanitised, and every tapped link goes through the link
+ * opener's allow-list. A missing or non-text body draws nothing.
+ */
+export function HtmlView({ html, className }: { html: unknown; className?: string }) {
+  const text = typeof html === 'string' ? html : '';
+  if (text === '') return <div className={className} />;
+  return (
+    <Suspense fallback={<div className={className} />}>
+      <SanitisedHtml html={text} className={className} />
+    </Suspense>
+  );
+}
