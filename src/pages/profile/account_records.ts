@@ -1,5 +1,12 @@
 import { isMap, textOf, type JsonMap } from '../../shared/json_values';
 
+/** The member record of a read: a map, null when the read gave nothing; any other shape fails the read. */
+export function memberRecord(objectData: unknown): JsonMap | null {
+  if (objectData === null || objectData === undefined) return null;
+  if (!isMap(objectData)) throw new TypeError('member record is not a map');
+  return objectData;
+}
+
 /**
  * The change-password body: the stored member record with both passwords set. A key the record holds
  * keeps its place; a missing one is added at the end.

@@ -1,0 +1,136 @@
+import { lazy, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { apiBaseUrl } from './settings';
+import { postDio, postDioFull } from './shared/api_provider';
+import { isMap, mapsOf, textOf, type JsonMap } from './shared/json_values';
+import { useFuture } from './platform/future';
+import { push, useRoute } from './platform/navigator';
+import { header } from './component/header';
+import { dialog } from './widget/dialog';
+import { SwipeBackPage } from './widget/swipe_back';
+import { CONNECTION_FAILED, dialogFail } from './pages/blank_page/dialog_fail';
+import './organization.css';
+
+const OrganizationAddPage = lazy(() => import('./organization_add').then((module) => ({ default: module.OrganizationAddPage })));
+
+const LEVEL_KEYS = ['lv0', 'lv1', 'lv2', 'lv3', 'lv4'] as const;
+
+/** The member's affiliations; a reply without a list is no affiliation yet, one of another shape fails. */
+function _callRead(): Promise<JsonMap[]> {
+  return postDio(`${apiBaseUrl}m/v2/register/organization/read`, {}).then((list) =>
+    list === null || list === undefined ? [] : mapsOf(list),
+  );
+}
+
+/** The detail line of an affiliation: levels 1 to 4 with their separators; a missing title is empty. */
+export function affiliationDetail(row: JsonMap): string {
+  return `${textOf(row.titleLv1)} ${textOf(row.titleLv2)}  ${textOf(row.titleLv3)} ${textOf(row.titleLv4)}`;
+}
+
+/** A 32-bit ARGB colour as CSS; undefined (the default text colour) for anything that is not one. */
+export function argbColor(value: unknown): string | undefined {
+  if (typeof value !== 'number' || !Number.isInteger(value) || value < 0 || value > 0xffffffff) return undefined;
+  const alpha = Math.floor(value / 0x1000000) / 255;
+  const red = (value >> 16) & 0xff;
+  const green = (value >> 8) & 0xff;
+  const blue = value & 0xff;
+  return `rgba(${red}, ${green}, ${blue}, ${Math.round(alpha * 1000) / 1000})`;
+}
+
+function levelCodes(row: JsonMap): Record<string, unknown> {
+  const codes: Record<string, unknown> = {};
+  for (const key of LEVEL_KEYS) codes[key] = row[key] ?? null;
+  return codes;
+}
+
+/** The member's affiliations: add one, or cancel one after a confirmation. */
+export function OrganizationPage() {
+  const route = useRoute();
+  const [future, setFuture] = useState(_callRead);
+  const snapshot = useFuture(future);
+  const cancelling = useRef(false);
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const cancel = async (row: JsonMap) => {
+    if (cancelling.current) return;
+    let confirmed = false;
+    await dialog('เมื่อทำการยกเลิกแล้ว ท่านต้อง \nเลือกสังกัดใหม่ ท่านแน่ใจใช่หรือไม่', 'ท่านต้องการยกเลิกสังกัด?', {
+      isYesNo: true,
+      callBack: () => {
+        confirmed = true;
+      },
+    });
+    if (!confirmed || cancelling.current) return;
+    cancelling.current = true;
+    let reply: unknown;
+    try {
+      reply = await postDioFull(`${apiBaseUrl}m/v2/register/organization/delete`, levelCodes(row));
+    } catch (error) {
+      console.debug('organization/delete failed:', error instanceof Error ? error.message : String(error));
+      cancelling.current = false;
+      if (alive.current) void dialog(' ', CONNECTION_FAILED);
+      return;
+    }
+    cancelling.current = false;
+    if (!alive.current) return;
+    setFuture(_callRead());
+    const message = isMap(reply) ? textOf(reply.message) : '';
+    if (!isMap(reply) || reply.status !== 'S') void dialog(message !== '' ? message : ' ', 'ไม่สามารถบันทึกข้อมูลได้');
+  };
+
+  const add = async () => {
+    const result = await push<boolean>(<OrganizationAddPage />);
+    if (result !== true || !alive.current) return;
+    setFuture(_callRead());
+    void dialog('เราจะทำการส่งเรื่องของท่าน \nเพื่อทำการยืนยันต่อไป', 'เพิ่มสังกัดเรียบร้อย');
+  };
+
+  const rows = snapshot.data;
+  return (
+    <SwipeBackPage className="page white-page">
+      {header(() => route.close(undefined), 'หน่วยงานที่รับข้อมูล')}
+      {snapshot.hasError ? (
+        <div className="organization-fail">{dialogFail({ reloadApp: true })}</div>
+      ) : (
+        <div className="organization-scroll">
+          {rows && (
+            <button type="button" className="organization-add" onClick={() => void add()}>
+              <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
+                <path d="M12 2a10 10 0 100 20 10 10 0 000-20zm5 11h-4v4h-2v-4H7v-2h4V7h2v4h4z" fill="#000070" />
+              </svg>
+              <span>{'  เพิ่มสังกัด'}</span>
+            </button>
+          )}
+          <div className="organization-heading">สถานะสมาชิก</div>
+          {rows?.map((row, i) => {
+            const color = argbColor(row.colorId);
+            const statusStyle: CSSProperties = color ? { color } : {};
+            return (
+              <div className="organization-row" key={`${i}-${textOf(row.lv0)}-${textOf(row.lv4)}`}>
+                <div className="organization-texts">
+                  <div className="organization-title">{textOf(row.titleLv0)}</div>
+                  <div className="organization-detail">{affiliationDetail(row)}</div>
+                  <div className="organization-status" style={statusStyle}>
+                    <span className="organization-status-dot" style={{ background: color ?? 'currentColor' }} />
+                    {textOf(row.status)}
+                  </div>
+                </div>
+                <button type="button" className="organization-cancel" aria-label="ยกเลิกสังกัด" onClick={() => void cancel(row)}>
+                  <svg viewBox="0 0 24 24" width="34" height="34" aria-hidden="true">
+                    <circle cx="12" cy="12" r="10" fill="none" stroke="#a9151d" strokeWidth="2" />
+                    <path d="M8.5 8.5l7 7m0-7l-7 7" stroke="#a9151d" strokeWidth="2" strokeLinecap="round" />
+                  </svg>
+                </button>
+              </div>
+            );
+          })}
+        </div>
+      )}
+    </SwipeBackPage>
+  );
+}

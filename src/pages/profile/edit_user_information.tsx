@@ -1,0 +1,293 @@
+import { useEffect, useRef, useState, type MouseEvent } from 'react';
+import { apiBaseUrl } from '../../settings';
+import { postDio, postDioFull, uploadImage } from '../../shared/api_provider';
+import { isMap, textOf, type JsonMap } from '../../shared/json_values';
+import { secureStore } from '../../platform/secure_store';
+import { pushAndRemoveAll, showDialog, useRoute } from '../../platform/navigator';
+import { imageProblem, pickImage, type ImageSource } from '../../platform/image_picker';
+import { headerForm } from '../../widget/header';
+import {
+  Form,
+  labelTextFormField,
+  labelTextFormFieldRequired,
+  textFormFieldEdit,
+  textFormFieldNoValidator,
+  textFormPhoneFieldEdit,
+  useFormKey,
+  useTextController,
+} from '../../widget/text_form_field';
+import { SwipeBackPage } from '../../widget/swipe_back';
+import { IosAlert, GOLD } from '../../component/material/ios_alert';
+import { ProfilePhoto } from '../../profile';
+import { HomePageV2 } from '../../home_v2';
+import { CONNECTION_FAILED, dialogFail } from '../blank_page/dialog_fail';
+import { toastFail } from '../blank_page/toast_fail';
+import { memberRecord, profileUpdateRecord } from './account_records';
+import './profile_pages.css';
+
+const UPLOAD_FAILED = 'เกิดข้อผิดพลาด';
+
+function _callRead(): Promise<JsonMap | null> {
+  return postDio(`${apiBaseUrl}m/v2/Register/read`, {}).then(memberRecord);
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** A stored text, or "" when it is missing. */
+async function storedText(key: string): Promise<string> {
+  return (await secureStore.read(key)) ?? '';
+}
+
+function OutcomeAlert({ title, content, onPress }: { title: string; content: string; onPress: (close: () => void) => void }) {
+  const route = useRoute();
+  return <IosAlert transparent title={title} content={content} actions={[{ label: 'ตกลง', color: GOLD, onPress: () => onPress(() => route.close(false)) }]} />;
+}
+
+function showOutcome(title: string, content: string, onPress: (close: () => void) => void): Promise<unknown> {
+  return showDialog(<OutcomeAlert title={title} content={content} onPress={onPress} />, {
+    barrierDismissible: false,
+    backDismissible: false,
+  });
+}
+
+interface PickerRow {
+  readonly label: string;
+  readonly icon: 'album' | 'camera';
+  readonly run: () => void;
+}
+
+function PickerSheet({ rows }: { rows: readonly PickerRow[] }) {
+  const route = useRoute();
+  return (
+    <div className="picker-sheet" role="menu">
+      {rows.map((row) => (
+        <button
+          key={row.label}
+          type="button"
+          role="menuitem"
+          className="picker-row"
+          onClick={() => {
+            // The action goes on after the sheet has closed; a browser opens its chooser only within the tap.
+            route.close(undefined);
+            row.run();
+          }}
+        >
+          <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
+            {row.icon === 'album' ? (
+              <path d="M4 5h16a1 1 0 011 1v12a1 1 0 01-1 1H4a1 1 0 01-1-1V6a1 1 0 011-1zm1 12h14l-4.5-6-3.5 4.5-2.5-3z" fill="#1b6ca8" />
+            ) : (
+              <path d="M9 4h6l1.5 2H20a1 1 0 011 1v11a1 1 0 01-1 1H4a1 1 0 01-1-1V7a1 1 0 011-1h3.5zm3 4a4.5 4.5 0 100 9 4.5 4.5 0 000-9z" fill="#1b6ca8" />
+            )}
+          </svg>
+          <span>{row.label}</span>
+        </button>
+      ))}
+    </div>
+  );
+}
+
+type ReadState = { kind: 'waiting' } | { kind: 'failed' } | { kind: 'empty' } | { kind: 'ready'; record: JsonMap };
+
+/** The edit-profile screen: name, phone and a new picture; a save returns to a fresh home screen. */
+export function EditUserInformationPage() {
+  const route = useRoute();
+  const formKey = useFormKey();
+  const prefix = useTextController();
+  const firstName = useTextController();
+  const lastName = useTextController();
+  const phone = useTextController();
+  const email = useTextController();
+  const [future] = useState(_callRead);
+  const [read, setRead] = useState<ReadState>({ kind: 'waiting' });
+  const [pictureUrl, setPictureUrl] = useState<string | null>('');
+  const [social, setSocial] = useState({ service: '', pictureUrl: '' });
+  const [uploading, setUploading] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const savingRef = useRef(false);
+  const pictureTicket = useRef(0);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    // The fields are filled once, when the record arrives.
+    future.then(
+      (record) => {
+        if (!alive.current) return;
+        if (!record) {
+          setRead({ kind: 'empty' });
+          return;
+        }
+        prefix.setText(textOf(record.prefixName));
+        firstName.setText(textOf(record.firstName));
+        lastName.setText(textOf(record.lastName));
+        phone.setText(textOf(record.phone));
+        email.setText(textOf(record.email));
+        setPictureUrl(typeof record.imageUrl === 'string' ? record.imageUrl : null);
+        setRead({ kind: 'ready', record });
+      },
+      (error: unknown) => {
+        console.debug('m/v2/Register/read failed:', errorText(error));
+        if (alive.current) setRead({ kind: 'failed' });
+      },
+    );
+    void (async () => {
+      const service = await storedText('categorySocial');
+      const socialPicture = await storedText('imageUrlSocial');
+      if (alive.current) setSocial({ service, pictureUrl: socialPicture });
+    })();
+    return () => {
+      alive.current = false;
+    };
+  }, [future, prefix, firstName, lastName, phone, email]);
+
+  const goBack = () => route.close(false);
+
+  const _upload = async (file: File) => {
+    const problem = await imageProblem(file);
+    if (problem) {
+      console.debug('picked file refused:', problem);
+      if (alive.current) toastFail(UPLOAD_FAILED);
+      return;
+    }
+    const ticket = ++pictureTicket.current;
+    setUploading(true);
+    try {
+      const url = await uploadImage(file);
+      if (alive.current && ticket === pictureTicket.current) setPictureUrl(url);
+    } catch (error) {
+      console.debug('upload failed:', errorText(error));
+      // fetch fails with a TypeError when the request never reached the service.
+      const transport = error instanceof TypeError;
+      if (alive.current && ticket === pictureTicket.current) toastFail(transport ? CONNECTION_FAILED : UPLOAD_FAILED);
+    } finally {
+      if (alive.current && ticket === pictureTicket.current) setUploading(false);
+    }
+  };
+
+  const _pick = (source: ImageSource) => {
+    pickImage(source).then(
+      (file) => {
+        if (file && alive.current) void _upload(file);
+      },
+      (error: unknown) => {
+        console.debug('image picker failed:', errorText(error));
+        if (alive.current) toastFail(UPLOAD_FAILED);
+      },
+    );
+  };
+
+  const _imgFromNow = () => {
+    // A pending upload no longer decides the picture.
+    pictureTicket.current++;
+    setUploading(false);
+    setPictureUrl(social.pictureUrl);
+  };
+
+  const _showPickerImage = () => {
+    const rows: PickerRow[] = [
+      { label: 'อัลบั้มรูปภาพ', icon: 'album', run: () => _pick('gallery') },
+      { label: 'กล้องถ่ายรูป', icon: 'camera', run: () => _pick('camera') },
+    ];
+    if (social.service !== '' && social.pictureUrl !== '') {
+      rows.push({ label: ` ใช้รูปโปรไฟล์จาก ${social.service}`, icon: 'album', run: _imgFromNow });
+    }
+    void showDialog(<PickerSheet rows={rows} />, { barrierDismissible: true });
+  };
+
+  const _callUpdate = async (record: JsonMap) => {
+    let reply: unknown;
+    try {
+      reply = await postDioFull(`${apiBaseUrl}m/v2/Register/update`, record);
+    } catch (error) {
+      console.debug('m/v2/Register/update failed:', errorText(error));
+      return { ok: false, message: CONNECTION_FAILED };
+    }
+    if (isMap(reply) && reply.status === 'S') return { ok: true, message: '' };
+    const message = isMap(reply) ? textOf(reply.message) : '';
+    return { ok: false, message: message !== '' ? message : 'error' };
+  };
+
+  const save = async () => {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    if (read.kind !== 'ready' || savingRef.current || uploading) return;
+    if (!formKey.validate()) return;
+    const record = profileUpdateRecord(read.record, {
+      prefixName: prefix.text,
+      firstName: firstName.text,
+      lastName: lastName.text,
+      phone: phone.text,
+      email: email.text,
+      imageUrl: pictureUrl,
+    });
+    savingRef.current = true;
+    setSaving(true);
+    const outcome = await _callUpdate(record);
+    savingRef.current = false;
+    if (!alive.current) return;
+    setSaving(false);
+    if (outcome.ok) {
+      await showOutcome('อัพเดตข้อมูลเรียบร้อยแล้ว', ' ', () => pushAndRemoveAll(<HomePageV2 />));
+    } else {
+      await showOutcome('อัพเดตข้อมูลไม่สำเร็จ', outcome.message, (close) => close());
+    }
+  };
+
+  const releaseFocus = (event: MouseEvent) => {
+    const target = event.target as HTMLElement;
+    if (!target.closest('input')) (document.activeElement as HTMLElement | null)?.blur?.();
+  };
+
+  let body = null;
+  if (read.kind === 'failed') {
+    body = <div className="account-fail">{dialogFail()}</div>;
+  } else if (read.kind === 'ready') {
+    body = (
+      <div className="account-scroll edit-profile" onClick={releaseFocus}>
+        <div className="edit-picture-band">
+          <img className="edit-band-image" src="./assets/background/backgroundUserInfo.svg" alt="" />
+          <img className="edit-band-image" src="./assets/background/backgroundUserInfoColor.svg" alt="" />
+          <button type="button" className="edit-picture" onClick={_showPickerImage} aria-label="เปลี่ยนรูปโปรไฟล์">
+            <span className="edit-picture-circle">
+              <ProfilePhoto url={pictureUrl} tint="#33b1c4" />
+            </span>
+            <img className="edit-picture-badge" src="./assets/logo/icons/Group37.svg" alt="" width={25} height={25} />
+            {uploading && <span className="edit-picture-uploading" role="progressbar" aria-label="กำลังอัปโหลดรูปภาพ" />}
+          </button>
+        </div>
+        <Form formKey={formKey}>
+          <form
+            className="edit-form"
+            noValidate
+            onSubmit={(event) => {
+              event.preventDefault();
+              void save();
+            }}
+          >
+            {labelTextFormFieldRequired('* ', 'คำนำหน้า')}
+            {textFormFieldEdit(prefix, 'คำนำหน้า', 'คำนำหน้า', false)}
+            {labelTextFormFieldRequired('* ', 'ชื่อ')}
+            {textFormFieldEdit(firstName, 'ชื่อ', 'ชื่อ', false)}
+            {labelTextFormFieldRequired('* ', 'นามสกุล')}
+            {textFormFieldEdit(lastName, 'นามสกุล', 'นามสกุล', false)}
+            {labelTextFormFieldRequired('* ', 'เบอร์โทรศัพท์ (10 หลัก')}
+            {textFormPhoneFieldEdit(phone, true)}
+            {labelTextFormField('อีเมล')}
+            {textFormFieldNoValidator(email)}
+            <button type="submit" className="account-save full" disabled={uploading || saving}>
+              บันทึกข้อมูล
+            </button>
+          </form>
+        </Form>
+      </div>
+    );
+  }
+
+  return (
+    <SwipeBackPage className="page white-page">
+      {headerForm(goBack, 'ข้อมูลผู้ใช้งาน')}
+      {body}
+    </SwipeBackPage>
+  );
+}

@@ -1,0 +1,162 @@
+import { useEffect, useRef, useState } from 'react';
+import { postObjectData } from '../../shared/api_provider';
+import { isMap, parseMap, textOf } from '../../shared/json_values';
+import { secureStore } from '../../platform/secure_store';
+import { useRoute } from '../../platform/navigator';
+import { headerForm } from '../../widget/header';
+import { SwipeBackPage } from '../../widget/swipe_back';
+import { CONNECTION_FAILED, dialogFail } from '../blank_page/dialog_fail';
+import { toastFail } from '../blank_page/toast_fail';
+import {
+  SWITCH_KEYS,
+  notificationUpdateBody,
+  switchesOf,
+  type NotificationKey,
+  type NotificationSwitches,
+} from './account_records';
+import './profile_pages.css';
+
+const LABELS: Record<(typeof SWITCH_KEYS)[number], string> = {
+  mainPage: 'ระบบแจ้งเตือน',
+  newsPage: 'ข่าวสารประชาสัมพันธ์',
+  eventPage: 'ปฏิทินกิจกรรม',
+  contactPage: 'เบอร์ติดต่อ',
+  knowledgePage: 'คลังความรู้',
+  privilegePage: 'สิทธิประโยชน์',
+  poiPage: 'สถานที่น่าสนใจ',
+  pollPage: 'แบบสอบถาม',
+  reporterPage: 'ร้องเรียน',
+};
+
+const STORE_KEY = 'dataNotificationTKLB';
+
+/**
+ * Reads the member's settings. Only a reply with "S" and a settings record counts: anything else
+ * fails the read, so the switches can never start from a guess.
+ */
+export async function readNotification(): Promise<NotificationSwitches> {
+  const member = parseMap(await secureStore.read('dataUserLoginTKLB'));
+  if (!member) throw new Error('no stored member record');
+  const username = member.code === '' ? null : textOf(member.username);
+  const reply = await postObjectData('m/register/notification/read', { username });
+  if (reply.status !== 'S' || !isMap(reply.objectData)) throw new Error('notification settings not read');
+  await secureStore.write(STORE_KEY, JSON.stringify(reply.objectData));
+  return switchesOf(reply.objectData);
+}
+
+type UpdateOutcome = { ok: true; switches: NotificationSwitches } | { ok: false; message: string };
+
+/** Sends the whole record with every kind as the page shows it; on "S" the store follows the reply. */
+export async function updateNotication(switches: NotificationSwitches): Promise<UpdateOutcome> {
+  const stored = parseMap(await secureStore.read(STORE_KEY));
+  if (!stored) return { ok: false, message: 'เกิดข้อผิดพลาด' };
+  let reply: unknown;
+  try {
+    reply = await postObjectData('m/Register/notification/update', notificationUpdateBody(stored, switches));
+  } catch (error) {
+    console.debug('m/Register/notification/update failed:', error instanceof Error ? error.message : String(error));
+    return { ok: false, message: CONNECTION_FAILED };
+  }
+  if (!isMap(reply) || reply.status !== 'S' || !isMap(reply.objectData)) {
+    const message = isMap(reply) ? textOf(reply.message) : '';
+    return { ok: false, message: message !== '' ? message : 'เกิดข้อผิดพลาด' };
+  }
+  await secureStore.write(STORE_KEY, JSON.stringify(reply.objectData));
+  return { ok: true, switches: switchesOf(reply.objectData) };
+}
+
+function Switch({ label, on, disabled, onChange }: { label: string; on: boolean; disabled: boolean; onChange: (on: boolean) => void }) {
+  return (
+    <button
+      type="button"
+      role="switch"
+      aria-checked={on}
+      aria-label={label}
+      disabled={disabled}
+      className={on ? 'switch on' : 'switch'}
+      onClick={() => onChange(!on)}
+    >
+      <span className="switch-thumb" />
+    </button>
+  );
+}
+
+/** The nine notification kinds the member can switch on and off. */
+export function SettingNotificationPage() {
+  const route = useRoute();
+  const [switches, setSwitches] = useState<NotificationSwitches | null>(null);
+  const [failed, setFailed] = useState(false);
+  const latest = useRef<NotificationSwitches | null>(null);
+  const queue = useRef<Promise<unknown>>(Promise.resolve());
+  const lastTicket = useRef(0);
+  const started = useRef(false);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    if (!started.current) {
+      started.current = true;
+      readNotification().then(
+        (read) => {
+          if (!alive.current) return;
+          latest.current = read;
+          setSwitches(read);
+        },
+        (error: unknown) => {
+          console.debug('notification settings read failed:', error instanceof Error ? error.message : String(error));
+          if (alive.current) setFailed(true);
+        },
+      );
+    }
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  // Updates go out one at a time in the order of the taps; a reply shows only when no newer tap waits.
+  const toggle = (key: NotificationKey, on: boolean) => {
+    if (!latest.current) return;
+    const chosen = { ...latest.current, [key]: on };
+    latest.current = chosen;
+    setSwitches(chosen);
+    const ticket = ++lastTicket.current;
+    queue.current = queue.current
+      .then(() => updateNotication(chosen))
+      .then(
+        (outcome) => {
+          if (!alive.current) return;
+          if (!outcome.ok) toastFail(outcome.message);
+          else if (ticket === lastTicket.current) {
+            latest.current = outcome.switches;
+            setSwitches(outcome.switches);
+          }
+        },
+        (error: unknown) => {
+          console.debug('notification update failed:', error instanceof Error ? error.message : String(error));
+          if (alive.current) toastFail('เกิดข้อผิดพลาด');
+        },
+      );
+  };
+
+  const goBack = () => route.close(false);
+
+  if (failed) {
+    return <div className="page white-page account-fail">{dialogFail()}</div>;
+  }
+
+  return (
+    <SwipeBackPage className="page white-page">
+      {headerForm(goBack, 'ตั้งค่าการแจ้งเตือน')}
+      <div className="account-scroll notification-list">
+        {SWITCH_KEYS.map((key) => (
+          <div className="notification-row" key={key}>
+            <span className="notification-label">{LABELS[key]}</span>
+            <span className="notification-switch">
+              <Switch label={LABELS[key]} on={switches?.[key] ?? false} disabled={!switches} onChange={(on) => toggle(key, on)} />
+            </span>
+          </div>
+        ))}
+      </div>
+    </SwipeBackPage>
+  );
+}

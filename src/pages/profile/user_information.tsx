@@ -1,0 +1,204 @@
+import { lazy, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { apiBaseUrl, appVersionText } from '../../settings';
+import { logout, postDio, postTrackClick } from '../../shared/api_provider';
+import { fireAndForget } from '../../shared/fire_and_forget';
+import { textOf, type JsonMap } from '../../shared/json_values';
+import { secureStore } from '../../platform/secure_store';
+import { useFuture } from '../../platform/future';
+import { push, useRoute } from '../../platform/navigator';
+import { dialogBtn } from '../../widget/dialog';
+import { SwipeBackPage } from '../../widget/swipe_back';
+import { ProfilePhoto } from '../../profile';
+import { CheckCreditsList } from '../check_credits/index';
+import { ChangePasswordPage, EditUserInformationPage, IdentityVerificationPage, SettingNotificationPage } from './index';
+import { creditText, creditTotal } from './credits';
+import { memberRecord } from './account_records';
+import './profile_pages.css';
+
+const OrganizationPage = lazy(() => import('../../organization').then((module) => ({ default: module.OrganizationPage })));
+const PolicyPage = lazy(() => import('../../policy').then((module) => ({ default: module.PolicyPage })));
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** A tap on a settings entry: the click record goes out in the background, then the screen opens. */
+function openTracked(label: string | null, page: ReactElement): void {
+  if (label !== null) fireAndForget(postTrackClick(label));
+  void push(page);
+}
+
+function _buildRowContentButton(icon: string, label: string, onTap: () => void) {
+  return (
+    <button type="button" className="settings-row" onClick={onTap}>
+      <img src={`./assets/logo/icons/${icon}`} alt="" width={15} height={15} />
+      <span className="settings-row-label">{label}</span>
+      <img src="./assets/logo/icons/goRight.svg" alt="" width={25} height={25} />
+    </button>
+  );
+}
+
+function CircleButton({ caption, onTap, children }: { caption: string; onTap: () => void; children: ReactNode }) {
+  return (
+    <button type="button" className="settings-circle-button" onClick={onTap}>
+      <span className="settings-circle">{children}</span>
+      <span className="settings-circle-caption">{caption}</span>
+    </button>
+  );
+}
+
+interface Credits {
+  readonly loading: boolean;
+  readonly total: number;
+}
+
+/** The member's own screen: photo, name, licence, credits, the account settings and logout. */
+export function UserInformationPage() {
+  const route = useRoute();
+  const [memberFuture, setMemberFuture] = useState<Promise<JsonMap | null> | null>(null);
+  const [categorySocial, setCategorySocial] = useState('');
+  const [credits, setCredits] = useState<Credits>({ loading: true, total: 0 });
+  const started = useRef(false);
+  const alive = useRef(true);
+  const member = useFuture(memberFuture);
+
+  useEffect(() => {
+    alive.current = true;
+    if (!started.current) {
+      started.current = true;
+      void (async function _read() {
+        const code = await secureStore.read('profileCode7');
+        const social = await secureStore.read('categorySocial');
+        if (!alive.current) return;
+        setCategorySocial(social ?? '');
+        if (code === null || code === '') return;
+        const read = postDio(`${apiBaseUrl}m/v2/register/read`, { code }).then(memberRecord);
+        setMemberFuture(read);
+        let record: JsonMap | null;
+        try {
+          record = await read;
+        } catch {
+          return;
+        }
+        if (!record) return;
+        try {
+          const idcard = record.idcard === undefined ? null : record.idcard;
+          const total = creditTotal(await postDio(`${apiBaseUrl}Talvenic/credits/read/api/`, { code: idcard }));
+          if (alive.current) setCredits({ loading: false, total });
+        } catch (error) {
+          // The circle keeps turning: there is no total to show.
+          console.debug('credits read failed:', errorText(error));
+        }
+      })();
+    }
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const goBack = () => route.close(false);
+
+  const buttonLogout = (
+    <button
+      type="button"
+      className="settings-logout"
+      onClick={() => {
+        // The click record reads the session first; the sign-out then clears it.
+        void postTrackClick('ออกจากระบบ').finally(() => void logout());
+      }}
+    >
+      <svg viewBox="0 0 24 24" width="18" height="18" aria-hidden="true">
+        <path d="M11 3h2v10h-2z" fill="currentColor" />
+        <path
+          d="M16.6 5.6l-1.4 1.4A6.9 6.9 0 0119 13a7 7 0 01-14 0 6.9 6.9 0 013.8-6L7.4 5.6A9 9 0 1016.6 5.6z"
+          fill="currentColor"
+        />
+      </svg>
+      <span> ออกจากระบบ</span>
+    </button>
+  );
+
+  let content: ReactNode;
+  if (member.hasError) {
+    content = <div className="settings-error">{`Error: ${errorText(member.error)}`}</div>;
+  } else if (!member.hasData) {
+    content = <div className="settings-only-logout">{buttonLogout}</div>;
+  } else {
+    const record = member.data!;
+    const idcard = textOf(record.idcard);
+    const licenseNumber = textOf(record.licenseNumber);
+    const memberLabel = record.idcard === '' ? 'ลงทะเบียนข้อมูลสมาชิก' : 'ข้อมูลสมาชิก';
+
+    const columnYourCredits = (
+      <CircleButton
+        caption="หน่วยกิตของท่าน"
+        onTap={() => {
+          fireAndForget(postTrackClick('โปรโฟล์/หน่วยกิตของท่าน'));
+          if (idcard !== '') void push(<CheckCreditsList code={idcard} />);
+          else void dialogBtn(() => void push(<IdentityVerificationPage />));
+        }}
+      >
+        {credits.loading ? (
+          <span className="settings-spinner" role="progressbar" aria-label="กำลังโหลด" />
+        ) : (
+          <span className="settings-credit-total">{creditText(credits.total)}</span>
+        )}
+      </CircleButton>
+    );
+
+    const columnEditInformation = (
+      <CircleButton caption="แก้ไขข้อมูล" onTap={() => openTracked('โปรโฟล์/แก้ไขข้อมูล', <EditUserInformationPage />)}>
+        <img src="./assets/logo/icons/columnEditInformation.svg" alt="" width={26} height={26} />
+      </CircleButton>
+    );
+
+    content = (
+      <>
+        <div className="settings-head">
+          <div className="settings-photo">
+            <ProfilePhoto url={record.imageUrl} tint="#33b1c4" />
+          </div>
+          <div className="settings-name">{`${textOf(record.firstName)} ${textOf(record.lastName)}`}</div>
+          {licenseNumber !== '' && <div className="settings-license">{licenseNumber}</div>}
+        </div>
+        <div className="settings-scroll">
+          <div className="settings-circles">
+            {columnYourCredits}
+            {columnEditInformation}
+          </div>
+          <div className="settings-heading">ตั้งค่าผู้ใช้</div>
+          <div className="settings-menu">
+            {_buildRowContentButton('editUserAccount.svg', 'ข้อมูลผู้ใช้งาน', () =>
+              openTracked('โปรโฟล์/ข้อมูลผู้ใช้งาน', <EditUserInformationPage />),
+            )}
+            {_buildRowContentButton('editMemberInformation.svg', memberLabel, () =>
+              openTracked(`โปรโฟล์/${memberLabel}`, <IdentityVerificationPage title={memberLabel} />),
+            )}
+            {_buildRowContentButton('editSetUpNotifications.svg', 'ตั้งค่าการแจ้งเตือน', () =>
+              openTracked('โปรโฟล์/ตั้งค่าการแจ้งเตือน', <SettingNotificationPage />),
+            )}
+            {_buildRowContentButton('editUserOrganization.svg', 'สังกัด', () => openTracked('โปรโฟล์/สังกัด', <OrganizationPage />))}
+            {_buildRowContentButton('editMemberInformation.svg', 'นโยบาย', () => openTracked('โปรโฟล์/นโยบาย', <PolicyPage />))}
+            {categorySocial === '' &&
+              _buildRowContentButton('editChangePassword.svg', 'เปลี่ยนรหัสผ่าน', () => openTracked(null, <ChangePasswordPage />))}
+          </div>
+        </div>
+        <div className="settings-foot">
+          {buttonLogout}
+          <div className="settings-version">{appVersionText}</div>
+        </div>
+      </>
+    );
+  }
+
+  return (
+    <SwipeBackPage className="page settings-page">
+      {member.hasData && !member.hasError && (
+        <button type="button" className="settings-back" onClick={goBack} aria-label="ย้อนกลับ">
+          <img src="./assets/logo/icons/backLeft.svg" alt="" width={40} height={40} />
+        </button>
+      )}
+      {content}
+    </SwipeBackPage>
+  );
+}
