@@ -14,14 +14,19 @@ import {
 
 // In-memory state of what members write, keyed by member code or user name so that parallel
 // browser tests with their own members never see each other's changes.
-const members = new Map<string, Row>([['M001', { ...MEMBER_M001 }]]);
+// M000512 is the member the demo's sign-in answers for "somchai"; M001 is the browser tests' member.
+const members = new Map<string, Row>([
+  ['M001', { ...MEMBER_M001 }],
+  ['M000512', { ...MEMBER_M001, code: 'M000512', email: 'somchai.j@talvenor.or.th' }],
+]);
 const passwords = new Map<string, string>();
 const notificationSettings = new Map<string, Row>();
 const affiliations = new Map<string, Row[]>();
 const policyAnswers = new Map<string, Map<string, boolean>>();
 const uploads = new Map<string, { type: string; data: Buffer }>();
 
-const DEMO_PASSWORD = 'Talvenor1';
+// The demo sign-in's password for its member.
+const DEMO_PASSWORD = 'Mardo1234';
 
 function memberCode(request: DemoRequest): string {
   const body = criteria(request);
@@ -100,7 +105,7 @@ function affiliationRow(codes: string[], approved: boolean): Row {
 function affiliationsOf(code: string): Row[] {
   let rows = affiliations.get(code);
   if (!rows) {
-    rows = code === 'M001' ? [affiliationRow(['LV0-01', 'LV1-C', 'LV2-BKK', 'LV3-PTY', 'LV4-SSN'], true)] : [];
+    rows = code === 'M001' || code === 'M000512' ? [affiliationRow(['LV0-01', 'LV1-C', 'LV2-BKK', 'LV3-PTY', 'LV4-SSN'], true)] : [];
     affiliations.set(code, rows);
   }
   return rows;
@@ -151,6 +156,10 @@ function answersOf(code: string): Map<string, boolean> {
 
 function readPolicies(request: DemoRequest): DemoReply {
   const category = text(criteria(request).category);
+  // Registration asks before there is a member: its policies are always pending.
+  if (category === 'register') {
+    return ok(POLICIES.filter((policy) => policy.category === 'register').map(({ code, title, description, category }) => ({ code, title, description, category })));
+  }
   const answers = answersOf(memberCode(request));
   return ok(
     POLICIES.filter((policy) => policy.category === category && !answers.has(policy.code)).map(

@@ -209,6 +209,13 @@ export interface Policy {
 
 export const POLICIES: readonly Policy[] = [
   {
+    code: 'PL001',
+    category: 'register',
+    title: 'ข้อกำหนดและเงื่อนไขการใช้งาน',
+    imageUrl: '',
+    description: '<p>สมาชิกยอมรับข้อกำหนดการใช้งานแอปพลิเคชันของสภา Talvenor</p>',
+  },
+  {
     code: 'POL-APP-001',
     category: 'application',
     title: 'ข้อกำหนดและเงื่อนไขการใช้งานแอปพลิเคชัน',

@@ -3,5 +3,6 @@ import { startupRoutes } from './startup.ts';
 import { authRoutes } from './auth.ts';
 import { accountRoutes } from './account.ts';
 
-// Each feature adds its route module here.
-export const allRoutes: readonly DemoRoute[] = [...startupRoutes, ...authRoutes, ...accountRoutes];
+// Each feature adds its route module here. The account routes answer every policy read, the
+// registration's included, so they come before the sign-in routes.
+export const allRoutes: readonly DemoRoute[] = [...startupRoutes, ...accountRoutes, ...authRoutes];

@@ -1,4 +1,4 @@
-import { Suspense, use, useMemo, type MouseEvent } from 'react';
+import { useEffect, useMemo, useState, type MouseEvent } from 'react';
 import type { Config, DOMPurify } from 'dompurify';
 import { launchUrl } from './url_launcher';
 
@@ -12,6 +12,7 @@ const CONFIG: Config = {
 type Sanitise = (html: string) => string;
 
 let loading: Promise<Sanitise> | null = null;
+let loaded: Sanitise | null = null;
 
 function plainText(html: string): string {
   // DOMParser runs no scripts and loads nothing; only the text survives.
@@ -33,14 +34,32 @@ function configure(purify: DOMPurify): Sanitise {
 
 /** The sanitiser loads with the first HTML body, so screens without one never carry it. */
 function loadSanitiser(): Promise<Sanitise> {
-  loading ??= import('dompurify').then(
-    (module) => configure(module.default),
-    (error: unknown) => {
-      console.debug('sanitiser failed to load:', error instanceof Error ? error.message : String(error));
-      return plainText;
-    },
-  );
+  loading ??= import('dompurify')
+    .then(
+      (module) => configure(module.default),
+      (error: unknown) => {
+        console.debug('sanitiser failed to load:', error instanceof Error ? error.message : String(error));
+        return plainText;
+      },
+    )
+    .then((sanitise) => (loaded = sanitise));
   return loading;
+}
+
+/** The sanitiser once it has loaded; null until then. */
+function useSanitiser(): Sanitise | null {
+  const [sanitise, setSanitise] = useState<Sanitise | null>(() => loaded);
+  useEffect(() => {
+    if (sanitise) return;
+    let live = true;
+    void loadSanitiser().then((ready) => {
+      if (live) setSanitise(() => ready);
+    });
+    return () => {
+      live = false;
+    };
+  }, [sanitise]);
+  return sanitise;
 }
 
 function openTappedLink(event: MouseEvent<HTMLDivElement>): void {
@@ -51,22 +70,13 @@ function openTappedLink(event: MouseEvent<HTMLDivElement>): void {
   void launchUrl(link.getAttribute('href'));
 }
 
-function SanitisedHtml({ html, className }: { html: string; className?: string }) {
-  const sanitise = use(loadSanitiser());
-  const clean = useMemo(() => sanitise(html), [sanitise, html]);
-  return <div className={className} onClick={openTappedLink} dangerouslySetInnerHTML={{ __html: clean }} />;
-}
-
 /**
  * The one view for HTML from the back end: sanitised, and every tapped link goes through the link
- * opener's allow-list. A missing or non-text body draws nothing.
+ * opener's allow-list. A missing or non-text body draws nothing; nothing is drawn unsanitised.
  */
 export function HtmlView({ html, className }: { html: unknown; className?: string }) {
   const text = typeof html === 'string' ? html : '';
-  if (text === '') return <div className={className} />;
-  return (
-    <Suspense fallback={<div className={className} />}>
-      <SanitisedHtml html={text} className={className} />
-    </Suspense>
-  );
+  const sanitise = useSanitiser();
+  const clean = useMemo(() => (sanitise && text !== '' ? sanitise(text) : ''), [sanitise, text]);
+  return <div className={className} onClick={openTappedLink} dangerouslySetInnerHTML={{ __html: clean }} />;
 }

@@ -107,7 +107,6 @@ export function PolicyV2Page({ category, onDone }: { category: string; onDone: (
   const [saving, setSaving] = useState(false);
   const savingRef = useRef(false);
   const lastBackPress = useRef<number | null>(null);
-  const scroller = useRef<HTMLDivElement | null>(null);
   const alive = useRef(true);
   useEffect(() => {
     alive.current = true;
@@ -131,17 +130,13 @@ export function PolicyV2Page({ category, onDone }: { category: string; onDone: (
   const list = loaded ? snapshot.data! : PLACEHOLDER;
   const policyCount = list.length;
 
-  const scrollToTop = () => scroller.current?.scrollTo({ top: 0 });
-
   const answer = (item: PolicyItem, accepted: boolean) => {
-    if (!loaded || savingRef.current) return;
-    scrollToTop();
+    if (!loaded || saving) return;
     setSteps((current) => nextIndex(current, policyCount, item.code, accepted));
   };
 
   const back = () => {
-    if (savingRef.current) return;
-    scrollToTop();
+    if (saving) return;
     setSteps((current) => backIndex(current));
   };
 
@@ -163,7 +158,8 @@ export function PolicyV2Page({ category, onDone }: { category: string; onDone: (
         <div className="policy-card-title">{item.title}</div>
         <Badge index={steps.currentIndex + 1} count={policyCount} />
       </div>
-      <div className="policy-card-description" ref={scroller}>
+      {/* A new card starts its text at the top. */}
+      <div className="policy-card-description" key={steps.currentIndex}>
         <HtmlView html={item.description} className="policy-html" />
       </div>
       <div className="policy-card-buttons">
@@ -175,7 +171,7 @@ export function PolicyV2Page({ category, onDone }: { category: string; onDone: (
 
   const _buildListCard = (items: readonly PolicyItem[]): ReactNode => (
     <div className="policy-card summary">
-      <div className="policy-summary-list" ref={scroller}>
+      <div className="policy-summary-list">
         {items.map((item, i) => {
           const accepted = steps.answers[i]?.isActive === true;
           return (
