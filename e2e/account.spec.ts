@@ -1,6 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { SIGNED_IN_MEMBER, recordBodies, storedKeys } from './helpers';
-import { openHome, openSettings, swipeRight } from './account_helpers';
+import { openHome } from './account_helpers';
 
 test.describe('member card and user settings', () => {
   test('the card shows the member; its tap opens the settings', async ({ page }) => {

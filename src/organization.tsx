@@ -1,4 +1,4 @@
-import { lazy, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { lazy, useRef, useState, type CSSProperties } from 'react';
 import { apiBaseUrl } from './settings';
 import { postDio, postDioFull } from './shared/api_provider';
 import { isMap, mapsOf, textOf, type JsonMap } from './shared/json_values';
@@ -9,6 +9,7 @@ import { dialog } from './widget/dialog';
 import { SwipeBackPage } from './widget/swipe_back';
 import { CONNECTION_FAILED, dialogFail } from './pages/blank_page/dialog_fail';
 import './organization.css';
+import { useMounted } from './widget/use_mounted';
 
 const OrganizationAddPage = lazy(() => import('./organization_add').then((module) => ({ default: module.OrganizationAddPage })));
 
@@ -48,13 +49,7 @@ export function OrganizationPage() {
   const [future, setFuture] = useState(_callRead);
   const snapshot = useFuture(future);
   const cancelling = useRef(false);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useMounted();
 
   const cancel = async (row: JsonMap) => {
     if (cancelling.current) return;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { apiBaseUrl } from './settings';
 import { postDio, postDioFull } from './shared/api_provider';
 import { isMap, mapsOf, textOf } from './shared/json_values';
@@ -19,6 +19,7 @@ import {
   type ChosenCodes,
 } from './organization_levels';
 import './organization.css';
+import { useMounted } from './widget/use_mounted';
 
 interface Choice {
   readonly code: string;
@@ -92,13 +93,7 @@ export function OrganizationAddPage() {
   ]);
   const [saving, setSaving] = useState(false);
   const savingRef = useRef(false);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useMounted();
 
   const tap = (level: number, code: string) => {
     const next = tapEntry(chosen, level, code);

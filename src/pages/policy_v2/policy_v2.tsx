@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { apiBaseUrl } from '../../settings';
 import { postDio, postDioFull } from '../../shared/api_provider';
 import { isMap, mapsOf, textOf } from '../../shared/json_values';
@@ -11,6 +11,7 @@ import { CONNECTION_FAILED } from '../blank_page/dialog_fail';
 import { CustomAlertDialog } from '../../component/material/custom_alert_dialog';
 import { START, backIndex, canGoBack, nextIndex, type PolicyAnswer, type PolicySteps } from './policy_answers';
 import './policy_v2.css';
+import { useMounted } from '../../widget/use_mounted';
 
 export interface PolicyItem {
   readonly code: string;
@@ -107,13 +108,7 @@ export function PolicyV2Page({ category, onDone }: { category: string; onDone: (
   const [saving, setSaving] = useState(false);
   const savingRef = useRef(false);
   const lastBackPress = useRef<number | null>(null);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useMounted();
 
   // The back key leaves only when pressed twice within two seconds.
   usePopGuard(() => {

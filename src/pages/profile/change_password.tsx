@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { postObjectData } from '../../shared/api_provider';
 import { isMap, parseMap, textOf } from '../../shared/json_values';
 import { secureStore } from '../../platform/secure_store';
@@ -12,6 +12,7 @@ import { IosAlert } from '../../component/material/ios_alert';
 import { CONNECTION_FAILED } from '../blank_page/dialog_fail';
 import { changePasswordBody, recordAfterChange } from './account_records';
 import './profile_pages.css';
+import { useMounted } from '../../widget/use_mounted';
 
 const NAVY = '#000070';
 
@@ -120,13 +121,7 @@ export function ChangePasswordPage() {
   const confirm = useTextController();
   const [sending, setSending] = useState(false);
   const sendingRef = useRef(false);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useMounted();
 
   const goBack = () => route.close(false);
 
