@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { push } from './platform/navigator';
 import { platformName } from './platform/platform_name';
 import { loginLine } from './shared/line';
@@ -9,36 +9,12 @@ import { labelTextField, textField, textFieldLogin } from './widget/text_field';
 import { useTextController } from './widget/text_form_field';
 import { RegisterPage } from './register';
 import { ForgotPasswordPage } from './pages/auth/forgot_password';
+import { useSingleSend } from './pages/auth/single_send';
 import { finishSocialLogin, login, type SocialRoute } from './pages/auth/sign_in';
 import { appleRoute, facebookRoute, googleRoute, lineRoute } from './pages/auth/social_routes';
 import './pages/auth/auth.css';
 
 type Tab = '0' | '2';
-
-/** One sign-in at a time, of any route; a reply that arrives after the screen is gone is dropped. */
-class SignInRunner {
-  attached = false;
-  private busy = false;
-
-  attach(): () => void {
-    this.attached = true;
-    return () => {
-      this.attached = false;
-    };
-  }
-
-  async run(work: () => Promise<void>): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    try {
-      await work();
-    } catch (error) {
-      console.debug('sign-in ended:', error instanceof Error ? error.message : String(error));
-    } finally {
-      this.busy = false;
-    }
-  }
-}
 
 function PersonIcon() {
   return (
@@ -64,10 +40,10 @@ export function LoginAndRegisterPage() {
   // The controllers live with the screen, so typed text survives a visit to the registration tab.
   const userName = useTextController();
   const password = useTextController();
-  const [runner] = useState(() => new SignInRunner());
-  useEffect(() => runner.attach(), [runner]);
-  const stillHere = () => runner.attached;
-  const _signIn = (work: () => Promise<void>) => runner.run(work);
+  // One sign-in at a time, of any route; a reply that arrives after the screen is gone is dropped.
+  const sender = useSingleSend();
+  const stillHere = sender.stillHere;
+  const _signIn = (work: () => Promise<void>) => sender.run(work);
 
   function loginWithGuest(): void {
     void _signIn(() => login(userName.text, password.text, stillHere));

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { apiBaseUrl } from './settings';
 import { pushAndRemoveAll } from './platform/navigator';
 import { platformName } from './platform/platform_name';
@@ -7,7 +7,8 @@ import { postDio, postLoginRegister } from './shared/api_provider';
 import { FieldInput } from './widget/field_input';
 import { Form, textFormFieldNew, useFormKey, useTextController, type TextEditingController } from './widget/text_form_field';
 import { CONNECTION_FAILED } from './pages/blank_page/dialog_fail';
-import { showMessageAlert } from './pages/auth/auth_alert';
+import { replyMessage, showMessageAlert } from './pages/auth/auth_alert';
+import { useSingleSend } from './pages/auth/single_send';
 import { LoginAndRegisterPage } from './loginAndRegister';
 
 const CONFIRM_LABEL = 'ยืนยันรหัสผ่าน';
@@ -68,15 +69,8 @@ export function RegisterPage() {
   const email = useTextController();
   const firstName = useTextController();
   const lastName = useTextController();
-  const sending = useRef(false);
-  // Leaving the tab while a registration is under way drops its reply.
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  // One registration at a time; leaving the tab while one is under way drops its reply.
+  const sender = useSingleSend();
 
   function _textConPassword(): ReactElement {
     return (
@@ -92,8 +86,6 @@ export function RegisterPage() {
   }
 
   async function submitRegister(): Promise<void> {
-    if (sending.current) return;
-    sending.current = true;
     try {
       const reply = await postLoginRegister(
         registrationBody({
@@ -104,19 +96,16 @@ export function RegisterPage() {
           lastName: lastName.text,
         }),
       );
-      if (!shown.current) return;
+      if (!sender.stillHere()) return;
       if (reply?.status === 'S') {
         await showMessageAlert('ลงทะเบียนเรียบร้อยแล้ว', { backDismissible: false, onOk: goBack });
         return;
       }
       // No record means the back end answered with an HTTP failure: no account was made.
-      const message = reply && reply.message.trim() !== '' ? reply.message : CONNECTION_FAILED;
-      await showMessageAlert(message, { backDismissible: false });
+      await showMessageAlert(replyMessage(reply?.message, CONNECTION_FAILED), { backDismissible: false });
     } catch (error) {
       console.debug('registration failed:', error instanceof Error ? error.message : String(error));
-      if (shown.current) await showMessageAlert(CONNECTION_FAILED, { backDismissible: false });
-    } finally {
-      sending.current = false;
+      if (sender.stillHere()) await showMessageAlert(CONNECTION_FAILED, { backDismissible: false });
     }
   }
 
@@ -140,7 +129,7 @@ export function RegisterPage() {
             type="button"
             className="auth-button register-button"
             onClick={() => {
-              if (formKey.validate()) void submitRegister();
+              if (formKey.validate()) void sender.run(submitRegister);
             }}
           >
             สมัครสมาชิก

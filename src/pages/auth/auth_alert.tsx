@@ -37,3 +37,8 @@ export function showMessageAlert(
   });
 }
 
+
+/** The back end's message for the member, or `fallback` when it gave none worth showing. */
+export function replyMessage(message: unknown, fallback: string): string {
+  return typeof message === 'string' && message.trim() !== '' ? message : fallback;
+}

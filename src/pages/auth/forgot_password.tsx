@@ -1,10 +1,10 @@
-import { useEffect, useRef } from 'react';
 import { useRoute } from '../../platform/navigator';
 import { postObjectData } from '../../shared/api_provider';
 import { headerForm } from '../../widget/header';
 import { Form, labelTextFormField, textFormField, useFormKey, useTextController } from '../../widget/text_form_field';
 import { CONNECTION_FAILED } from '../blank_page/dialog_fail';
-import { showMessageAlert } from './auth_alert';
+import { replyMessage, showMessageAlert } from './auth_alert';
+import { useSingleSend } from './single_send';
 import './auth.css';
 
 /** Asks the back end to send a new password to the member's e-mail. */
@@ -12,15 +12,8 @@ export function ForgotPasswordPage() {
   const route = useRoute();
   const formKey = useFormKey();
   const email = useTextController();
-  const sending = useRef(false);
-  // A reply that comes after the page has been closed shows nothing.
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  // One request at a time; a reply that comes after the page has been closed shows nothing.
+  const sender = useSingleSend();
 
   function goBack(): void {
     route.close(false);
@@ -28,23 +21,18 @@ export function ForgotPasswordPage() {
 
   /** Confirms only what the back end confirmed; on anything else the address stays for another try. */
   async function submitForgotPassword(): Promise<void> {
-    if (sending.current) return;
-    sending.current = true;
     try {
       const reply = await postObjectData('m/Register/forgot/password', { email: email.text });
-      if (!open.current) return;
+      if (!sender.stillHere()) return;
       if (reply.status === 'S') {
         email.clear();
         await showMessageAlert('เปลี่ยนรหัสผ่านเรียบร้อยแล้ว', { barrierDismissible: true });
       } else {
-        const message = typeof reply.message === 'string' && reply.message.trim() !== '' ? reply.message : CONNECTION_FAILED;
-        await showMessageAlert(message, { barrierDismissible: true });
+        await showMessageAlert(replyMessage(reply.message, CONNECTION_FAILED), { barrierDismissible: true });
       }
     } catch (error) {
       console.debug('forgotten-password request failed:', error instanceof Error ? error.message : String(error));
-      if (open.current) await showMessageAlert(CONNECTION_FAILED, { barrierDismissible: true });
-    } finally {
-      sending.current = false;
+      if (sender.stillHere()) await showMessageAlert(CONNECTION_FAILED, { barrierDismissible: true });
     }
   }
 
@@ -61,7 +49,7 @@ export function ForgotPasswordPage() {
               type="button"
               className="auth-button register-button"
               onClick={() => {
-                if (formKey.validate()) void submitForgotPassword();
+                if (formKey.validate()) void sender.run(submitForgotPassword);
               }}
             >
               ยืนยัน

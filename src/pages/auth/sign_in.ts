@@ -6,7 +6,7 @@ import { createStorageApp, type ApiReply } from '../../shared/api_provider';
 import { CONNECTION_FAILED } from '../blank_page/dialog_fail';
 import { HomePageV2 } from '../../home_v2';
 import { unfocus } from '../../shared/extension';
-import { showMessageAlert } from './auth_alert';
+import { replyMessage, showMessageAlert } from './auth_alert';
 
 export const REFUSED = 'ชื่อผู้ใช้งาน/รหัสผ่าน ไม่ถูกต้อง';
 
@@ -39,7 +39,7 @@ export type SignInReply = { readonly signedIn: true; readonly record: Record<str
  * half-way, so it is refused as well.
  */
 export function readSignInReply(reply: ApiReply): SignInReply {
-  const message = typeof reply.message === 'string' && reply.message.trim() !== '' ? reply.message : REFUSED;
+  const message = replyMessage(reply.message, REFUSED);
   const record = reply.objectData;
   if (reply.status !== 'S' || record === null || typeof record !== 'object' || Array.isArray(record)) {
     return { signedIn: false, message };
