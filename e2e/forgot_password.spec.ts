@@ -90,3 +90,20 @@ test('a reply that comes after the page was closed shows nothing', async ({ page
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
   await expect(page.getByRole('tab', { name: 'เข้าสู่ระบบ' })).toBeVisible();
 });
+
+test('a swipe to the right closes the page, and only it; a slow or leftward drag does not', async ({ page }) => {
+  await openForgotPassword(page);
+  const drag = async (fromX: number, toX: number, steps: number) => {
+    await page.mouse.move(fromX, 420);
+    await page.mouse.down();
+    await page.mouse.move(toX, 420, { steps });
+    await page.mouse.up();
+  };
+  await drag(300, 60, 3);
+  // 200 pixels in 40 updates of 5: no single update moves more than 10.
+  await drag(60, 260, 40);
+  await expect(page.getByRole('heading', { name: 'ลืมรหัสผ่าน' })).toBeVisible();
+  await drag(60, 260, 3);
+  await expect(page.getByRole('heading', { name: 'ลืมรหัสผ่าน' })).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: 'เข้าสู่ระบบ' })).toBeVisible();
+});

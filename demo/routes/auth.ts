@@ -91,15 +91,6 @@ const socialRoutes: DemoRoute[] = PROVIDERS.map(([provider, idKey]) => ({
   },
 }));
 
-const REGISTER_POLICY = [
-  {
-    code: 'PL001',
-    title: 'ข้อกำหนดและเงื่อนไขการใช้งาน',
-    description: '<p>สมาชิกยอมรับข้อกำหนดการใช้งานแอปพลิเคชันของสภา Talvenor</p>',
-    category: 'register',
-  },
-];
-
 export const authRoutes: DemoRoute[] = [
   {
     path: '/mardo-api/m/register/login',
@@ -129,10 +120,6 @@ export const authRoutes: DemoRoute[] = [
       accounts.set(username, { password: text(body.password), member: created });
       return ok(created, 'ลงทะเบียนเรียบร้อยแล้ว');
     },
-  },
-  {
-    path: '/mardo-api/m/policy/read',
-    handle: (request) => (text(criteria(request).category) === 'register' ? ok(REGISTER_POLICY) : ok([])),
   },
   {
     path: '/mardo-api/m/Register/forgot/password',

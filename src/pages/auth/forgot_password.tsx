@@ -1,6 +1,7 @@
 import { useRoute } from '../../platform/navigator';
 import { postObjectData } from '../../shared/api_provider';
 import { headerForm } from '../../widget/header';
+import { SwipeBackPage } from '../../widget/swipe_back';
 import { Form, labelTextFormField, textFormField, useFormKey, useTextController } from '../../widget/text_form_field';
 import { CONNECTION_FAILED } from '../blank_page/dialog_fail';
 import { replyMessage, showMessageAlert } from './auth_alert';
@@ -37,7 +38,7 @@ export function ForgotPasswordPage() {
   }
 
   return (
-    <div className="page auth-background forgot-page">
+    <SwipeBackPage className="page auth-background forgot-page">
       {headerForm(goBack, 'ลืมรหัสผ่าน')}
       <div className="forgot-scroll">
         <Form formKey={formKey}>
@@ -57,6 +58,6 @@ export function ForgotPasswordPage() {
           </div>
         </Form>
       </div>
-    </div>
+    </SwipeBackPage>
   );
 }

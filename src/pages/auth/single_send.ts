@@ -1,21 +1,16 @@
-import { useEffect, useState } from 'react';
+import { useState, type RefObject } from 'react';
+import { useMounted } from '../../widget/use_mounted';
 
 /**
  * One send at a time for a screen, and whether the screen is still mounted when a reply comes: further
  * taps while a send is under way do nothing, and a late reply is dropped by its handler.
  */
 export class SingleSend {
-  private mounted = false;
   private busy = false;
 
-  attach(): () => void {
-    this.mounted = true;
-    return () => {
-      this.mounted = false;
-    };
-  }
+  constructor(private readonly mounted: RefObject<boolean>) {}
 
-  readonly stillHere = (): boolean => this.mounted;
+  readonly stillHere = (): boolean => this.mounted.current;
 
   async run(work: () => Promise<void>): Promise<void> {
     if (this.busy) return;
@@ -31,7 +26,7 @@ export class SingleSend {
 }
 
 export function useSingleSend(): SingleSend {
-  const [sender] = useState(() => new SingleSend());
-  useEffect(() => sender.attach(), [sender]);
+  const mounted = useMounted();
+  const [sender] = useState(() => new SingleSend(mounted));
   return sender;
 }
