@@ -2,7 +2,8 @@ import type { DemoRoute } from '../core.ts';
 import { startupRoutes } from './startup.ts';
 import { authRoutes } from './auth.ts';
 import { accountRoutes } from './account.ts';
+import { channelRoutes } from './channels.ts';
 
 // Each feature adds its route module here. The account routes answer every policy read, the
 // registration's included, so they come before the sign-in routes.
-export const allRoutes: readonly DemoRoute[] = [...startupRoutes, ...accountRoutes, ...authRoutes];
+export const allRoutes: readonly DemoRoute[] = [...startupRoutes, ...accountRoutes, ...authRoutes, ...channelRoutes];
