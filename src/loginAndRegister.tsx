@@ -15,6 +15,7 @@ import { appleRoute, facebookRoute, googleRoute, lineRoute } from './pages/auth/
 import './pages/auth/auth.css';
 
 type Tab = '0' | '2';
+type SocialIcon = readonly [asset: string, name: string, onPress: () => void];
 
 function PersonIcon() {
   return (
@@ -69,8 +70,10 @@ export function LoginAndRegisterPage() {
   const _buildLoginApple = () => _social(async () => appleRoute(await signInWithApple()));
 
   function _buildLoginSocial(): ReactNode {
-    const icons: [string, string, () => void][] = [
-      ...(platformName() === 'ios' ? [['apple_circle', 'Apple', _buildLoginApple] as [string, string, () => void]] : []),
+    const apple: SocialIcon = ['apple_circle', 'Apple', _buildLoginApple];
+    // Sign in with Apple is offered on iOS only, first in the row.
+    const icons: SocialIcon[] = [
+      ...(platformName() === 'ios' ? [apple] : []),
       ['facebook_circle', 'Facebook', _buildLoginFacebook],
       ['google_circle', 'Google', _buildLoginGoogle],
       ['line_circle', 'LINE', _buildLoginLine],
