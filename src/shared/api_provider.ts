@@ -99,6 +99,11 @@ async function withProfileCode(criteria: Criteria): Promise<Criteria> {
   return { profileCode, ...criteria };
 }
 
+/** The JSON client with the body as given: the sign-in calls, which must not carry a stored member code. */
+export async function postJsonReply(url: string, body: Criteria): Promise<ApiReply> {
+  return asReply(await postJson(url, body));
+}
+
 export async function postDioFull(url: string, criteria: Criteria): Promise<ApiReply> {
   return asReply(await postJson(url, await withProfileCode(criteria)));
 }

@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { apiBaseUrl } from '../../settings';
 import { secureStore } from '../../platform/secure_store';
 import { pushAndRemoveAll } from '../../platform/navigator';
-import { createStorageApp, type ApiReply } from '../../shared/api_provider';
+import { createStorageApp, postJsonReply, type ApiReply } from '../../shared/api_provider';
 import { CONNECTION_FAILED } from '../blank_page/dialog_fail';
 import { HomePageV2 } from '../../home_v2';
 import { unfocus } from '../../shared/extension';
@@ -11,22 +11,8 @@ import { replyMessage, showMessageAlert } from './auth_alert';
 export const REFUSED = 'ชื่อผู้ใช้งาน/รหัสผ่าน ไม่ถูกต้อง';
 
 /** The sign-in calls go straight to the JSON client: no stored member code is added to them. */
-export async function postSignIn(path: string, body: Record<string, unknown>): Promise<ApiReply> {
-  const response = await fetch(apiBaseUrl + path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json; charset=utf-8' },
-    body: JSON.stringify(body),
-  });
-  if (response.status < 200 || response.status > 299) throw new Error(`HTTP ${response.status}`);
-  let decoded: unknown;
-  try {
-    decoded = JSON.parse(await response.text());
-  } catch {
-    // JSON.parse's own message quotes the reply.
-    throw new TypeError('reply is not JSON');
-  }
-  if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) throw new TypeError('reply is not a JSON object');
-  return decoded as ApiReply;
+export function postSignIn(path: string, body: Record<string, unknown>): Promise<ApiReply> {
+  return postJsonReply(apiBaseUrl + path, body);
 }
 
 const SESSION_FIELDS = ['code', 'imageUrl', 'firstName', 'username', 'lastName'];
