@@ -31,15 +31,16 @@ const LABELS: Record<(typeof SWITCH_KEYS)[number], string> = {
 const STORE_KEY = 'dataNotificationTKLB';
 
 /**
- * Reads the member's settings. Only a reply with "S" and a settings record counts: anything else
- * fails the read, so the switches can never start from a guess.
+ * Reads the member's settings: the switches on "S", null when the back end refused (the switches
+ * stay off and cannot be used). A read that fails, or "S" without a settings record, throws.
  */
-export async function readNotification(): Promise<NotificationSwitches> {
+export async function readNotification(): Promise<NotificationSwitches | null> {
   const member = parseMap(await secureStore.read('dataUserLoginTKLB'));
   if (!member) throw new Error('no stored member record');
   const username = member.code === '' ? null : textOf(member.username);
   const reply = await postObjectData('m/register/notification/read', { username });
-  if (reply.status !== 'S' || !isMap(reply.objectData)) throw new Error('notification settings not read');
+  if (reply.status !== 'S') return null;
+  if (!isMap(reply.objectData)) throw new Error('notification settings are not a record');
   await secureStore.write(STORE_KEY, JSON.stringify(reply.objectData));
   return switchesOf(reply.objectData);
 }
