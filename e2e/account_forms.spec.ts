@@ -33,6 +33,7 @@ test.describe('change password', () => {
       await fill(page, input[0], input[1], input[2]);
       await expect(page.locator('.field-error')).toHaveText(messages);
     }
+    await page.screenshot({ path: 'e2e/screenshots/change-password.png', animations: 'disabled' });
     expect(bodies).toEqual([]);
   });
 
