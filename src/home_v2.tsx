@@ -7,6 +7,7 @@ import { NotificationService } from './shared/notification_service';
 import { Profile } from './profile';
 import { UserInformationPage } from './pages/profile';
 import { PolicyV2Page } from './pages/policy_v2';
+import { debugFailure } from './platform/debug_log';
 
 /** The app's consent gate: unanswered policies of the app replace the stack with the consent page. */
 async function _checkConsent(isMounted: () => boolean): Promise<void> {
@@ -15,7 +16,7 @@ async function _checkConsent(isMounted: () => boolean): Promise<void> {
     if (!isMounted() || !Array.isArray(pending) || pending.length === 0) return;
     pushAndRemoveAll(<PolicyV2Page category="application" onDone={() => pushAndRemoveAll(<HomePageV2 />)} />);
   } catch (error) {
-    console.debug('consent check failed:', error instanceof Error ? error.message : String(error));
+    debugFailure('consent check failed', error);
   }
 }
 

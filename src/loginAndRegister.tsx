@@ -13,6 +13,7 @@ import { useSingleSend } from './pages/auth/single_send';
 import { finishSocialLogin, login, type SocialRoute } from './pages/auth/sign_in';
 import { appleRoute, facebookRoute, googleRoute, lineRoute } from './pages/auth/social_routes';
 import './pages/auth/auth.css';
+import { debugFailure } from './platform/debug_log';
 
 type Tab = '0' | '2';
 type SocialIcon = readonly [asset: string, name: string, onPress: () => void];
@@ -57,7 +58,7 @@ export function LoginAndRegisterPage() {
       try {
         route = await obtain();
       } catch (error) {
-        console.debug('provider sign-in ended:', error instanceof Error ? error.message : String(error));
+        debugFailure('provider sign-in ended', error);
         return;
       }
       if (route && stillHere()) await finishSocialLogin(route, stillHere);

@@ -12,6 +12,7 @@ import { lineChannelId } from './settings';
 import { ToastHost } from './pages/blank_page/toast_fail';
 import { dialogFail } from './pages/blank_page/dialog_fail';
 import { VersionPage } from './version';
+import { debugFailure } from './platform/debug_log';
 
 function _portraitModeOnly(): void {
   lockPortrait();
@@ -32,11 +33,11 @@ export function MyApp() {
 export function main(): void {
   // The LINE kit starts alongside; its outcome only matters to the LINE route.
   startLineSdk(lineChannelId).catch((error: unknown) => {
-    console.debug('LINE kit set-up failed:', error instanceof Error ? error.message : String(error));
+    debugFailure('LINE kit set-up failed', error);
   });
   // A push core that fails to start leaves only push unavailable.
   startPushCore().catch((error: unknown) => {
-    console.debug('push core failed to start:', error instanceof Error ? error.message : String(error));
+    debugFailure('push core failed to start', error);
   });
   listenToBackKey(() => void maybePop());
   pushAndRemoveAll(<VersionPage />);

@@ -10,6 +10,7 @@ import { SwipeBackPage } from './widget/swipe_back';
 import { CONNECTION_FAILED, dialogFail } from './pages/blank_page/dialog_fail';
 import './organization.css';
 import { useMounted } from './widget/use_mounted';
+import { debugFailure } from './platform/debug_log';
 
 const OrganizationAddPage = lazy(() => import('./organization_add').then((module) => ({ default: module.OrganizationAddPage })));
 
@@ -66,7 +67,7 @@ export function OrganizationPage() {
     try {
       reply = await postDioFull(`${apiBaseUrl}m/v2/register/organization/delete`, levelCodes(row));
     } catch (error) {
-      console.debug('organization/delete failed:', error instanceof Error ? error.message : String(error));
+      debugFailure('organization/delete failed', error);
       cancelling.current = false;
       if (alive.current) void dialog(' ', CONNECTION_FAILED);
       return;

@@ -20,6 +20,7 @@ import {
 } from './organization_levels';
 import './organization.css';
 import { useMounted } from './widget/use_mounted';
+import { debugFailure } from './platform/debug_log';
 
 interface Choice {
   readonly code: string;
@@ -115,7 +116,7 @@ export function OrganizationAddPage() {
     try {
       reply = await postDioFull(`${apiBaseUrl}m/v2/register/organization/create`, saveCriteria(chosen));
     } catch (error) {
-      console.debug('organization/create failed:', error instanceof Error ? error.message : String(error));
+      debugFailure('organization/create failed', error);
       reply = null;
     }
     savingRef.current = false;

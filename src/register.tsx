@@ -10,6 +10,7 @@ import { CONNECTION_FAILED } from './pages/blank_page/dialog_fail';
 import { replyMessage, showMessageAlert } from './pages/auth/auth_alert';
 import { useSingleSend } from './pages/auth/single_send';
 import { LoginAndRegisterPage } from './loginAndRegister';
+import { debugFailure } from './platform/debug_log';
 
 const CONFIRM_LABEL = 'ยืนยันรหัสผ่าน';
 
@@ -104,7 +105,7 @@ export function RegisterPage() {
       // No record means the back end answered with an HTTP failure: no account was made.
       await showMessageAlert(replyMessage(reply?.message, CONNECTION_FAILED), { backDismissible: false });
     } catch (error) {
-      console.debug('registration failed:', error instanceof Error ? error.message : String(error));
+      debugFailure('registration failed', error);
       if (sender.stillHere()) await showMessageAlert(CONNECTION_FAILED, { backDismissible: false });
     }
   }

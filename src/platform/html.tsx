@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState, type MouseEvent } from 'react';
 import type { Config, DOMPurify } from 'dompurify';
 import { launchUrl } from './url_launcher';
+import { debugFailure } from './debug_log';
 
 // Server HTML is drawn inert: no scripts, handlers, frames, forms or styles that could cover the app.
 const CONFIG: Config = {
@@ -38,7 +39,7 @@ function loadSanitiser(): Promise<Sanitise> {
     .then(
       (module) => configure(module.default),
       (error: unknown) => {
-        console.debug('sanitiser failed to load:', error instanceof Error ? error.message : String(error));
+        debugFailure('sanitiser failed to load', error);
         return plainText;
       },
     )

@@ -10,6 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 import { exitApp } from './back_button';
+import { errorText } from './debug_log';
 
 /** Answers whether the route may be popped by the platform's back action. */
 export type PopGuard = () => boolean | Promise<boolean>;
@@ -201,7 +202,7 @@ class RouteErrorBoundary extends Component<{ fallback: () => ReactNode; children
     return { failed: true };
   }
   componentDidCatch(error: unknown) {
-    console.error('screen failed to draw:', error instanceof Error ? error.message : String(error));
+    console.error('screen failed to draw:', errorText(error));
   }
   render() {
     return this.state.failed ? this.props.fallback() : this.props.children;

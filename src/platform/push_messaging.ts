@@ -3,6 +3,7 @@ import { FirebaseMessaging, type Notification } from '@capacitor-firebase/messag
 import { isDemoBuild } from '../settings';
 import { perPlatform } from './per_platform';
 import { isNativePlatform } from './platform_name';
+import { debugFailure } from './debug_log';
 
 /**
  * Starts the push core. Natively the Firebase core is set up by the shell from its configuration
@@ -75,7 +76,7 @@ export function toPushMessage(raw: unknown): PushMessage {
 }
 
 function logListenerFailure(error: unknown): void {
-  console.debug('push listener could not be registered:', error instanceof Error ? error.message : String(error));
+  debugFailure('push listener could not be registered', error);
 }
 
 function capacitorPushMessaging(): PushMessaging {

@@ -2,6 +2,7 @@ import { AppLauncher } from '@capacitor/app-launcher';
 import { Browser } from '@capacitor/browser';
 import { extraLinkSchemes } from '../settings';
 import { isNativePlatform } from './platform_name';
+import { debugFailure } from './debug_log';
 
 const BASE_SCHEMES = ['http', 'https', 'tel', 'mailto', 'sms'];
 
@@ -61,7 +62,7 @@ export async function launchUrl(url: string | null | undefined): Promise<boolean
     else await target.openExternal(trimmed);
     return true;
   } catch (error) {
-    console.debug('link could not be opened:', error instanceof Error ? error.message : String(error));
+    debugFailure('link could not be opened', error);
     return false;
   }
 }

@@ -7,6 +7,7 @@ import { apiBaseUrl, documentBaseUrl, marketBaseUrl, otpGatewayApiKey, otpGatewa
 import { fireAndForget } from './fire_and_forget';
 import { logoutGoogle } from './google';
 import { logoutLine } from './line';
+import { debugFailure } from '../platform/debug_log';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type Criteria = Record<string, unknown>;
@@ -295,7 +296,7 @@ export async function postTrackClick(label: string): Promise<void> {
   try {
     record = await clickRecord(label);
   } catch (error) {
-    console.debug('trackClick/create not sent:', error instanceof Error ? error.message : String(error));
+    debugFailure('trackClick/create not sent', error);
     return;
   }
   fireAndForget(postJson(apiBaseUrl + 'trackClick/create', record));

@@ -1,3 +1,4 @@
+import { debugFailure } from '../platform/debug_log';
 /** The data map of a push notification: `page` names the kind of item, `code` the item. */
 export type NotificationPayload = Readonly<Record<string, unknown>>;
 
@@ -51,7 +52,7 @@ function deliver(listener: (event: NotificationPayload) => void, event: Notifica
   try {
     listener(event);
   } catch (error) {
-    console.debug('notification listener failed:', error instanceof Error ? error.message : String(error));
+    debugFailure('notification listener failed', error);
   }
 }
 

@@ -7,6 +7,7 @@ import { pushMessaging, type PresentationOption, type PushMessage, type PushNoti
 import { secureStore } from '../platform/secure_store';
 import { markFromPush } from './badge_flags';
 import { NotificationsBloc, type NotificationPayload } from './notification_bloc';
+import { debugFailure, errorText } from '../platform/debug_log';
 
 /** The channel every push shown by the app goes to. */
 export const PUSH_CHANNEL: NotificationChannelSettings = {
@@ -23,9 +24,6 @@ const SMALL_ICON = '@mipmap/ic_launcher';
 // Opaque blue: red 33, green 150, blue 243.
 const ACCENT_COLOUR = '#2196F3';
 
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** A fresh notification id for each message: a non-zero integer below 2^30. */
 function notificationId(): number {
@@ -63,7 +61,7 @@ export class NotificationService {
       this._refreshToken();
     } catch (error) {
       // The caller is a screen being built: push trouble must not break it.
-      console.debug('push set-up failed:', errorText(error));
+      debugFailure('push set-up failed', error);
     }
   }
 
@@ -71,7 +69,7 @@ export class NotificationService {
     return pushMessaging()
       .requestPermission()
       .catch((error: unknown) => {
-        console.debug('notification permission request failed:', errorText(error));
+        debugFailure('notification permission request failed', error);
         return false;
       });
   }
@@ -79,7 +77,7 @@ export class NotificationService {
   private _integrateNotification(): void {
     // The channel is requested before the listeners exist; the later set-up steps follow them.
     this._initializeLocalNotification().catch((error: unknown) => {
-      console.debug('push set-up stopped:', errorText(error));
+      debugFailure('push set-up stopped', error);
     });
     this._registerNotification();
   }
@@ -138,7 +136,7 @@ export class NotificationService {
         iconColor: ACCENT_COLOUR,
       });
     } catch (error) {
-      console.debug('local notification not shown:', errorText(error));
+      debugFailure('local notification not shown', error);
     }
   }
 
@@ -164,7 +162,7 @@ export class NotificationService {
     try {
       await markFromPush(payload.page);
     } catch (error) {
-      console.debug('badge flags not updated:', errorText(error));
+      debugFailure('badge flags not updated', error);
     }
   }
 

@@ -7,6 +7,7 @@ import { CONNECTION_FAILED } from '../blank_page/dialog_fail';
 import { replyMessage, showMessageAlert } from './auth_alert';
 import { useSingleSend } from './single_send';
 import './auth.css';
+import { debugFailure } from '../../platform/debug_log';
 
 /** Asks the back end to send a new password to the member's e-mail. */
 export function ForgotPasswordPage() {
@@ -32,7 +33,7 @@ export function ForgotPasswordPage() {
         await showMessageAlert(replyMessage(reply.message, CONNECTION_FAILED), { barrierDismissible: true });
       }
     } catch (error) {
-      console.debug('forgotten-password request failed:', error instanceof Error ? error.message : String(error));
+      debugFailure('forgotten-password request failed', error);
       if (sender.stillHere()) await showMessageAlert(CONNECTION_FAILED, { barrierDismissible: true });
     }
   }

@@ -7,6 +7,7 @@ import { CONNECTION_FAILED } from '../blank_page/dialog_fail';
 import { HomePageV2 } from '../../home_v2';
 import { unfocus } from '../../shared/extension';
 import { replyMessage, showMessageAlert } from './auth_alert';
+import { debugFailure } from '../../platform/debug_log';
 
 export const REFUSED = 'ชื่อผู้ใช้งาน/รหัสผ่าน ไม่ถูกต้อง';
 
@@ -54,7 +55,7 @@ export type StillHere = () => boolean;
 
 /** A sign-in request that never reached an answer: the member sees it and keeps what was typed. */
 export function showConnectionFailed(error: unknown): void {
-  console.debug('sign-in request failed:', error instanceof Error ? error.message : String(error));
+  debugFailure('sign-in request failed', error);
   void showMessageAlert(CONNECTION_FAILED);
 }
 

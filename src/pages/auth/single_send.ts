@@ -1,5 +1,6 @@
 import { useState, type RefObject } from 'react';
 import { useMounted } from '../../widget/use_mounted';
+import { debugFailure } from '../../platform/debug_log';
 
 /**
  * One send at a time for a screen, and whether the screen is still mounted when a reply comes: further
@@ -18,7 +19,7 @@ export class SingleSend {
     try {
       await work();
     } catch (error) {
-      console.debug('send ended:', error instanceof Error ? error.message : String(error));
+      debugFailure('send ended', error);
     } finally {
       this.busy = false;
     }

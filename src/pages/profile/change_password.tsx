@@ -13,6 +13,7 @@ import { CONNECTION_FAILED } from '../blank_page/dialog_fail';
 import { changePasswordBody, recordAfterChange } from './account_records';
 import './profile_pages.css';
 import { useMounted } from '../../widget/use_mounted';
+import { debugFailure } from '../../platform/debug_log';
 
 const NAVY = '#000070';
 
@@ -104,7 +105,7 @@ export async function submitChangePassword(password: string, newPassword: string
   try {
     reply = await postObjectData('m/Register/change', changePasswordBody(stored, password, newPassword));
   } catch (error) {
-    console.debug('m/Register/change failed:', error instanceof Error ? error.message : String(error));
+    debugFailure('m/Register/change failed', error);
     return { ok: false, message: CONNECTION_FAILED };
   }
   if (!isMap(reply) || reply.status !== 'S') return { ok: false, message: isMap(reply) ? textOf(reply.message) : '' };

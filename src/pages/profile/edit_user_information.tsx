@@ -24,6 +24,7 @@ import { CONNECTION_FAILED, dialogFail } from '../blank_page/dialog_fail';
 import { toastFail } from '../blank_page/toast_fail';
 import { memberRecord, profileUpdateRecord } from './account_records';
 import './profile_pages.css';
+import { debugFailure } from '../../platform/debug_log';
 
 const UPLOAD_FAILED = 'เกิดข้อผิดพลาด';
 
@@ -31,9 +32,6 @@ function _callRead(): Promise<JsonMap | null> {
   return postDio(`${apiBaseUrl}m/v2/Register/read`, {}).then(memberRecord);
 }
 
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** A stored text, or "" when it is missing. */
 async function storedText(key: string): Promise<string> {
@@ -128,7 +126,7 @@ export function EditUserInformationPage() {
         setRead({ kind: 'ready', record });
       },
       (error: unknown) => {
-        console.debug('m/v2/Register/read failed:', errorText(error));
+        debugFailure('m/v2/Register/read failed', error);
         if (alive.current) setRead({ kind: 'failed' });
       },
     );
@@ -157,7 +155,7 @@ export function EditUserInformationPage() {
       const url = await uploadImage(file);
       if (alive.current && ticket === pictureTicket.current) setPictureUrl(url);
     } catch (error) {
-      console.debug('upload failed:', errorText(error));
+      debugFailure('upload failed', error);
       // fetch fails with a TypeError when the request never reached the service.
       const transport = error instanceof TypeError;
       if (alive.current && ticket === pictureTicket.current) toastFail(transport ? CONNECTION_FAILED : UPLOAD_FAILED);
@@ -172,7 +170,7 @@ export function EditUserInformationPage() {
         if (file && alive.current) void _upload(file);
       },
       (error: unknown) => {
-        console.debug('image picker failed:', errorText(error));
+        debugFailure('image picker failed', error);
         if (alive.current) toastFail(UPLOAD_FAILED);
       },
     );
@@ -201,7 +199,7 @@ export function EditUserInformationPage() {
     try {
       reply = await postDioFull(`${apiBaseUrl}m/v2/Register/update`, record);
     } catch (error) {
-      console.debug('m/v2/Register/update failed:', errorText(error));
+      debugFailure('m/v2/Register/update failed', error);
       return { ok: false, message: CONNECTION_FAILED };
     }
     if (isMap(reply) && reply.status === 'S') return { ok: true, message: '' };

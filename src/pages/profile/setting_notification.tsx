@@ -15,6 +15,7 @@ import {
   type NotificationSwitches,
 } from './account_records';
 import './profile_pages.css';
+import { debugFailure } from '../../platform/debug_log';
 
 const LABELS: Record<(typeof SWITCH_KEYS)[number], string> = {
   mainPage: 'ระบบแจ้งเตือน',
@@ -55,7 +56,7 @@ export async function updateNotication(switches: NotificationSwitches): Promise<
   try {
     reply = await postObjectData('m/Register/notification/update', notificationUpdateBody(stored, switches));
   } catch (error) {
-    console.debug('m/Register/notification/update failed:', error instanceof Error ? error.message : String(error));
+    debugFailure('m/Register/notification/update failed', error);
     return { ok: false, message: CONNECTION_FAILED };
   }
   if (!isMap(reply) || reply.status !== 'S' || !isMap(reply.objectData)) {
@@ -104,7 +105,7 @@ export function SettingNotificationPage() {
           setSwitches(read);
         },
         (error: unknown) => {
-          console.debug('notification settings read failed:', error instanceof Error ? error.message : String(error));
+          debugFailure('notification settings read failed', error);
           if (alive.current) setFailed(true);
         },
       );
@@ -133,7 +134,7 @@ export function SettingNotificationPage() {
           }
         },
         (error: unknown) => {
-          console.debug('notification update failed:', error instanceof Error ? error.message : String(error));
+          debugFailure('notification update failed', error);
           if (alive.current) toastFail('เกิดข้อผิดพลาด');
         },
       );

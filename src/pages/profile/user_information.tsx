@@ -14,13 +14,11 @@ import { ChangePasswordPage, EditUserInformationPage, IdentityVerificationPage, 
 import { creditText, creditTotal } from './credits';
 import { memberRecord } from './account_records';
 import './profile_pages.css';
+import { debugFailure, errorText } from '../../platform/debug_log';
 
 const OrganizationPage = lazy(() => import('../../organization').then((module) => ({ default: module.OrganizationPage })));
 const PolicyPage = lazy(() => import('../../policy').then((module) => ({ default: module.PolicyPage })));
 
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** A tap on a settings entry: the click record goes out in the background, then the screen opens. */
 function openTracked(label: string | null, page: ReactElement): void {
@@ -87,7 +85,7 @@ export function UserInformationPage() {
           if (alive.current) setCredits({ loading: false, total });
         } catch (error) {
           // The circle keeps turning: there is no total to show.
-          console.debug('credits read failed:', errorText(error));
+          debugFailure('credits read failed', error);
         }
       })();
     }
