@@ -45,22 +45,3 @@ export function criteria(request: DemoRequest): Record<string, unknown> {
 export function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
-
-export function num(value: unknown, fallback: number): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
-}
-
-/** A page of a list as the back end pages it: `skip` then `limit`. */
-export function page<T>(items: readonly T[], request: DemoRequest, defaultLimit = 10): T[] {
-  const body = criteria(request);
-  const skip = Math.max(0, num(body.skip, 0));
-  const limit = Math.max(0, num(body.limit, defaultLimit));
-  return items.slice(skip, skip + limit);
-}
-
-/** A yyyyMMddHHmmss text for a date some days before now, as the back end writes dates. */
-export function daysAgo(days: number, from = new Date()): string {
-  const date = new Date(from.getTime() - days * 86_400_000);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}${pad(date.getMonth() + 1)}${pad(date.getDate())}${pad(date.getHours())}${pad(date.getMinutes())}00`;
-}

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { apiBaseUrl } from './settings';
 import { postDio } from './shared/api_provider';
+import { isMap } from './shared/json_values';
 import { secureStore } from './platform/secure_store';
 import { useFuture } from './platform/future';
 import { pushAndRemoveAll, usePopGuard } from './platform/navigator';
@@ -27,8 +28,8 @@ export function readSplash(objectData: unknown): SplashItem | null {
   if (!Array.isArray(objectData)) throw new TypeError('splash list is not a list');
   const first: unknown = objectData[0];
   if (first === undefined) return null;
-  if (first === null || typeof first !== 'object' || Array.isArray(first)) throw new TypeError('splash item is not a map');
-  const item = first as Record<string, unknown>;
+  if (!isMap(first)) throw new TypeError('splash item is not a map');
+  const item = first;
   return { imageUrl: typeof item.imageUrl === 'string' ? item.imageUrl : '', seconds: splashSeconds(item.timeOut) };
 }
 

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { apiBaseUrl, appVersionNumber } from './settings';
 import { postDio } from './shared/api_provider';
+import { isMap, textOf } from './shared/json_values';
 import { platformName } from './platform/platform_name';
 import { useFuture } from './platform/future';
 import { push, pushAndRemoveAll, usePopGuard } from './platform/navigator';
@@ -24,16 +25,15 @@ interface VersionReply {
  */
 export function readVersionReply(objectData: unknown): VersionReply | null {
   if (objectData === null || objectData === undefined) return null;
-  if (typeof objectData !== 'object' || Array.isArray(objectData)) throw new TypeError('version record is not a map');
-  const o = objectData as Record<string, unknown>;
-  const str = (v: unknown) => (typeof v === 'string' ? v : '');
+  if (!isMap(objectData)) throw new TypeError('version record is not a map');
+  const o = objectData;
   return {
     isActive: o.isActive === true,
     version: typeof o.version === 'number' && Number.isFinite(o.version) ? o.version : null,
-    title: str(o.title),
-    description: str(o.description),
+    title: textOf(o.title),
+    description: textOf(o.description),
     isForce: o.isForce === true,
-    url: str(o.url),
+    url: textOf(o.url),
   };
 }
 

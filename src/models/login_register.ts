@@ -1,3 +1,5 @@
+import { isMap } from '../shared/json_values';
+
 /** The reply of the registration call: only its `status` ("S": the account was created) and `message`. */
 export class LoginRegister {
   constructor(
@@ -7,10 +9,8 @@ export class LoginRegister {
 
   /** Reads `status` and `message` of the decoded reply; nothing else of it is kept. */
   static fromJson(map: unknown): LoginRegister {
-    if (map === null || typeof map !== 'object' || Array.isArray(map)) {
-      throw new TypeError('registration reply is not a map');
-    }
-    const { status, message } = map as Record<string, unknown>;
+    if (!isMap(map)) throw new TypeError('registration reply is not a map');
+    const { status, message } = map;
     return new LoginRegister(text(status, 'status'), text(message, 'message'));
   }
 }

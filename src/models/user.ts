@@ -1,4 +1,5 @@
 import type { Json } from '../shared/api_provider';
+import { isMap } from '../shared/json_values';
 
 // The member record's keys in the order of toJson. All are texts except isActive (a boolean) and moo
 // (any value, never read from JSON).
@@ -72,8 +73,8 @@ export class User {
 
   /** Builds the record from a decoded JSON map; a value of the wrong kind fails the whole conversion. */
   static fromJson(map: unknown): User {
-    if (map === null || typeof map !== 'object' || Array.isArray(map)) throw new TypeError('member record is not a map');
-    const json = map as Record<string, unknown>;
+    if (!isMap(map)) throw new TypeError('member record is not a map');
+    const json = map;
     const texts = {} as Record<UserTextKey, string>;
     for (const key of TEXT_KEYS) {
       const value = json[key];

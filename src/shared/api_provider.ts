@@ -8,10 +8,11 @@ import { fireAndForget } from './fire_and_forget';
 import { logoutGoogle } from './google';
 import { logoutLine } from './line';
 import { debugFailure } from '../platform/debug_log';
+import { isMap, type JsonMap } from './json_values';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type Criteria = Record<string, unknown>;
-export type JsonMap = Record<string, unknown>;
+export type { JsonMap };
 
 /** The reply envelope of the back end. */
 export interface ApiReply {
@@ -42,10 +43,6 @@ export class StoredRecordError extends Error {
     super(message);
     this.name = 'StoredRecordError';
   }
-}
-
-function isMap(value: unknown): value is JsonMap {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 // JSON.parse's own error quotes the start of the text, which could be a reply or a stored record:
@@ -355,16 +352,17 @@ export function createStorageApp(category: string, record: unknown): void {
     }
   }
   const recordJson = JSON.stringify(record);
-  void secureStore.write('profileCategory', category);
-  for (const [key, field] of SESSION_KEYS) void secureStore.write(key, record[field] as string | null | undefined);
-  void secureStore.write('dataUserLoginTKLB', recordJson);
+  // Not awaited: the ordered store runs them before any read issued later.
+  fireAndForget(secureStore.write('profileCategory', category));
+  for (const [key, field] of SESSION_KEYS) fireAndForget(secureStore.write(key, record[field] as string | null | undefined));
+  fireAndForget(secureStore.write('dataUserLoginTKLB', recordJson));
 }
 
 /** Signs out: every key goes, the provider is signed out, and the sign-in screen stands alone. */
 export async function logout(): Promise<void> {
   // A store that cannot be read must not keep the member signed in: sign out of no provider then.
   const route = await secureStore.read('profileCategory').catch(() => null);
-  void secureStore.deleteAll();
+  fireAndForget(secureStore.deleteAll());
   if (route === 'google') fireAndForget(logoutGoogle);
   else if (route === 'line') fireAndForget(logoutLine);
   pushAndRemoveAll(createElement(LoginAndRegisterPage));

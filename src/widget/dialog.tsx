@@ -2,12 +2,9 @@ import { useRoute, showDialog } from '../platform/navigator';
 import { appVersionText } from '../settings';
 import { IosAlert, BLUE, GOLD, GREY } from '../component/material/ios_alert';
 import { ImageCircle } from '../component/teacher/image_circle';
+import { textOf } from '../shared/json_values';
 
 type MemberMap = Record<string, unknown> | null | undefined;
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
 
 /** Buttons of a modal alert close their own dialog route, whatever lies above it by then. */
 function GeneralAlert({
