@@ -16,15 +16,8 @@ function ListIcon() {
   );
 }
 
-function ListPageBar({
-  goBack,
-  title,
-  options,
-}: {
-  goBack: () => void;
-  title: string | null | undefined;
-  options: HeaderOptions;
-}) {
+/** The app bar of list pages: back arrow, centred title, and an optional list/calendar toggle. */
+export function header(goBack: () => void, title: string | null | undefined, options: HeaderOptions = {}): ReactElement {
   const { callBackClickButtonCalendar, isButtonCalendar = false, isShowButtonCalendar = false } = options;
   return (
     <GradientAppBar
@@ -40,9 +33,4 @@ function ListPageBar({
       }
     />
   );
-}
-
-/** The app bar of list pages: back arrow, centred title, and an optional list/calendar toggle. */
-export function header(goBack: () => void, title: string | null | undefined, options: HeaderOptions = {}): ReactElement {
-  return <ListPageBar goBack={goBack} title={title} options={options} />;
 }

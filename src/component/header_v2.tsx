@@ -7,7 +7,11 @@ import './header.css';
 // The inbox is not on the start-up road: it loads when the bell is first tapped.
 const NotificationList = lazy(() => import('../pages/notification').then((module) => ({ default: module.NotificationList })));
 
-function HomeBar({ onReturn, unreadCount }: { onReturn: () => void; unreadCount: number }) {
+/**
+ * The home app bar: the council's name and the bell with the unread count. A tap on the bell records
+ * the click, opens the inbox, and runs `onReturn` once the inbox is closed.
+ */
+export function headerV2(onReturn: () => void, unreadCount: number): ReactElement {
   const openInbox = async () => {
     fireAndForget(() => postTrackClick('แจ้งเตือน'));
     await push(<NotificationList title="แจ้งเตือน" />);
@@ -30,10 +34,3 @@ function HomeBar({ onReturn, unreadCount }: { onReturn: () => void; unreadCount:
   );
 }
 
-/**
- * The home app bar: the council's name and the bell with the unread count. A tap on the bell records
- * the click, opens the inbox, and runs `onReturn` once the inbox is closed.
- */
-export function headerV2(onReturn: () => void, unreadCount: number): ReactElement {
-  return <HomeBar onReturn={onReturn} unreadCount={unreadCount} />;
-}

@@ -24,7 +24,6 @@ const SMALL_ICON = '@mipmap/ic_launcher';
 // Opaque blue: red 33, green 150, blue 243.
 const ACCENT_COLOUR = '#2196F3';
 
-
 /** A fresh notification id for each message: a non-zero integer below 2^30. */
 function notificationId(): number {
   return 1 + Math.floor(Math.random() * (2 ** 30 - 1));
@@ -60,7 +59,7 @@ export class NotificationService {
       this._integrateNotification();
       this._refreshToken();
     } catch (error) {
-      // The caller is a screen being built: push trouble must not break it.
+      // The caller is the home screen starting up: push trouble must not break it.
       debugFailure('push set-up failed', error);
     }
   }

@@ -8,15 +8,12 @@ export interface HeaderFormOptions {
   rightButton?: () => void;
 }
 
-function FormPageBar({
-  goBack,
-  title,
-  options,
-}: {
-  goBack: () => void;
-  title: string | null | undefined;
-  options: HeaderFormOptions;
-}) {
+/** The app bar of form pages: back arrow, centred title, and an optional right-hand picture button. */
+export function headerForm(
+  goBack: () => void,
+  title?: string | null,
+  options: HeaderFormOptions = {},
+): ReactElement {
   const { isButtonRight = false, menu = '', rightButton } = options;
   return (
     <GradientAppBar
@@ -36,13 +33,4 @@ function FormPageBar({
       }
     />
   );
-}
-
-/** The app bar of form pages: back arrow, centred title, and an optional right-hand picture button. */
-export function headerForm(
-  goBack: () => void,
-  title?: string | null,
-  options: HeaderFormOptions = {},
-): ReactElement {
-  return <FormPageBar goBack={goBack} title={title} options={options} />;
 }

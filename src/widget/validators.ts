@@ -1,24 +1,24 @@
 // The field checks of the app's forms. Each returns the message to show, or null when the value passes.
 // "Empty" means a length of 0: a value of blanks is not empty.
 
-export const USER_NAME_PATTERN = /^[A-Za-z0-9]{4,20}$/;
-export const PASSWORD_PATTERN = /^(?=.*[a-z])(?=.*[A-Z])(?=.*[0-9]).{6,}$/;
-export const PHONE_PATTERN = /(^(?:[+0]9)?[0-9]{9,10}$)/;
-export const ID_CARD_PATTERN = /(^[0-9]\d{12}$)/;
-export const EMAIL_PATTERN =
+const USER_NAME_PATTERN = /^[A-Za-z0-9]{4,20}$/;
+const PASSWORD_PATTERN = /^(?=.*[a-z])(?=.*[A-Z])(?=.*[0-9]).{6,}$/;
+const PHONE_PATTERN = /(^(?:[+0]9)?[0-9]{9,10}$)/;
+const ID_CARD_PATTERN = /(^[0-9]\d{12}$)/;
+const EMAIL_PATTERN =
   /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
 
-export const USER_NAME_MESSAGE = 'กรุณากรอกรูปแบบผู้ใช้ให้ถูกต้อง.';
+const USER_NAME_MESSAGE = 'กรุณากรอกรูปแบบผู้ใช้ให้ถูกต้อง.';
 export const PASSWORD_MESSAGE = 'กรุณากรอกรูปแบบรหัสผ่านให้ถูกต้อง.';
-export const EMAIL_MESSAGE = 'กรุณากรอกรูปแบบอีเมลให้ถูกต้อง.';
-export const ID_CARD_EMPTY_MESSAGE = 'กรุณากรอก' + 'เลขที่บัตรปชช' + '.';
-export const ID_CARD_FORMAT_MESSAGE = 'กรุณากรอกรูปแบบเลขบัตรประชาชนให้ถูกต้อง';
-export const ID_CARD_CHECK_MESSAGE = 'กรุณากรอกเลขบัตรประชาชนให้ถูกต้อง';
-export const PHONE_EMPTY_MESSAGE = 'กรุณากรอก' + 'เบอร์โทรศัพท์ (10 หลัก)' + '.';
-export const PHONE_MESSAGE = 'กรุณากรอกรูปแบบเบอร์ติดต่อให้ถูกต้อง.';
+const EMAIL_MESSAGE = 'กรุณากรอกรูปแบบอีเมลให้ถูกต้อง.';
+const ID_CARD_EMPTY_MESSAGE = 'กรุณากรอก' + 'เลขที่บัตรปชช' + '.';
+const ID_CARD_FORMAT_MESSAGE = 'กรุณากรอกรูปแบบเลขบัตรประชาชนให้ถูกต้อง';
+const ID_CARD_CHECK_MESSAGE = 'กรุณากรอกเลขบัตรประชาชนให้ถูกต้อง';
+const PHONE_EMPTY_MESSAGE = 'กรุณากรอก' + 'เบอร์โทรศัพท์ (10 หลัก)' + '.';
+const PHONE_MESSAGE = 'กรุณากรอกรูปแบบเบอร์ติดต่อให้ถูกต้อง.';
 
 /** The message of an empty field: "กรุณากรอก " + the field's name + ".". */
-export function emptyMessage(name: string): string {
+function emptyMessage(name: string): string {
   return 'กรุณากรอก ' + name + '.';
 }
 
@@ -64,7 +64,7 @@ export function idCardCheckDigit(firstTwelve: string): number {
 
 export function validateIdCard(value: string): string | null {
   if (value.length === 0) return ID_CARD_EMPTY_MESSAGE;
-  if (!ID_CARD_PATTERN.test(value) || value.length !== 13) return ID_CARD_FORMAT_MESSAGE;
+  if (!ID_CARD_PATTERN.test(value)) return ID_CARD_FORMAT_MESSAGE;
   if (idCardCheckDigit(value) !== Number(value[12])) return ID_CARD_CHECK_MESSAGE;
   return null;
 }
