@@ -7,7 +7,6 @@ import { NavigatorHost, maybePop, pushAndRemoveAll } from './platform/navigator'
 import { listenToBackKey } from './platform/back_button';
 import { lockPortrait } from './platform/orientation';
 import { startLineSdk } from './platform/line_login';
-import { startPushCore } from './platform/push_messaging';
 import { lineChannelId } from './settings';
 import { ToastHost } from './pages/blank_page/toast_fail';
 import { dialogFail } from './pages/blank_page/dialog_fail';
@@ -35,10 +34,8 @@ export function main(): void {
   startLineSdk(lineChannelId).catch((error: unknown) => {
     debugFailure('LINE kit set-up failed', error);
   });
-  // A push core that fails to start leaves only push unavailable.
-  startPushCore().catch((error: unknown) => {
-    debugFailure('push core failed to start', error);
-  });
+  // The Firebase core needs no start here: the native shell sets it up from its configuration files
+  // before the WebView loads, and a browser build has none.
   listenToBackKey(() => void maybePop());
   pushAndRemoveAll(<VersionPage />);
   createRoot(document.getElementById('root')!).render(<MyApp />);

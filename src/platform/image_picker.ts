@@ -1,5 +1,5 @@
 import { Camera, CameraErrorCode, MediaTypeSelection, type MediaResult } from '@capacitor/camera';
-import { isNativePlatform } from './platform_name';
+import { perPlatform } from './per_platform';
 
 export type ImageSource = 'gallery' | 'camera';
 
@@ -54,17 +54,14 @@ const browserPicker: ImagePicker = (source) =>
     input.click();
   });
 
-let override: ImagePicker | null = null;
+const pickers = perPlatform<ImagePicker>(() => nativePicker, () => browserPicker);
 
-/** Tests only. */
-export function setImagePickerForTest(next: ImagePicker | null): void {
-  override = next;
-}
+/** Tests only: replace the picker (null: the platform's own again). */
+export const setImagePickerForTest = pickers.set;
 
 /** One image from the photo album or the camera (the rear one); null when cancelled. */
 export function pickImage(source: ImageSource): Promise<File | null> {
-  const picker = override ?? (isNativePlatform() ? nativePicker : browserPicker);
-  return picker(source);
+  return pickers.get()(source);
 }
 
 /** The largest picture we send; larger ones are refused before upload. */

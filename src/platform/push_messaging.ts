@@ -2,16 +2,7 @@ import { App } from '@capacitor/app';
 import { FirebaseMessaging, type Notification } from '@capacitor-firebase/messaging';
 import { isDemoBuild } from '../settings';
 import { perPlatform } from './per_platform';
-import { isNativePlatform } from './platform_name';
 import { debugFailure } from './debug_log';
-
-/**
- * Starts the push core. Natively the Firebase core is set up by the shell from its configuration
- * files; a browser build has no push core.
- */
-export async function startPushCore(): Promise<void> {
-  if (!isNativePlatform()) return;
-}
 
 /** The visible part of a push message. */
 export interface PushNotificationPart {

@@ -1,5 +1,5 @@
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
-import { isNativePlatform } from './platform_name';
+import { perPlatform } from './per_platform';
 
 /** A text key-value store; the app's one persistent state. */
 export interface KeyValueBackend {
@@ -45,18 +45,13 @@ const nativeBackend: KeyValueBackend = {
   },
 };
 
-let backend: KeyValueBackend | null = null;
+const backends = perPlatform<KeyValueBackend>(() => nativeBackend, () => browserBackend);
 // Every operation chains onto this, so they run in the order they were issued: a read issued after an
 // un-awaited write sees the write.
 let tail: Promise<unknown> = Promise.resolve();
 
-function currentBackend(): KeyValueBackend {
-  backend ??= isNativePlatform() ? nativeBackend : browserBackend;
-  return backend;
-}
-
 function enqueue<T>(operation: (store: KeyValueBackend) => Promise<T>): Promise<T> {
-  const run = tail.then(() => operation(currentBackend()));
+  const run = tail.then(() => operation(backends.get()));
   // A failed operation must not stop the ones queued after it.
   tail = run.catch(() => undefined);
   return run;
@@ -81,6 +76,6 @@ export const secureStore = {
 
 /** Tests only: replace the backend. */
 export function setSecureStoreBackend(next: KeyValueBackend | null): void {
-  backend = next;
+  backends.set(next);
   tail = Promise.resolve();
 }

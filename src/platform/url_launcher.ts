@@ -1,7 +1,7 @@
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Browser } from '@capacitor/browser';
 import { extraLinkSchemes } from '../settings';
-import { isNativePlatform } from './platform_name';
+import { perPlatform } from './per_platform';
 import { debugFailure } from './debug_log';
 
 const BASE_SCHEMES = ['http', 'https', 'tel', 'mailto', 'sms'];
@@ -37,26 +37,28 @@ const browserOpener: LinkOpener = {
   },
 };
 
-let opener: LinkOpener | null = null;
+const openers = perPlatform<LinkOpener>(() => nativeOpener, () => browserOpener);
 
-/** Tests only. */
-export function setLinkOpener(next: LinkOpener | null): void {
-  opener = next;
-}
+/** Tests only: replace the opener (null: the platform's own again). */
+export const setLinkOpener = openers.set;
 
 /**
  * Opens a link from the back end or the member: web pages in the in-app browser, other allowed schemes
- * through the platform. Answers false (and opens nothing) for a link outside the allow-list.
+ * through the platform. Answers false (and opens nothing) for a text that is not a URL or a link
+ * outside the allow-list.
  */
 export async function launchUrl(url: string | null | undefined): Promise<boolean> {
-  if (typeof url !== 'string') return false;
-  const trimmed = url.trim();
+  const trimmed = typeof url === 'string' ? url.trim() : '';
+  if (!URL.canParse(trimmed)) {
+    console.debug('link dropped: not a URL');
+    return false;
+  }
   const scheme = allowedScheme(trimmed);
   if (!scheme) {
     console.debug('link dropped: scheme not allowed');
     return false;
   }
-  const target = opener ?? (isNativePlatform() ? nativeOpener : browserOpener);
+  const target = openers.get();
   try {
     if (scheme === 'http' || scheme === 'https') await target.openInApp(trimmed);
     else await target.openExternal(trimmed);
