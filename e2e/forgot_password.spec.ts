@@ -1,8 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { recordBodies, replyWith } from './helpers';
-import { alertTitled, openSignIn } from './signin_helpers';
+import { CONNECTION_FAILED, recordBodies, replyWith } from './helpers';
+import { alertTitled, holdRequests, openSignIn } from './signin_helpers';
 
-const CONNECTION_FAILED = 'การเชื่อมต่อมีปัญหากรุณาลองใหม่อีกครั้ง';
 const DONE = 'เปลี่ยนรหัสผ่านเรียบร้อยแล้ว';
 
 async function openForgotPassword(page: Page): Promise<void> {
@@ -76,10 +75,7 @@ test('the back arrow and the Back key return to the sign-in screen', async ({ pa
 });
 
 test('a reply that comes after the page was closed shows nothing', async ({ page }) => {
-  await page.route('**/m/Register/forgot/password', async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, 600));
-    await route.fallback();
-  });
+  await holdRequests(page, '/m/Register/forgot/password', 600, 'answer');
   const replied = page.waitForResponse('**/m/Register/forgot/password');
   await openForgotPassword(page);
   await emailField(page).fill('somchai.j@talvenor.or.th');

@@ -1,5 +1,8 @@
 import type { Page, Request } from '@playwright/test';
 
+/** The alert title of a send that never reached the back end. */
+export const CONNECTION_FAILED = 'การเชื่อมต่อมีปัญหากรุณาลองใหม่อีกครั้ง';
+
 /** Records the raw bodies of the requests to paths that end with `suffix`. */
 export function recordBodies(page: Page, suffix: string): string[] {
   const bodies: string[] = [];

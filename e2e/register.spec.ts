@@ -1,8 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { recordBodies, replyWith, storedKeys } from './helpers';
-import { alertTitled, openSignIn } from './signin_helpers';
+import { CONNECTION_FAILED, recordBodies, replyWith, storedKeys } from './helpers';
+import { alertTitled, holdRequests, openSignIn } from './signin_helpers';
 
-const CONNECTION_FAILED = 'การเชื่อมต่อมีปัญหากรุณาลองใหม่อีกครั้ง';
 const LABELS = ['ชื่อผู้ใช้งาน', 'รหัสผ่าน', 'ยืนยันรหัสผ่าน', 'อีเมล', 'ชื่อ', 'นามสกุล'] as const;
 
 async function openRegister(page: Page): Promise<void> {
@@ -90,14 +89,7 @@ test('a refused registration shows the back end message and keeps the form', asy
 for (const [name, arrange] of [
   ['an HTTP 500', (page: Page) => replyWith(page, '/mardo-api/m/Register/create', { status: 'S', message: '' }, 500)],
   ['a reply that is not JSON', (page: Page) => replyWith(page, '/mardo-api/m/Register/create', '<html>')],
-  [
-    'no connection, with a second tap while waiting',
-    (page: Page) =>
-      page.route('**/mardo-api/m/Register/create', async (route) => {
-        await new Promise((resolve) => setTimeout(resolve, 400));
-        await route.abort('internetdisconnected');
-      }),
-  ],
+  ['no connection, with a second tap while waiting', (page: Page) => holdRequests(page, '/mardo-api/m/Register/create', 400, 'disconnect')],
 ] as const) {
   test(`${name}: the failure alert, one request, the form kept`, async ({ page }) => {
     await arrange(page);
@@ -133,10 +125,7 @@ test('leaving the tab empties the form and reads the policy again', async ({ pag
 });
 
 test('a reply that comes after the tab was left shows nothing', async ({ page }) => {
-  await page.route('**/mardo-api/m/Register/create', async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, 600));
-    await route.fallback();
-  });
+  await holdRequests(page, '/mardo-api/m/Register/create', 600, 'answer');
   const replied = page.waitForResponse('**/m/Register/create');
   await openRegister(page);
   await fillForm(page, ['late2024', 'Late1234', 'Late1234', 'late@example.com', 'ช้า', 'มาก']);

@@ -1,8 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { recordBodies, replyWith, storedKeys } from './helpers';
-import { alertTitled, demoProvider, openSignIn } from './signin_helpers';
+import { CONNECTION_FAILED, recordBodies, replyWith, storedKeys } from './helpers';
+import { alertTitled, demoProvider, holdRequests, openSignIn } from './signin_helpers';
 
-const CONNECTION_FAILED = 'การเชื่อมต่อมีปัญหากรุณาลองใหม่อีกครั้ง';
 const REFUSED = 'ชื่อผู้ใช้งาน/รหัสผ่าน ไม่ถูกต้อง';
 
 const userField = (page: Page) => page.getByRole('textbox', { name: 'ชื่อผู้ใช้งาน' });
@@ -85,19 +84,15 @@ test.describe('sign-in with a user name and password', () => {
   }
 
   test('no connection: the connection-failure alert; a second tap while waiting sends nothing more', async ({ page }) => {
-    let calls = 0;
-    await page.route('**/mardo-api/m/register/login', async (route) => {
-      calls++;
-      await new Promise((resolve) => setTimeout(resolve, 400));
-      await route.abort('internetdisconnected');
-    });
+    await holdRequests(page, '/mardo-api/m/register/login', 400, 'disconnect');
+    const bodies = recordBodies(page, '/m/register/login');
     await openSignIn(page);
     await userField(page).fill('somchai');
     await passwordField(page).fill('Mardo1234');
     await signInButton(page).click();
     await signInButton(page).click();
     await expect(alertTitled(page, CONNECTION_FAILED)).toBeVisible();
-    expect(calls).toBe(1);
+    expect(bodies).toHaveLength(1);
     await page.getByRole('button', { name: 'ตกลง' }).click();
     await expect(passwordField(page)).toHaveValue('Mardo1234');
   });
@@ -156,26 +151,33 @@ test.describe('social sign-in through the demo providers', () => {
     });
   }
 
-  test('an identity without e-mail, name or picture travels with nulls and empties', async ({ page }) => {
-    await demoProvider(page, 'google', { email: null, displayName: null, photoUrl: null });
-    const google = recordBodies(page, '/m/v2/register/google/login');
-    await openSignIn(page);
-    await page.getByRole('button', { name: 'Google', exact: true }).click();
-    await expect(page.getByText('หน้าหลัก')).toBeVisible();
-    expect(google).toEqual(['{"username":null,"email":null,"imageUrl":"","firstName":null,"lastName":"","googleID":"g-5Yc2Qm81Lr"}']);
-    expect((await storedKeys(page)).imageUrlSocial).toBe('');
-  });
-
-  test('LINE without e-mail or picture: the user id is the user name', async ({ page }) => {
-    await demoProvider(page, 'line', { email: null, displayName: null, pictureUrl: null });
-    const line = recordBodies(page, '/m/v2/register/line/login');
-    await openSignIn(page);
-    await page.getByRole('button', { name: 'LINE', exact: true }).click();
-    await expect(page.getByText('หน้าหลัก')).toBeVisible();
-    expect(line).toEqual([
+  for (const [button, provider, missing, path, body] of [
+    [
+      'Google',
+      'google',
+      { email: null, displayName: null, photoUrl: null },
+      '/m/v2/register/google/login',
+      '{"username":null,"email":null,"imageUrl":"","firstName":null,"lastName":"","googleID":"g-5Yc2Qm81Lr"}',
+    ],
+    // The LINE user id stands in for the missing e-mail as the user name.
+    [
+      'LINE',
+      'line',
+      { email: null, displayName: null, pictureUrl: null },
+      '/m/v2/register/line/login',
       '{"username":"U4af4980629e1d7c5b3a2f0e9d8c7b6a5","email":"","imageUrl":"","firstName":null,"lastName":"","lineID":"U4af4980629e1d7c5b3a2f0e9d8c7b6a5"}',
-    ]);
-  });
+    ],
+  ] as const) {
+    test(`${button} without e-mail, name or picture: the body carries nulls and empties`, async ({ page }) => {
+      await demoProvider(page, provider, missing);
+      const bodies = recordBodies(page, path);
+      await openSignIn(page);
+      await page.getByRole('button', { name: button, exact: true }).click();
+      await expect(page.getByText('หน้าหลัก')).toBeVisible();
+      expect(bodies).toEqual([body]);
+      expect((await storedKeys(page)).imageUrlSocial).toBe('');
+    });
+  }
 
   for (const outcome of ['cancel', 'error'] as const) {
     test(`a provider ${outcome === 'cancel' ? 'cancelled' : 'that throws'}: the screen stays as it was, silently`, async ({ page }) => {

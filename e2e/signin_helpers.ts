@@ -23,4 +23,12 @@ export async function demoProvider(
   );
 }
 
+/** Holds each request to a path for `ms`, then fails it as with no connection, or lets the demo back end answer. */
+export async function holdRequests(page: Page, path: string, ms: number, then: 'disconnect' | 'answer'): Promise<void> {
+  await page.route(`**${path}`, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, ms));
+    await (then === 'disconnect' ? route.abort('internetdisconnected') : route.fallback());
+  });
+}
+
 export const alertTitled = (page: Page, title: string) => page.getByRole('alertdialog').filter({ hasText: title });

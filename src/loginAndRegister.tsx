@@ -13,7 +13,6 @@ import { useSingleSend } from './pages/auth/single_send';
 import { finishSocialLogin, login, type SocialRoute } from './pages/auth/sign_in';
 import { appleRoute, facebookRoute, googleRoute, lineRoute } from './pages/auth/social_routes';
 import './pages/auth/auth.css';
-import { debugFailure } from './platform/debug_log';
 
 type Tab = '0' | '2';
 type SocialIcon = readonly [asset: string, name: string, onPress: () => void];
@@ -44,24 +43,19 @@ export function LoginAndRegisterPage() {
   const password = useTextController();
   // One sign-in at a time, of any route; a reply that arrives after the screen is gone is dropped.
   const sender = useSingleSend();
-  const stillHere = sender.stillHere;
-  const _signIn = (work: () => Promise<void>) => sender.run(work);
 
   function loginWithGuest(): void {
-    void _signIn(() => login(userName.text, password.text, stillHere));
+    void sender.run(() => login(userName.text, password.text, sender.stillHere));
   }
 
-  /** A social route: the provider's step ends the route silently when it is cancelled or fails. */
+  /**
+   * A social route. A provider step that is cancelled or fails rejects, and the send ends there silently;
+   * without an identity to sign in with it ends silently too.
+   */
   function _social(obtain: () => Promise<SocialRoute | null>): void {
-    void _signIn(async () => {
-      let route: SocialRoute | null;
-      try {
-        route = await obtain();
-      } catch (error) {
-        debugFailure('provider sign-in ended', error);
-        return;
-      }
-      if (route && stillHere()) await finishSocialLogin(route, stillHere);
+    void sender.run(async () => {
+      const route = await obtain();
+      if (route && sender.stillHere()) await finishSocialLogin(route, sender.stillHere);
     });
   }
 

@@ -6,11 +6,9 @@ import { useFuture } from './platform/future';
 import { postDio, postLoginRegister } from './shared/api_provider';
 import { FieldInput } from './widget/field_input';
 import { Form, textFormFieldNew, useFormKey, useTextController, type TextEditingController } from './widget/text_form_field';
-import { CONNECTION_FAILED } from './pages/blank_page/dialog_fail';
-import { replyMessage, showMessageAlert } from './pages/auth/auth_alert';
+import { sendAndTell, showMessageAlert } from './pages/auth/auth_alert';
 import { useSingleSend } from './pages/auth/single_send';
 import { LoginAndRegisterPage } from './loginAndRegister';
-import { debugFailure } from './platform/debug_log';
 
 const CONFIRM_LABEL = 'ยืนยันรหัสผ่าน';
 
@@ -86,28 +84,23 @@ export function RegisterPage() {
     );
   }
 
-  async function submitRegister(): Promise<void> {
-    try {
-      const reply = await postLoginRegister(
-        registrationBody({
-          username: username.text,
-          password: password.text,
-          email: email.text,
-          firstName: firstName.text,
-          lastName: lastName.text,
-        }),
-      );
-      if (!sender.stillHere()) return;
-      if (reply?.status === 'S') {
-        await showMessageAlert('ลงทะเบียนเรียบร้อยแล้ว', { backDismissible: false, onOk: goBack });
-        return;
-      }
-      // No record means the back end answered with an HTTP failure: no account was made.
-      await showMessageAlert(replyMessage(reply?.message, CONNECTION_FAILED), { backDismissible: false });
-    } catch (error) {
-      debugFailure('registration failed', error);
-      if (sender.stillHere()) await showMessageAlert(CONNECTION_FAILED, { backDismissible: false });
-    }
+  function submitRegister(): Promise<void> {
+    return sendAndTell({
+      what: 'registration',
+      send: () =>
+        postLoginRegister(
+          registrationBody({
+            username: username.text,
+            password: password.text,
+            email: email.text,
+            firstName: firstName.text,
+            lastName: lastName.text,
+          }),
+        ),
+      stillHere: sender.stillHere,
+      onDone: () => showMessageAlert('ลงทะเบียนเรียบร้อยแล้ว', { backDismissible: false, onOk: goBack }),
+      alert: { backDismissible: false },
+    });
   }
 
   function field(controller: TextEditingController, label: string, checks: [boolean, boolean, boolean] = [false, false, false]) {

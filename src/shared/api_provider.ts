@@ -8,7 +8,7 @@ import { fireAndForget } from './fire_and_forget';
 import { logoutGoogle } from './google';
 import { logoutLine } from './line';
 import { debugFailure } from '../platform/debug_log';
-import { isMap, type JsonMap } from './json_values';
+import { isMap, nonEmptyText, type JsonMap } from './json_values';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type Criteria = Record<string, unknown>;
@@ -266,10 +266,6 @@ export async function uploadImage(image: PickedImage): Promise<string> {
   return imageUrl;
 }
 
-function nonEmptyText(value: unknown): string | null {
-  return typeof value === 'string' && value !== '' ? value : null;
-}
-
 async function clickRecord(label: string): Promise<JsonMap> {
   const profileCode7 = await secureStore.read('profileCode7');
   const member = await storedMemberRecord();
@@ -338,19 +334,22 @@ const SESSION_KEYS = [
   ['profileLastName', 'lastName'],
 ] as const;
 
+/** A member record the session can be written from: a map whose session fields are texts or absent. */
+export function isSessionRecord(record: unknown): record is JsonMap {
+  if (!isMap(record)) return false;
+  return SESSION_KEYS.every(([, field]) => {
+    const value = record[field];
+    return value === undefined || value === null || typeof value === 'string';
+  });
+}
+
 /**
  * Writes the sign-in keys from the member record, in order, without waiting: the ordered store lets
  * the next screen's first read see them. The record is checked (and encoded) before the first write,
  * so a bad record throws with nothing written.
  */
 export function createStorageApp(category: string, record: unknown): void {
-  if (!isMap(record)) throw new TypeError('member record is not a map');
-  for (const [, field] of SESSION_KEYS) {
-    const value = record[field];
-    if (value !== undefined && value !== null && typeof value !== 'string') {
-      throw new TypeError(`member record field ${field} is not a text`);
-    }
-  }
+  if (!isSessionRecord(record)) throw new TypeError('member record is not a map of session texts');
   const recordJson = JSON.stringify(record);
   // Not awaited: the ordered store runs them before any read issued later.
   fireAndForget(secureStore.write('profileCategory', category));

@@ -20,6 +20,11 @@ export function mapsOf(value: unknown): JsonMap[] {
   return value.filter(isMap);
 }
 
+/** A text that says something: the text when it is not empty, else null. */
+export function nonEmptyText(value: unknown): string | null {
+  return typeof value === 'string' && value !== '' ? value : null;
+}
+
 /** A number field: numbers, and texts that spell a number; null for anything else. */
 export function numberOf(value: unknown): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;

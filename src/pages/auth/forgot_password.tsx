@@ -3,11 +3,9 @@ import { postObjectData } from '../../shared/api_provider';
 import { headerForm } from '../../widget/header';
 import { SwipeBackPage } from '../../widget/swipe_back';
 import { Form, labelTextFormField, textFormField, useFormKey, useTextController } from '../../widget/text_form_field';
-import { CONNECTION_FAILED } from '../blank_page/dialog_fail';
-import { replyMessage, showMessageAlert } from './auth_alert';
+import { sendAndTell, showMessageAlert } from './auth_alert';
 import { useSingleSend } from './single_send';
 import './auth.css';
-import { debugFailure } from '../../platform/debug_log';
 
 /** Asks the back end to send a new password to the member's e-mail. */
 export function ForgotPasswordPage() {
@@ -22,20 +20,17 @@ export function ForgotPasswordPage() {
   }
 
   /** Confirms only what the back end confirmed; on anything else the address stays for another try. */
-  async function submitForgotPassword(): Promise<void> {
-    try {
-      const reply = await postObjectData('m/Register/forgot/password', { email: email.text });
-      if (!sender.stillHere()) return;
-      if (reply.status === 'S') {
+  function submitForgotPassword(): Promise<void> {
+    return sendAndTell({
+      what: 'forgotten-password request',
+      send: () => postObjectData('m/Register/forgot/password', { email: email.text }),
+      stillHere: sender.stillHere,
+      onDone: () => {
         email.clear();
-        await showMessageAlert('เปลี่ยนรหัสผ่านเรียบร้อยแล้ว', { barrierDismissible: true });
-      } else {
-        await showMessageAlert(replyMessage(reply.message, CONNECTION_FAILED), { barrierDismissible: true });
-      }
-    } catch (error) {
-      debugFailure('forgotten-password request failed', error);
-      if (sender.stillHere()) await showMessageAlert(CONNECTION_FAILED, { barrierDismissible: true });
-    }
+        return showMessageAlert('เปลี่ยนรหัสผ่านเรียบร้อยแล้ว', { barrierDismissible: true });
+      },
+      alert: { barrierDismissible: true },
+    });
   }
 
   return (

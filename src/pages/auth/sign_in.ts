@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { apiBaseUrl } from '../../settings';
 import { secureStore } from '../../platform/secure_store';
 import { pushAndRemoveAll } from '../../platform/navigator';
-import { createStorageApp, postJsonReply, type ApiReply } from '../../shared/api_provider';
+import { createStorageApp, isSessionRecord, postJsonReply, type ApiReply } from '../../shared/api_provider';
 import { CONNECTION_FAILED } from '../blank_page/dialog_fail';
 import { HomePageV2 } from '../../home_v2';
 import { unfocus } from '../../shared/extension';
@@ -11,40 +11,25 @@ import { debugFailure } from '../../platform/debug_log';
 
 export const REFUSED = 'ชื่อผู้ใช้งาน/รหัสผ่าน ไม่ถูกต้อง';
 
-/** The sign-in calls go straight to the JSON client: no stored member code is added to them. */
-export function postSignIn(path: string, body: Record<string, unknown>): Promise<ApiReply> {
-  return postJsonReply(apiBaseUrl + path, body);
-}
-
-const SESSION_FIELDS = ['code', 'imageUrl', 'firstName', 'username', 'lastName'];
-
 export type SignInReply = { readonly signedIn: true; readonly record: Record<string, unknown> } | { readonly signedIn: false; readonly message: string };
 
 /**
  * Only "S" with a member record that names its member signs in; anything else is a refusal, with the
- * back end's message when it gave one. A record whose session fields are not texts would be written
- * half-way, so it is refused as well.
+ * back end's message when it gave one. A record the session cannot be written from is refused as well.
  */
 export function readSignInReply(reply: ApiReply): SignInReply {
-  const message = replyMessage(reply.message, REFUSED);
   const record = reply.objectData;
-  if (reply.status !== 'S' || record === null || typeof record !== 'object' || Array.isArray(record)) {
-    return { signedIn: false, message };
+  if (reply.status !== 'S' || !isSessionRecord(record) || typeof record.code !== 'string' || record.code === '') {
+    return { signedIn: false, message: replyMessage(reply.message, REFUSED) };
   }
-  const map = record as Record<string, unknown>;
-  if (typeof map.code !== 'string' || map.code === '') return { signedIn: false, message };
-  for (const field of SESSION_FIELDS) {
-    const value = map[field];
-    if (value !== undefined && value !== null && typeof value !== 'string') return { signedIn: false, message };
-  }
-  return { signedIn: true, record: map };
+  return { signedIn: true, record };
 }
 
 /**
  * Writes the session and opens the home screen in place of the sign-in screen. The sign-in screen stands
  * alone, so the home screen does too; whatever was pushed over the sign-in screen meanwhile goes as well.
  */
-export function enterHome(category: string, record: Record<string, unknown>): void {
+function enterHome(category: string, record: Record<string, unknown>): void {
   unfocus();
   createStorageApp(category, record);
   pushAndRemoveAll(createElement(HomePageV2));
@@ -53,10 +38,21 @@ export function enterHome(category: string, record: Record<string, unknown>): vo
 /** Answers whether the screen that started a sign-in is still there to act on its reply. */
 export type StillHere = () => boolean;
 
-/** A sign-in request that never reached an answer: the member sees it and keeps what was typed. */
-export function showConnectionFailed(error: unknown): void {
-  debugFailure('sign-in request failed', error);
-  void showMessageAlert(CONNECTION_FAILED);
+/**
+ * Posts a sign-in and reads its reply; null when there is nothing more to do: the request never reached
+ * an answer (the member sees so and keeps what was typed), or the screen is gone. The post goes straight
+ * to the JSON client: no stored member code is added to it.
+ */
+async function _postSignIn(path: string, body: Record<string, unknown>, stillHere: StillHere): Promise<SignInReply | null> {
+  let reply: ApiReply;
+  try {
+    reply = await postJsonReply(apiBaseUrl + path, body);
+  } catch (error) {
+    debugFailure('sign-in request failed', error);
+    if (stillHere()) void showMessageAlert(CONNECTION_FAILED);
+    return null;
+  }
+  return stillHere() ? readSignInReply(reply) : null;
 }
 
 /** The password route: checks the two entries, posts them, and signs in on a sound "S" reply. */
@@ -69,15 +65,8 @@ export async function login(username: string, password: string, stillHere: Still
     await showMessageAlert('กรุณากรอกรหัสผ่าน');
     return;
   }
-  let reply: ApiReply;
-  try {
-    reply = await postSignIn('m/register/login', { username, password });
-  } catch (error) {
-    if (stillHere()) showConnectionFailed(error);
-    return;
-  }
-  if (!stillHere()) return;
-  const outcome = readSignInReply(reply);
+  const outcome = await _postSignIn('m/register/login', { username, password }, stillHere);
+  if (!outcome) return;
   if (outcome.signedIn) enterHome('guest', outcome.record);
   else void showMessageAlert(REFUSED, { onOk: unfocus });
 }
@@ -98,15 +87,8 @@ export interface SocialRoute {
  * written only then, and waited for, before the session.
  */
 export async function finishSocialLogin(route: SocialRoute, stillHere: StillHere): Promise<void> {
-  let reply: ApiReply;
-  try {
-    reply = await postSignIn(route.path, route.body);
-  } catch (error) {
-    if (stillHere()) showConnectionFailed(error);
-    return;
-  }
-  if (!stillHere()) return;
-  const outcome = readSignInReply(reply);
+  const outcome = await _postSignIn(route.path, route.body, stillHere);
+  if (!outcome) return;
   if (!outcome.signedIn) {
     void showMessageAlert(outcome.message);
     return;

@@ -13,6 +13,7 @@ export class SingleSend {
 
   readonly stillHere = (): boolean => this.mounted.current;
 
+  /** Runs `work` unless a send is under way; a failure it leaves unhandled ends it with a debug line only. */
   async run(work: () => Promise<void>): Promise<void> {
     if (this.busy) return;
     this.busy = true;

@@ -1,18 +1,15 @@
 import type { LineLoginResult } from '../../platform/line_login';
 import type { SocialCredential } from '../../platform/social_sign_in';
+import { nonEmptyText } from '../../shared/json_values';
 import type { SocialRoute } from './sign_in';
-
-function nonEmpty(value: unknown): string | null {
-  return typeof value === 'string' && value !== '' ? value : null;
-}
 
 /** The LINE route from the kit's result; null when the kit gave no user to sign in. */
 export function lineRoute(result: LineLoginResult | null | undefined): SocialRoute | null {
   const profile = result?.userProfile;
-  const userId = nonEmpty(profile?.userId);
+  const userId = nonEmptyText(profile?.userId);
   if (!profile || userId === null) return null;
-  const email = nonEmpty(result?.accessToken?.idToken?.email) ?? '';
-  const imageUrl = nonEmpty(profile.pictureUrl) ?? '';
+  const email = nonEmptyText(result?.accessToken?.idToken?.email) ?? '';
+  const imageUrl = nonEmptyText(profile.pictureUrl) ?? '';
   return {
     path: 'm/v2/register/line/login',
     category: 'line',
@@ -65,7 +62,7 @@ export function facebookRoute(credential: SocialCredential | null | undefined): 
 export function appleRoute(credential: SocialCredential | null | undefined): SocialRoute | null {
   const user = credential?.user;
   if (!user) return null;
-  const email = nonEmpty(user.email);
+  const email = nonEmptyText(user.email);
   return {
     path: 'm/v2/register/apple/login',
     category: 'apple',
