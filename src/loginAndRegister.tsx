@@ -9,7 +9,7 @@ import { labelTextField, textField, textFieldLogin } from './widget/text_field';
 import { useTextController } from './widget/text_form_field';
 import { RegisterPage } from './register';
 import { ForgotPasswordPage } from './pages/auth/forgot_password';
-import { useSingleSend } from './pages/auth/single_send';
+import { useSingleSend } from './widget/single_send';
 import { finishSocialLogin, login, type SocialRoute } from './pages/auth/sign_in';
 import { appleRoute, facebookRoute, googleRoute, lineRoute } from './pages/auth/social_routes';
 import './pages/auth/auth.css';

@@ -1,4 +1,4 @@
-import { lazy, useRef, useState, type CSSProperties } from 'react';
+import { lazy, useState, type CSSProperties } from 'react';
 import { apiBaseUrl } from './settings';
 import { postDio, postDioFull } from './shared/api_provider';
 import { isMap, mapsOf, textOf, type JsonMap } from './shared/json_values';
@@ -9,7 +9,7 @@ import { dialog } from './widget/dialog';
 import { SwipeBackPage } from './widget/swipe_back';
 import { CONNECTION_FAILED, dialogFail } from './pages/blank_page/dialog_fail';
 import './organization.css';
-import { useMounted } from './widget/use_mounted';
+import { useSingleSend } from './widget/single_send';
 import { debugFailure } from './platform/debug_log';
 
 const OrganizationAddPage = lazy(() => import('./organization_add').then((module) => ({ default: module.OrganizationAddPage })));
@@ -49,39 +49,36 @@ export function OrganizationPage() {
   const route = useRoute();
   const [future, setFuture] = useState(_callRead);
   const snapshot = useFuture(future);
-  const cancelling = useRef(false);
-  const alive = useMounted();
+  // One cancellation at a time, from its confirmation to its reply.
+  const sender = useSingleSend();
 
-  const cancel = async (row: JsonMap) => {
-    if (cancelling.current) return;
-    let confirmed = false;
-    await dialog('เมื่อทำการยกเลิกแล้ว ท่านต้อง \nเลือกสังกัดใหม่ ท่านแน่ใจใช่หรือไม่', 'ท่านต้องการยกเลิกสังกัด?', {
-      isYesNo: true,
-      callBack: () => {
-        confirmed = true;
-      },
+  const cancel = (row: JsonMap) =>
+    sender.run(async () => {
+      let confirmed = false;
+      await dialog('เมื่อทำการยกเลิกแล้ว ท่านต้อง \nเลือกสังกัดใหม่ ท่านแน่ใจใช่หรือไม่', 'ท่านต้องการยกเลิกสังกัด?', {
+        isYesNo: true,
+        callBack: () => {
+          confirmed = true;
+        },
+      });
+      if (!confirmed) return;
+      let reply: unknown;
+      try {
+        reply = await postDioFull(`${apiBaseUrl}m/v2/register/organization/delete`, levelCodes(row));
+      } catch (error) {
+        debugFailure('organization/delete failed', error);
+        if (sender.stillHere()) void dialog(' ', CONNECTION_FAILED);
+        return;
+      }
+      if (!sender.stillHere()) return;
+      setFuture(_callRead());
+      const message = isMap(reply) ? textOf(reply.message) : '';
+      if (!isMap(reply) || reply.status !== 'S') void dialog(message !== '' ? message : ' ', 'ไม่สามารถบันทึกข้อมูลได้');
     });
-    if (!confirmed || cancelling.current) return;
-    cancelling.current = true;
-    let reply: unknown;
-    try {
-      reply = await postDioFull(`${apiBaseUrl}m/v2/register/organization/delete`, levelCodes(row));
-    } catch (error) {
-      debugFailure('organization/delete failed', error);
-      cancelling.current = false;
-      if (alive.current) void dialog(' ', CONNECTION_FAILED);
-      return;
-    }
-    cancelling.current = false;
-    if (!alive.current) return;
-    setFuture(_callRead());
-    const message = isMap(reply) ? textOf(reply.message) : '';
-    if (!isMap(reply) || reply.status !== 'S') void dialog(message !== '' ? message : ' ', 'ไม่สามารถบันทึกข้อมูลได้');
-  };
 
   const add = async () => {
     const result = await push<boolean>(<OrganizationAddPage />);
-    if (result !== true || !alive.current) return;
+    if (result !== true || !sender.stillHere()) return;
     setFuture(_callRead());
     void dialog('เราจะทำการส่งเรื่องของท่าน \nเพื่อทำการยืนยันต่อไป', 'เพิ่มสังกัดเรียบร้อย');
   };

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { apiBaseUrl } from './settings';
 import { postDio, postDioFull } from './shared/api_provider';
 import { isMap, mapsOf, textOf } from './shared/json_values';
@@ -19,7 +19,7 @@ import {
   type ChosenCodes,
 } from './organization_levels';
 import './organization.css';
-import { useMounted } from './widget/use_mounted';
+import { useSingleSendState } from './widget/single_send';
 import { debugFailure } from './platform/debug_log';
 
 interface Choice {
@@ -92,9 +92,7 @@ export function OrganizationAddPage() {
     null,
     null,
   ]);
-  const [saving, setSaving] = useState(false);
-  const savingRef = useRef(false);
-  const alive = useMounted();
+  const { sender, sending } = useSingleSendState();
 
   const tap = (level: number, code: string) => {
     const next = tapEntry(chosen, level, code);
@@ -104,31 +102,27 @@ export function OrganizationAddPage() {
     setReads(reads.map((read, i) => (i <= level ? read : i === next.readLevel ? nextRead : null)));
   };
 
-  const _callSave = async () => {
-    if (savingRef.current) return;
-    if (chosen[0] === '') {
-      void dialog('กรุณาเลือกหน่วยงาน \nอย่างน้อย 1 รายการ', SAVE_FAILED);
-      return;
-    }
-    savingRef.current = true;
-    setSaving(true);
-    let reply: unknown;
-    try {
-      reply = await postDioFull(`${apiBaseUrl}m/v2/register/organization/create`, saveCriteria(chosen));
-    } catch (error) {
-      debugFailure('organization/create failed', error);
-      reply = null;
-    }
-    savingRef.current = false;
-    if (!alive.current) return;
-    setSaving(false);
-    if (isMap(reply) && reply.status === 'S') {
-      route.close(true);
-      return;
-    }
-    const message = reply === null ? CONNECTION_FAILED : isMap(reply) ? textOf(reply.message) : '';
-    void dialog(message !== '' ? message : ' ', SAVE_FAILED);
-  };
+  const _callSave = () =>
+    sender.run(async () => {
+      if (chosen[0] === '') {
+        void dialog('กรุณาเลือกหน่วยงาน \nอย่างน้อย 1 รายการ', SAVE_FAILED);
+        return;
+      }
+      let reply: unknown;
+      try {
+        reply = await postDioFull(`${apiBaseUrl}m/v2/register/organization/create`, saveCriteria(chosen));
+      } catch (error) {
+        debugFailure('organization/create failed', error);
+        reply = null;
+      }
+      if (!sender.stillHere()) return;
+      if (isMap(reply) && reply.status === 'S') {
+        route.close(true);
+        return;
+      }
+      const message = reply === null ? CONNECTION_FAILED : isMap(reply) ? textOf(reply.message) : '';
+      void dialog(message !== '' ? message : ' ', SAVE_FAILED);
+    });
 
   return (
     <SwipeBackPage className="page white-page">
@@ -142,7 +136,7 @@ export function OrganizationAddPage() {
             </section>
           ) : null,
         )}
-        <button type="button" className="organization-save" onClick={() => void _callSave()} disabled={saving}>
+        <button type="button" className="organization-save" onClick={() => void _callSave()} disabled={sending}>
           บันทึกข้อมูล
         </button>
       </div>

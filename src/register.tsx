@@ -7,7 +7,7 @@ import { postDio, postLoginRegister } from './shared/api_provider';
 import { FieldInput } from './widget/field_input';
 import { Form, textFormFieldNew, useFormKey, useTextController, type TextEditingController } from './widget/text_form_field';
 import { sendAndTell, showMessageAlert } from './pages/auth/auth_alert';
-import { useSingleSend } from './pages/auth/single_send';
+import { useSingleSend } from './widget/single_send';
 import { LoginAndRegisterPage } from './loginAndRegister';
 
 const CONFIRM_LABEL = 'ยืนยันรหัสผ่าน';

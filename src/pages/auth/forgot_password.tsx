@@ -4,7 +4,7 @@ import { headerForm } from '../../widget/header';
 import { SwipeBackPage } from '../../widget/swipe_back';
 import { Form, labelTextFormField, textFormField, useFormKey, useTextController } from '../../widget/text_form_field';
 import { sendAndTell, showMessageAlert } from './auth_alert';
-import { useSingleSend } from './single_send';
+import { useSingleSend } from '../../widget/single_send';
 import './auth.css';
 
 /** Asks the back end to send a new password to the member's e-mail. */

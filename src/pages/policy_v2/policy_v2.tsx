@@ -11,7 +11,7 @@ import { CONNECTION_FAILED } from '../blank_page/dialog_fail';
 import { CustomAlertDialog } from '../../component/material/custom_alert_dialog';
 import { START, backIndex, canGoBack, nextIndex, type PolicyAnswer, type PolicySteps } from './policy_answers';
 import './policy_v2.css';
-import { useMounted } from '../../widget/use_mounted';
+import { useSingleSendState } from '../../widget/single_send';
 
 export interface PolicyItem {
   readonly code: string;
@@ -105,10 +105,8 @@ export function PolicyV2Page({ category, onDone }: { category: string; onDone: (
   const [future] = useState(() => _read(category));
   const snapshot = useFuture(future);
   const [steps, setSteps] = useState<PolicySteps>(START);
-  const [saving, setSaving] = useState(false);
-  const savingRef = useRef(false);
+  const { sender, sending: saving } = useSingleSendState();
   const lastBackPress = useRef<number | null>(null);
-  const alive = useMounted();
 
   // The back key leaves only when pressed twice within two seconds.
   usePopGuard(() => {
@@ -135,17 +133,13 @@ export function PolicyV2Page({ category, onDone }: { category: string; onDone: (
     setSteps((current) => backIndex(current));
   };
 
-  const sendAcceptedPolicy = async () => {
-    if (savingRef.current) return;
-    savingRef.current = true;
-    setSaving(true);
-    const outcome = await sendAnswers(steps.answers);
-    savingRef.current = false;
-    if (!alive.current) return;
-    setSaving(false);
-    if (outcome.ok) await dialogConfirm(onDone);
-    else await dialog(outcome.message, outcome.title);
-  };
+  const sendAcceptedPolicy = () =>
+    sender.run(async () => {
+      const outcome = await sendAnswers(steps.answers);
+      if (!sender.stillHere()) return;
+      if (outcome.ok) void dialogConfirm(onDone);
+      else void dialog(outcome.message, outcome.title);
+    });
 
   const _buildCard = (item: PolicyItem): ReactNode => (
     <div className="policy-card">

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { postObjectData } from '../../shared/api_provider';
 import { isMap, parseMap, textOf } from '../../shared/json_values';
 import { secureStore } from '../../platform/secure_store';
@@ -12,7 +12,7 @@ import { IosAlert } from '../../component/material/ios_alert';
 import { CONNECTION_FAILED } from '../blank_page/dialog_fail';
 import { changePasswordBody, recordAfterChange } from './account_records';
 import './profile_pages.css';
-import { useMounted } from '../../widget/use_mounted';
+import { useSingleSendState } from '../../widget/single_send';
 import { debugFailure } from '../../platform/debug_log';
 
 const NAVY = '#000070';
@@ -120,26 +120,21 @@ export function ChangePasswordPage() {
   const current = useTextController();
   const next = useTextController();
   const confirm = useTextController();
-  const [sending, setSending] = useState(false);
-  const sendingRef = useRef(false);
-  const alive = useMounted();
+  const { sender, sending } = useSingleSendState();
 
   const goBack = () => route.close(false);
 
-  const save = async () => {
-    if (sendingRef.current || !formKey.validate()) return;
-    sendingRef.current = true;
-    setSending(true);
-    const outcome = await submitChangePassword(current.text, next.text);
-    sendingRef.current = false;
-    if (!alive.current) return;
-    setSending(false);
-    if (outcome.ok) {
-      await showDialog(<AlertRoute title="เปลี่ยนรหัสผ่านเรียบร้อยแล้ว" content=" " />, { barrierDismissible: false });
-    } else {
-      await showFailure(outcome.message);
-    }
-  };
+  const save = () =>
+    sender.run(async () => {
+      if (!formKey.validate()) return;
+      const outcome = await submitChangePassword(current.text, next.text);
+      if (!sender.stillHere()) return;
+      if (outcome.ok) {
+        void showDialog(<AlertRoute title="เปลี่ยนรหัสผ่านเรียบร้อยแล้ว" content=" " />, { barrierDismissible: false });
+      } else {
+        void showFailure(outcome.message);
+      }
+    });
 
   return (
     <SwipeBackPage className="page white-page">

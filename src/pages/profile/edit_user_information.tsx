@@ -25,6 +25,8 @@ import { toastFail } from '../blank_page/toast_fail';
 import { memberRecord, profileUpdateRecord } from './account_records';
 import './profile_pages.css';
 import { debugFailure } from '../../platform/debug_log';
+import { useMounted } from '../../widget/use_mounted';
+import { useSingleSendState } from '../../widget/single_send';
 
 const UPLOAD_FAILED = 'เกิดข้อผิดพลาด';
 
@@ -102,13 +104,11 @@ export function EditUserInformationPage() {
   const [pictureUrl, setPictureUrl] = useState<string | null>('');
   const [social, setSocial] = useState({ service: '', pictureUrl: '' });
   const [uploading, setUploading] = useState(false);
-  const [saving, setSaving] = useState(false);
-  const savingRef = useRef(false);
+  const { sender, sending: saving } = useSingleSendState();
   const pictureTicket = useRef(0);
-  const alive = useRef(true);
+  const alive = useMounted();
 
   useEffect(() => {
-    alive.current = true;
     // The fields are filled once, when the record arrives.
     future.then(
       (record) => {
@@ -135,10 +135,7 @@ export function EditUserInformationPage() {
       const socialPicture = await storedText('imageUrlSocial');
       if (alive.current) setSocial({ service, pictureUrl: socialPicture });
     })();
-    return () => {
-      alive.current = false;
-    };
-  }, [future, prefix, firstName, lastName, phone, email]);
+  }, [alive, future, prefix, firstName, lastName, phone, email]);
 
   const goBack = () => route.close(false);
 
@@ -209,27 +206,26 @@ export function EditUserInformationPage() {
 
   const save = async () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
-    if (read.kind !== 'ready' || savingRef.current || uploading) return;
-    if (!formKey.validate()) return;
-    const record = profileUpdateRecord(read.record, {
-      prefixName: prefix.text,
-      firstName: firstName.text,
-      lastName: lastName.text,
-      phone: phone.text,
-      email: email.text,
-      imageUrl: pictureUrl,
+    if (read.kind !== 'ready' || uploading) return;
+    const stored = read.record;
+    await sender.run(async () => {
+      if (!formKey.validate()) return;
+      const record = profileUpdateRecord(stored, {
+        prefixName: prefix.text,
+        firstName: firstName.text,
+        lastName: lastName.text,
+        phone: phone.text,
+        email: email.text,
+        imageUrl: pictureUrl,
+      });
+      const outcome = await _callUpdate(record);
+      if (!sender.stillHere()) return;
+      if (outcome.ok) {
+        void showOutcome('อัพเดตข้อมูลเรียบร้อยแล้ว', ' ', () => pushAndRemoveAll(<HomePageV2 />));
+      } else {
+        void showOutcome('อัพเดตข้อมูลไม่สำเร็จ', outcome.message, (close) => close());
+      }
     });
-    savingRef.current = true;
-    setSaving(true);
-    const outcome = await _callUpdate(record);
-    savingRef.current = false;
-    if (!alive.current) return;
-    setSaving(false);
-    if (outcome.ok) {
-      await showOutcome('อัพเดตข้อมูลเรียบร้อยแล้ว', ' ', () => pushAndRemoveAll(<HomePageV2 />));
-    } else {
-      await showOutcome('อัพเดตข้อมูลไม่สำเร็จ', outcome.message, (close) => close());
-    }
   };
 
   const releaseFocus = (event: MouseEvent) => {

@@ -16,6 +16,7 @@ import {
 } from './account_records';
 import './profile_pages.css';
 import { debugFailure } from '../../platform/debug_log';
+import { useMounted } from '../../widget/use_mounted';
 
 const LABELS: Record<(typeof SWITCH_KEYS)[number], string> = {
   mainPage: 'ระบบแจ้งเตือน',
@@ -92,10 +93,9 @@ export function SettingNotificationPage() {
   const queue = useRef<Promise<unknown>>(Promise.resolve());
   const lastTicket = useRef(0);
   const started = useRef(false);
-  const alive = useRef(true);
+  const alive = useMounted();
 
   useEffect(() => {
-    alive.current = true;
     if (!started.current) {
       started.current = true;
       readNotification().then(
@@ -110,10 +110,7 @@ export function SettingNotificationPage() {
         },
       );
     }
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  }, [alive]);
 
   // Updates go out one at a time in the order of the taps; a reply shows only when no newer tap waits.
   const toggle = (key: NotificationKey, on: boolean) => {

@@ -15,6 +15,7 @@ import { creditText, creditTotal } from './credits';
 import { memberRecord } from './account_records';
 import './profile_pages.css';
 import { debugFailure, errorText } from '../../platform/debug_log';
+import { useMounted } from '../../widget/use_mounted';
 
 const OrganizationPage = lazy(() => import('../../organization').then((module) => ({ default: module.OrganizationPage })));
 const PolicyPage = lazy(() => import('../../policy').then((module) => ({ default: module.PolicyPage })));
@@ -57,11 +58,10 @@ export function UserInformationPage() {
   const [categorySocial, setCategorySocial] = useState('');
   const [credits, setCredits] = useState<Credits>({ loading: true, total: 0 });
   const started = useRef(false);
-  const alive = useRef(true);
+  const alive = useMounted();
   const member = useFuture(memberFuture);
 
   useEffect(() => {
-    alive.current = true;
     if (!started.current) {
       started.current = true;
       void (async function _read() {
@@ -89,10 +89,7 @@ export function UserInformationPage() {
         }
       })();
     }
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  }, [alive]);
 
   const goBack = () => route.close(false);
 

@@ -1,6 +1,6 @@
 import { useState, type RefObject } from 'react';
-import { useMounted } from '../../widget/use_mounted';
-import { debugFailure } from '../../platform/debug_log';
+import { useMounted } from './use_mounted';
+import { debugFailure } from '../platform/debug_log';
 
 /**
  * One send at a time for a screen, and whether the screen is still mounted when a reply comes: further
@@ -9,21 +9,29 @@ import { debugFailure } from '../../platform/debug_log';
 export class SingleSend {
   private busy = false;
 
-  constructor(private readonly mounted: RefObject<boolean>) {}
+  constructor(
+    private readonly mounted: RefObject<boolean>,
+    private readonly onBusy: (busy: boolean) => void = () => {},
+  ) {}
 
   readonly stillHere = (): boolean => this.mounted.current;
 
   /** Runs `work` unless a send is under way; a failure it leaves unhandled ends it with a debug line only. */
   async run(work: () => Promise<void>): Promise<void> {
     if (this.busy) return;
-    this.busy = true;
+    this.setBusy(true);
     try {
       await work();
     } catch (error) {
       debugFailure('send ended', error);
     } finally {
-      this.busy = false;
+      this.setBusy(false);
     }
+  }
+
+  private setBusy(busy: boolean): void {
+    this.busy = busy;
+    if (this.mounted.current) this.onBusy(busy);
   }
 }
 
@@ -31,4 +39,12 @@ export function useSingleSend(): SingleSend {
   const mounted = useMounted();
   const [sender] = useState(() => new SingleSend(mounted));
   return sender;
+}
+
+/** A single send whose progress is also drawn: `sending` is true while one is under way (a button shows disabled). */
+export function useSingleSendState(): { sender: SingleSend; sending: boolean } {
+  const mounted = useMounted();
+  const [sending, setSending] = useState(false);
+  const [sender] = useState(() => new SingleSend(mounted, setSending));
+  return { sender, sending };
 }
