@@ -69,11 +69,11 @@ export function Profile({ future, onTap }: { future?: Promise<unknown> | null; o
           {!loaded ? (
             <BlankLoading />
           ) : look.line === null ? (
-            <button type="button" className="profile-card-chip" onClick={() => void push(<IdentityVerificationPage title="ยืนยันตัวตน" />)}>
+            <button type="button" className="profile-card-chip line-clamp" onClick={() => void push(<IdentityVerificationPage title="ยืนยันตัวตน" />)}>
               รอยืนยันตัวตน
             </button>
           ) : (
-            <button type="button" className="profile-card-class-text" onClick={onTap}>
+            <button type="button" className="profile-card-class-text line-clamp" onClick={onTap}>
               {look.line}
             </button>
           )}

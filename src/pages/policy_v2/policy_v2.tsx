@@ -144,7 +144,7 @@ export function PolicyV2Page({ category, onDone }: { category: string; onDone: (
   const _buildCard = (item: PolicyItem): ReactNode => (
     <div className="policy-card">
       <div className="policy-card-head">
-        <div className="policy-card-title">{item.title}</div>
+        <div className="policy-card-title line-clamp">{item.title}</div>
         <Badge index={steps.currentIndex + 1} count={policyCount} />
       </div>
       {/* A new card starts its text at the top. */}
@@ -166,7 +166,7 @@ export function PolicyV2Page({ category, onDone }: { category: string; onDone: (
           return (
             <section className="policy-summary-block" key={`${i}-${item.code}`}>
               <div className="policy-card-head">
-                <div className="policy-card-title">{item.title}</div>
+                <div className="policy-card-title line-clamp">{item.title}</div>
                 <Badge index={i + 1} count={policyCount} />
               </div>
               <div className="policy-summary-description">
