@@ -1,7 +1,7 @@
 import { lazy, useState, type CSSProperties } from 'react';
 import { apiBaseUrl } from './settings';
-import { postDio, postDioFull } from './shared/api_provider';
-import { isMap, mapsOf, textOf, type JsonMap } from './shared/json_values';
+import { postDio, postDioFull, type ApiReply } from './shared/api_provider';
+import { mapsOf, replyMessage, textOf, type JsonMap } from './shared/json_values';
 import { useFuture } from './platform/future';
 import { push, useRoute } from './platform/navigator';
 import { header } from './component/header';
@@ -62,7 +62,7 @@ export function OrganizationPage() {
         },
       });
       if (!confirmed) return;
-      let reply: unknown;
+      let reply: ApiReply;
       try {
         reply = await postDioFull(`${apiBaseUrl}m/v2/register/organization/delete`, levelCodes(row));
       } catch (error) {
@@ -72,8 +72,7 @@ export function OrganizationPage() {
       }
       if (!sender.stillHere()) return;
       setFuture(_callRead());
-      const message = isMap(reply) ? textOf(reply.message) : '';
-      if (!isMap(reply) || reply.status !== 'S') void dialog(message !== '' ? message : ' ', 'ไม่สามารถบันทึกข้อมูลได้');
+      if (reply.status !== 'S') void dialog(replyMessage(reply.message, ' '), 'ไม่สามารถบันทึกข้อมูลได้');
     });
 
   const add = async () => {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { apiBaseUrl } from './settings';
-import { postDio, postDioFull } from './shared/api_provider';
-import { isMap, mapsOf, textOf } from './shared/json_values';
+import { postDio, postDioFull, type ApiReply } from './shared/api_provider';
+import { mapsOf, replyMessage, textOf } from './shared/json_values';
 import { useFuture } from './platform/future';
 import { useRoute } from './platform/navigator';
 import { header } from './component/header';
@@ -108,7 +108,7 @@ export function OrganizationAddPage() {
         void dialog('กรุณาเลือกหน่วยงาน \nอย่างน้อย 1 รายการ', SAVE_FAILED);
         return;
       }
-      let reply: unknown;
+      let reply: ApiReply | null;
       try {
         reply = await postDioFull(`${apiBaseUrl}m/v2/register/organization/create`, saveCriteria(chosen));
       } catch (error) {
@@ -116,12 +116,11 @@ export function OrganizationAddPage() {
         reply = null;
       }
       if (!sender.stillHere()) return;
-      if (isMap(reply) && reply.status === 'S') {
+      if (reply?.status === 'S') {
         route.close(true);
         return;
       }
-      const message = reply === null ? CONNECTION_FAILED : isMap(reply) ? textOf(reply.message) : '';
-      void dialog(message !== '' ? message : ' ', SAVE_FAILED);
+      void dialog(reply === null ? CONNECTION_FAILED : replyMessage(reply.message, ' '), SAVE_FAILED);
     });
 
   return (

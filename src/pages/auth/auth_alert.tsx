@@ -2,6 +2,7 @@ import { showDialog, useRoute } from '../../platform/navigator';
 import { BLUE, IosAlert } from '../../component/material/ios_alert';
 import { CONNECTION_FAILED } from '../blank_page/dialog_fail';
 import { debugFailure } from '../../platform/debug_log';
+import { replyMessage } from '../../shared/json_values';
 
 type AlertOptions = { backDismissible?: boolean; barrierDismissible?: boolean; onOk?: () => void };
 
@@ -36,11 +37,6 @@ export function showMessageAlert(title: string, options: AlertOptions = {}): Pro
     barrierDismissible: options.barrierDismissible ?? false,
     backDismissible: options.backDismissible ?? true,
   });
-}
-
-/** The back end's message for the member, or `fallback` when it gave none worth showing. */
-export function replyMessage(message: unknown, fallback: string): string {
-  return typeof message === 'string' && message.trim() !== '' ? message : fallback;
 }
 
 /**

@@ -6,7 +6,8 @@ import { createStorageApp, isSessionRecord, postJsonReply, type ApiReply } from 
 import { CONNECTION_FAILED } from '../blank_page/dialog_fail';
 import { HomePageV2 } from '../../home_v2';
 import { unfocus } from '../../shared/extension';
-import { replyMessage, showMessageAlert } from './auth_alert';
+import { showMessageAlert } from './auth_alert';
+import { replyMessage } from '../../shared/json_values';
 import { debugFailure } from '../../platform/debug_log';
 
 export const REFUSED = 'ชื่อผู้ใช้งาน/รหัสผ่าน ไม่ถูกต้อง';

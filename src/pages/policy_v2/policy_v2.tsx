@@ -1,7 +1,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { apiBaseUrl } from '../../settings';
-import { postDio, postDioFull } from '../../shared/api_provider';
-import { isMap, mapsOf, textOf } from '../../shared/json_values';
+import { postDio, postDioFull, type ApiReply } from '../../shared/api_provider';
+import { mapsOf, replyMessage, textOf } from '../../shared/json_values';
 import { useFuture } from '../../platform/future';
 import { showDialog, usePopGuard } from '../../platform/navigator';
 import { HtmlView } from '../../platform/html';
@@ -47,11 +47,8 @@ export async function sendAnswers(answers: readonly PolicyAnswer[]): Promise<Sav
   const results = await Promise.allSettled(writes);
   if (results.some((result) => result.status === 'rejected')) return { ok: false, title: CONNECTION_FAILED, message: ' ' };
   for (const result of results) {
-    const reply = (result as PromiseFulfilledResult<unknown>).value;
-    if (!isMap(reply) || reply.status !== 'S') {
-      const message = isMap(reply) ? textOf(reply.message) : '';
-      return { ok: false, title: SAVE_FAILED, message: message !== '' ? message : ' ' };
-    }
+    const reply = (result as PromiseFulfilledResult<ApiReply>).value;
+    if (reply.status !== 'S') return { ok: false, title: SAVE_FAILED, message: replyMessage(reply.message, ' ') };
   }
   return { ok: true };
 }

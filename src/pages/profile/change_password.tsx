@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { postObjectData } from '../../shared/api_provider';
-import { isMap, parseMap, textOf } from '../../shared/json_values';
+import { postObjectData, type ApiReply } from '../../shared/api_provider';
+import { parseMap, replyMessage } from '../../shared/json_values';
 import { secureStore } from '../../platform/secure_store';
 import { showDialog, useRoute } from '../../platform/navigator';
 import { headerForm } from '../../widget/header';
@@ -101,14 +101,14 @@ type ChangeOutcome = { ok: true } | { ok: false; message: string };
 export async function submitChangePassword(password: string, newPassword: string): Promise<ChangeOutcome> {
   const stored = parseMap(await secureStore.read('dataUserLoginTKLB'));
   if (!stored) return { ok: false, message: '' };
-  let reply: unknown;
+  let reply: ApiReply;
   try {
     reply = await postObjectData('m/Register/change', changePasswordBody(stored, password, newPassword));
   } catch (error) {
     debugFailure('m/Register/change failed', error);
     return { ok: false, message: CONNECTION_FAILED };
   }
-  if (!isMap(reply) || reply.status !== 'S') return { ok: false, message: isMap(reply) ? textOf(reply.message) : '' };
+  if (reply.status !== 'S') return { ok: false, message: replyMessage(reply.message, '') };
   await secureStore.write('dataUserLoginTKLB', JSON.stringify(recordAfterChange(reply, stored)));
   return { ok: true };
 }

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type MouseEvent } from 'react';
 import { apiBaseUrl } from '../../settings';
-import { postDio, postDioFull, uploadImage } from '../../shared/api_provider';
-import { isMap, textOf, type JsonMap } from '../../shared/json_values';
+import { postDio, postDioFull, uploadImage, type ApiReply } from '../../shared/api_provider';
+import { replyMessage, textOf, type JsonMap } from '../../shared/json_values';
 import { secureStore } from '../../platform/secure_store';
 import { pushAndRemoveAll, showDialog, useRoute } from '../../platform/navigator';
 import { imageProblem, pickImage, type ImageSource } from '../../platform/image_picker';
@@ -192,16 +192,15 @@ export function EditUserInformationPage() {
   };
 
   const _callUpdate = async (record: JsonMap) => {
-    let reply: unknown;
+    let reply: ApiReply;
     try {
       reply = await postDioFull(`${apiBaseUrl}m/v2/Register/update`, record);
     } catch (error) {
       debugFailure('m/v2/Register/update failed', error);
       return { ok: false, message: CONNECTION_FAILED };
     }
-    if (isMap(reply) && reply.status === 'S') return { ok: true, message: '' };
-    const message = isMap(reply) ? textOf(reply.message) : '';
-    return { ok: false, message: message !== '' ? message : 'error' };
+    if (reply.status === 'S') return { ok: true, message: '' };
+    return { ok: false, message: replyMessage(reply.message, 'error') };
   };
 
   const save = async () => {

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { postObjectData } from '../../shared/api_provider';
-import { isMap, parseMap, textOf } from '../../shared/json_values';
+import { postObjectData, type ApiReply } from '../../shared/api_provider';
+import { isMap, parseMap, replyMessage, textOf } from '../../shared/json_values';
 import { secureStore } from '../../platform/secure_store';
 import { useRoute } from '../../platform/navigator';
 import { headerForm } from '../../widget/header';
@@ -53,17 +53,14 @@ type UpdateOutcome = { ok: true; switches: NotificationSwitches } | { ok: false;
 export async function updateNotication(switches: NotificationSwitches): Promise<UpdateOutcome> {
   const stored = parseMap(await secureStore.read(STORE_KEY));
   if (!stored) return { ok: false, message: 'เกิดข้อผิดพลาด' };
-  let reply: unknown;
+  let reply: ApiReply;
   try {
     reply = await postObjectData('m/Register/notification/update', notificationUpdateBody(stored, switches));
   } catch (error) {
     debugFailure('m/Register/notification/update failed', error);
     return { ok: false, message: CONNECTION_FAILED };
   }
-  if (!isMap(reply) || reply.status !== 'S' || !isMap(reply.objectData)) {
-    const message = isMap(reply) ? textOf(reply.message) : '';
-    return { ok: false, message: message !== '' ? message : 'เกิดข้อผิดพลาด' };
-  }
+  if (reply.status !== 'S' || !isMap(reply.objectData)) return { ok: false, message: replyMessage(reply.message, 'เกิดข้อผิดพลาด') };
   await secureStore.write(STORE_KEY, JSON.stringify(reply.objectData));
   return { ok: true, switches: switchesOf(reply.objectData) };
 }
