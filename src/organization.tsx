@@ -87,7 +87,7 @@ export function OrganizationPage() {
     <SwipeBackPage className="page white-page">
       {header(() => route.close(undefined), 'หน่วยงานที่รับข้อมูล')}
       {snapshot.hasError ? (
-        <div className="organization-fail">{dialogFail({ reloadApp: true })}</div>
+        <div className="page-fail organization-fail">{dialogFail({ reloadApp: true })}</div>
       ) : (
         <div className="organization-scroll">
           {rows && (

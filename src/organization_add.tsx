@@ -52,7 +52,7 @@ function LevelList({
   onTap: (code: string) => void;
 }) {
   const snapshot = useFuture(future);
-  if (snapshot.hasError) return <div className="organization-level-fail">{dialogFail({ reloadApp: true })}</div>;
+  if (snapshot.hasError) return <div className="page-fail organization-level-fail">{dialogFail({ reloadApp: true })}</div>;
   if (!snapshot.hasData) return <div className="organization-loading">Loading....</div>;
   const stale = snapshot.state !== 'done';
   return (

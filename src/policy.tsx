@@ -46,7 +46,7 @@ export function PolicyPage() {
   const [future] = useState(_callRead);
   const snapshot = useFuture(future);
   let body = null;
-  if (snapshot.hasError) body = <div className="policy-accepted-fail">{dialogFail({ reloadApp: true })}</div>;
+  if (snapshot.hasError) body = <div className="page-fail">{dialogFail({ reloadApp: true })}</div>;
   else if (snapshot.hasData) {
     body = (
       <div className="policy-accepted-scroll">

@@ -30,7 +30,7 @@ export function CheckCreditsList({ code }: { code: string }) {
     <div className="page white-page">
       {header(() => route.close(false), 'หน่วยกิตของท่าน')}
       {snapshot.hasError ? (
-        <div className="credits-fail">{dialogFail()}</div>
+        <div className="page-fail">{dialogFail()}</div>
       ) : (
         <div className="credits-scroll">
           <div className="credits-total">

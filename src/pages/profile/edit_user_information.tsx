@@ -234,7 +234,7 @@ export function EditUserInformationPage() {
 
   let body = null;
   if (read.kind === 'failed') {
-    body = <div className="account-fail">{dialogFail()}</div>;
+    body = <div className="page-fail">{dialogFail()}</div>;
   } else if (read.kind === 'ready') {
     body = (
       <div className="account-scroll edit-profile" onClick={releaseFocus}>

@@ -137,7 +137,7 @@ export function SettingNotificationPage() {
   const goBack = () => route.close(false);
 
   if (failed) {
-    return <div className="page white-page account-fail">{dialogFail()}</div>;
+    return <div className="page white-page page-fail">{dialogFail()}</div>;
   }
 
   return (
