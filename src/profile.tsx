@@ -3,6 +3,7 @@ import { useFuture } from './platform/future';
 import { push } from './platform/navigator';
 import { isMap, textOf, type JsonMap } from './shared/json_values';
 import { BlankLoading } from './pages/blank_page/blank_loading';
+import { pictureUrl } from './component/picture_source';
 import { IdentityVerificationPage } from './pages/profile';
 import './profile.css';
 
@@ -12,12 +13,11 @@ import './profile.css';
  */
 export function ProfilePhoto({ url, tint, className }: { url: unknown; tint: string; className?: string }) {
   const [failed, setFailed] = useState<string | null>(null);
-  const text = textOf(url);
-  const usable = text !== '' && text !== 'null' && failed !== text;
-  if (!usable) {
+  const source = pictureUrl(url);
+  if (source === null || failed === source) {
     return <span className={`profile-photo-placeholder ${className ?? ''}`} style={{ backgroundColor: tint }} role="img" aria-label="" />;
   }
-  return <img className={`profile-photo ${className ?? ''}`} src={text} alt="" onError={() => setFailed(text)} />;
+  return <img className={`profile-photo ${className ?? ''}`} src={source} alt="" onError={() => setFailed(source)} />;
 }
 
 interface ClassLook {

@@ -9,6 +9,7 @@ import { dialog } from '../../widget/dialog';
 import { toastFail } from '../blank_page/toast_fail';
 import { CONNECTION_FAILED } from '../blank_page/dialog_fail';
 import { CustomAlertDialog } from '../../component/material/custom_alert_dialog';
+import { GOLD, GREY } from '../../component/material/ios_alert';
 import { START, backIndex, canGoBack, nextIndex, type PolicyAnswer, type PolicySteps } from './policy_answers';
 import './policy_v2.css';
 import { useSingleSendState } from '../../widget/single_send';
@@ -19,8 +20,6 @@ export interface PolicyItem {
   readonly description: string;
 }
 
-const GOLD = '#99722f';
-const GREY = '#707070';
 const EXIT_WINDOW_MS = 2000;
 const SAVE_FAILED = 'บันทึกข้อมูลไม่สำเร็จ';
 
