@@ -10,11 +10,10 @@ import { SwipeBackPage } from './widget/swipe_back';
 import { CONNECTION_FAILED, dialogFail } from './pages/blank_page/dialog_fail';
 import './organization.css';
 import { useSingleSend } from './widget/single_send';
+import { LEVEL_KEYS } from './organization_levels';
 import { debugFailure } from './platform/debug_log';
 
 const OrganizationAddPage = lazy(() => import('./organization_add').then((module) => ({ default: module.OrganizationAddPage })));
-
-const LEVEL_KEYS = ['lv0', 'lv1', 'lv2', 'lv3', 'lv4'] as const;
 
 /** The member's affiliations; a reply without a list is no affiliation yet, one of another shape fails. */
 function _callRead(): Promise<JsonMap[]> {

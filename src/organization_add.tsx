@@ -85,13 +85,10 @@ function LevelList({
 export function OrganizationAddPage() {
   const route = useRoute();
   const [chosen, setChosen] = useState<ChosenCodes>(NOTHING_CHOSEN);
-  const [reads, setReads] = useState<readonly (Promise<Choice[]> | null)[]>(() => [
-    _readLevel(0, NOTHING_CHOSEN),
-    null,
-    null,
-    null,
-    null,
-  ]);
+  // Level 0 is read at once; each deeper level once the level above has a choice.
+  const [reads, setReads] = useState<readonly (Promise<Choice[]> | null)[]>(() =>
+    Array.from({ length: LEVEL_COUNT }, (_, level) => (level === 0 ? _readLevel(0, NOTHING_CHOSEN) : null)),
+  );
   const { sender, sending } = useSingleSendState();
 
   const tap = (level: number, code: string) => {

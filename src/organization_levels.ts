@@ -1,14 +1,17 @@
 // The chain of five affiliation levels: membership type, administrative area, province, district and
 // sub-district. Each level's choices are read for the code chosen one level up.
 
-export const LEVEL_COUNT = 5;
+/** The level codes' keys in a save body and an affiliation row, level 0 first. */
+export const LEVEL_KEYS = ['lv0', 'lv1', 'lv2', 'lv3', 'lv4'] as const;
+
+export const LEVEL_COUNT = LEVEL_KEYS.length;
 
 export const LEVEL_HEADINGS = ['ประเภทสมาชิก', 'เขตการปกครอง', 'จังหวัด', 'อำเภอ/เขต', 'ตำบล/แขวง'] as const;
 
 /** The chosen code of each level; "" where nothing is chosen. */
 export type ChosenCodes = readonly string[];
 
-export const NOTHING_CHOSEN: ChosenCodes = ['', '', '', '', ''];
+export const NOTHING_CHOSEN: ChosenCodes = LEVEL_KEYS.map(() => '');
 
 /** The criteria of a level read: the level asked for, then the code chosen one level up. */
 export function levelCriteria(level: number, chosen: ChosenCodes): Record<string, string> {
@@ -40,5 +43,5 @@ export function levelShown(level: number, chosen: ChosenCodes): boolean {
 
 /** The save body: the five chosen codes, "" where nothing is chosen. */
 export function saveCriteria(chosen: ChosenCodes): Record<string, string> {
-  return { lv0: chosen[0], lv1: chosen[1], lv2: chosen[2], lv3: chosen[3], lv4: chosen[4] };
+  return Object.fromEntries(LEVEL_KEYS.map((key, level) => [key, chosen[level]]));
 }

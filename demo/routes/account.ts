@@ -50,7 +50,7 @@ function readMember(request: DemoRequest): DemoReply {
 
 function updateMember(request: DemoRequest): DemoReply {
   const body = criteria(request);
-  const code = text(body.profileCode) || text(body.code);
+  const code = memberCode(request);
   if (code === '') return fail('ไม่พบข้อมูลสมาชิก');
   if (text(body.firstName).trim() === '' || text(body.lastName).trim() === '') return fail('กรุณากรอกชื่อและนามสกุล');
   const { profileCode: _profileCode, ...record } = body;
