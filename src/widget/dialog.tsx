@@ -140,7 +140,7 @@ function MemberCard({ member }: { member: MemberMap }) {
       title={
         <div className="member-card">
           <ImageCircle url={textOf(m.imageUrl)} size={200} fallbackInset={0} />
-          <div className="member-card-name">{name}</div>
+          <div className="member-card-name line-clamp">{name}</div>
           <div className="member-card-class">Talvenorist{textOf(m.category)}</div>
         </div>
       }
