@@ -1,0 +1,89 @@
+import { useState } from 'react';
+import { useFuture } from '../platform/future';
+import { postDioCategoryQuillo } from '../shared/api_provider';
+import { unfocus } from '../shared/extension';
+import { isMap, textOf } from '../shared/json_values';
+import './tab_category.css';
+
+export interface CategoryEntry {
+  readonly code: string;
+  readonly title: string;
+}
+
+/** The categories of a read, or null while there is nothing to draw (pending, failed, not a list). */
+export function categoryEntries(data: unknown): CategoryEntry[] | null {
+  if (!Array.isArray(data)) return null;
+  return data.filter(isMap).map((entry) => ({ code: textOf(entry.code), title: textOf(entry.title) }));
+}
+
+function Placeholder({ height }: { height: number }) {
+  return <div className="category-placeholder" style={{ height }} aria-hidden="true" />;
+}
+
+/**
+ * The strip of category titles over the page's own category read. The marked entry is a position,
+ * the first at start; a new read keeps the position, not the code. Re-tapping the marked entry
+ * reports it again.
+ */
+export function CategorySelector({
+  future,
+  onSelect,
+}: {
+  future: Promise<unknown> | null | undefined;
+  onSelect: (code: string) => void;
+}) {
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  const entries = categoryEntries(useFuture(future).data);
+  if (!entries) return <Placeholder height={45} />;
+  return (
+    <div className="category-strip" role="tablist" data-swipe-back-ignore="">
+      {entries.map((entry, index) => (
+        <button
+          // Titles may repeat; the position is what the strip marks.
+          key={index}
+          type="button"
+          role="tab"
+          className="category-strip-entry"
+          aria-selected={index === selectedIndex}
+          onClick={() => {
+            unfocus();
+            onSelect(entry.code);
+            setSelectedIndex(index);
+          }}
+        >
+          {entry.title}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/**
+ * The marketplace's category chips: reads its own list once (the all entry comes last) and marks the
+ * chip whose code is the chosen one, the all entry's empty code at start.
+ */
+export function CategorySelector2({ onSelect }: { onSelect: (code: string, title: string) => void }) {
+  const [categoryFuture] = useState(() => postDioCategoryQuillo({}));
+  const [selectedCode, setSelectedCode] = useState('');
+  const entries = categoryEntries(useFuture(categoryFuture).data);
+  if (!entries) return <Placeholder height={25} />;
+  return (
+    <div className="category-chips">
+      {entries.map((entry, index) => (
+        <button
+          key={index}
+          type="button"
+          className="category-chip"
+          aria-pressed={entry.code === selectedCode}
+          onClick={() => {
+            unfocus();
+            onSelect(entry.code, entry.title);
+            setSelectedCode(entry.code);
+          }}
+        >
+          {entry.title}
+        </button>
+      ))}
+    </div>
+  );
+}
