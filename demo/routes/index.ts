@@ -3,7 +3,14 @@ import { startupRoutes } from './startup.ts';
 import { authRoutes } from './auth.ts';
 import { accountRoutes } from './account.ts';
 import { channelRoutes } from './channels.ts';
+import { locationRoutes } from './location.ts';
 
-// Each feature adds its route module here. The account routes answer every policy read, the
+// Each feature adds its route module here, one line each. The account routes answer every policy read, the
 // registration's included, so they come before the sign-in routes.
-export const allRoutes: readonly DemoRoute[] = [...startupRoutes, ...accountRoutes, ...authRoutes, ...channelRoutes];
+export const allRoutes: readonly DemoRoute[] = [
+  ...startupRoutes,
+  ...accountRoutes,
+  ...authRoutes,
+  ...channelRoutes,
+  ...locationRoutes,
+];

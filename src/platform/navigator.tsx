@@ -20,6 +20,8 @@ export interface DialogOptions {
   barrierDismissible?: boolean;
   /** The platform back key closes the dialog (with no result). */
   backDismissible?: boolean;
+  /** Where the dialog stands: centred (default), or along the bottom edge at full width (a bottom sheet). */
+  placement?: 'center' | 'bottom';
 }
 
 interface Route {
@@ -28,6 +30,7 @@ interface Route {
   readonly kind: 'page' | 'dialog';
   readonly barrierDismissible: boolean;
   readonly backDismissible: boolean;
+  readonly placement: 'center' | 'bottom';
   readonly guards: Set<PopGuard>;
   readonly settle: (result: unknown) => void;
   /** A page pushed over others slides in, once. */
@@ -59,6 +62,7 @@ function makeRoute<T>(element: ReactElement, kind: Route['kind'], options: Dialo
     kind,
     barrierDismissible: options.barrierDismissible ?? true,
     backDismissible: options.backDismissible ?? true,
+    placement: options.placement ?? 'center',
     guards: new Set(),
     settle,
     animate: kind === 'page' && stack.length > 0,
@@ -232,7 +236,7 @@ function RouteView({
   );
   if (route.kind === 'dialog') {
     return (
-      <div className="dialog-layer" inert={!current} hidden={!visible}>
+      <div className={route.placement === 'bottom' ? 'dialog-layer dialog-bottom' : 'dialog-layer'} inert={!current} hidden={!visible}>
         <div
           className="dialog-barrier"
           data-testid="dialog-barrier"

@@ -48,22 +48,31 @@ export function Form({ formKey, children }: { formKey: FormKey; children: ReactN
  * validator, or outside a form, the field never stops a form.
  */
 export function useFormField(controller: TextEditingController, validator: FieldValidator | null): string | null {
+  return useFormCheck(controller, () => controller.text, validator);
+}
+
+/**
+ * The same for a field whose value the page holds itself (a choice list): `read` gives the value to
+ * check when the form validates. `owner` is a stable object of the field (it re-registers when it changes).
+ */
+export function useFormCheck(owner: object, read: () => string, validator: FieldValidator | null): string | null {
   const form = useContext(FormContext);
   const [error, setError] = useState<string | null>(null);
-  const latest = useRef(validator);
+  const latest = useRef({ read, validator });
   useEffect(() => {
-    latest.current = validator;
+    latest.current = { read, validator };
   });
   const hasValidator = validator !== null;
   useEffect(() => {
     if (!form || !hasValidator) return;
     return form.register({
       validate() {
-        const message = latest.current ? latest.current(controller.text) : null;
+        const check = latest.current.validator;
+        const message = check ? check(latest.current.read()) : null;
         setError(message);
         return message === null;
       },
     });
-  }, [form, controller, hasValidator]);
+  }, [form, owner, hasValidator]);
   return error;
 }
