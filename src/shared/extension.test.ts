@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { dateStringToDate, dateStringToDateStringFormat, differenceCurrentDate, unfocus } from './extension';
+import { dateStringToDate, dateStringToDateOrNull, dateStringToDateStringFormat, differenceCurrentDate, unfocus } from './extension';
 
 describe('dateStringToDate', () => {
   it.each([
@@ -102,5 +102,25 @@ describe('unfocus', () => {
 
   it('does nothing when nothing holds the focus', () => {
     expect(() => unfocus()).not.toThrow();
+  });
+});
+
+describe('dateStringToDateOrNull', () => {
+  it.each([
+    ['20210305', '05-03-2021'],
+    ['20210305 10:30', '05-03-2021'],
+    ['20240229', '29-02-2024'],
+    ['20230229', null],
+    ['20211340', null],
+    ['20210100', null],
+    ['20210431', null],
+    ['2021', null],
+    ['', null],
+    ['abcdefgh', null],
+    [20210305, null],
+    [null, null],
+    [undefined, null],
+  ])('%j gives %j', (value, expected) => {
+    expect(dateStringToDateOrNull(value)).toBe(expected);
   });
 });

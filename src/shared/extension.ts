@@ -50,3 +50,25 @@ export function unfocus(): void {
   const focused = document.activeElement;
   if (focused instanceof HTMLElement && focused !== document.body) focused.blur();
 }
+
+/** True when the value is a text that begins with a real calendar date "yyyyMMdd" (a time after it is ignored). */
+export function isDateText(value: unknown): value is string {
+  if (typeof value !== 'string' || !/^\d{8}/.test(value)) return false;
+  const year = Number(value.slice(0, 4));
+  const month = Number(value.slice(4, 6));
+  const day = Number(value.slice(6, 8));
+  if (month < 1 || month > 12 || day < 1) return false;
+  // Day 0 of the next month is the last day of this one; the Date's own year rule does not matter here.
+  const lastDay = new Date(Date.UTC(2000 + (year % 400), month, 0)).getUTCDate();
+  return day <= lastDay;
+}
+
+/** `dateStringToDate` of a real date text; null for anything else (absent, "", "2021", "20211340"). */
+export function dateStringToDateOrNull(value: unknown): string | null {
+  return isDateText(value) ? dateStringToDate(value) : null;
+}
+
+/** `differenceCurrentDate` of a real date text; the empty text for anything else. */
+export function differenceCurrentDateOrEmpty(value: unknown): string {
+  return isDateText(value) ? differenceCurrentDate(value) : '';
+}
