@@ -3,24 +3,16 @@ import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
-// Feature folders may use shared layers but not each other's internals: another feature's screen is
-// reached through its exported page module (pages/<feature>/index.ts). blank_page holds the shared
-// placeholders and failure views, so every feature may use it.
-const featureBoundary = {
-  files: ['src/pages/**/*.{ts,tsx}'],
-  rules: {
-    'no-restricted-imports': [
-      'error',
-      {
-        patterns: [
-          {
-            regex: '^\\.\\./(?!blank_page/)[^./][^/]*/(?!index$)',
-            message: 'Open another feature through its index module, not its internals.',
-          },
-        ],
-      },
-    ],
-  },
+import layerRules from './scripts/eslint_layers.js';
+
+// The layers of src/ (see scripts/eslint_layers.js): features meet through their index modules, the
+// layers below the screens reach screens only through the route table.
+const layerBoundary = {
+  files: ['src/**/*.{ts,tsx}'],
+  // Tests may reach across layers to set up what they check; they are not part of the app's graph.
+  ignores: ['src/**/*.test.{ts,tsx}'],
+  plugins: { talvenor: layerRules },
+  rules: { 'talvenor/layers': 'error' },
 };
 
 export default tseslint.config(
@@ -39,7 +31,7 @@ export default tseslint.config(
       'no-console': ['error', { allow: ['warn', 'error', 'debug'] }],
     },
   },
-  featureBoundary,
+  layerBoundary,
   {
     files: ['**/*.test.{ts,tsx}', 'e2e/**', 'demo/**', 'scripts/**'],
     rules: { 'no-console': 'off' },

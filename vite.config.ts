@@ -10,10 +10,18 @@ export default defineConfig(({ mode }) => ({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 600,
+    rollupOptions: {
+      onwarn(warning, warn) {
+        // The route table names every screen, also those the start-up road imports directly; those
+        // simply stay in the start-up chunk.
+        if (warning.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && warning.message.includes('src/routes.ts')) return;
+        warn(warning);
+      },
+    },
   },
   test: {
     environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'demo/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'demo/**/*.test.ts', 'scripts/**/*.test.{ts,js}'],
     setupFiles: ['src/test_setup.ts'],
     env: { TZ: 'Asia/Bangkok' },
   },

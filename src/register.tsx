@@ -8,7 +8,8 @@ import { FieldInput } from './widget/field_input';
 import { Form, textFormFieldNew, useFormKey, useTextController, type TextEditingController } from './widget/text_form_field';
 import { sendAndTell, showMessageAlert } from './pages/auth/auth_alert';
 import { useSingleSend } from './widget/single_send';
-import { LoginAndRegisterPage } from './loginAndRegister';
+// The sign-in screen holds this form, so it is reached by name rather than imported back.
+import { routeElement } from './routes';
 
 const CONFIRM_LABEL = 'ยืนยันรหัสผ่าน';
 
@@ -54,7 +55,7 @@ function _callRead(): Promise<unknown> {
 
 /** A new sign-in screen, alone on the stack. */
 function goBack(): void {
-  pushAndRemoveAll(<LoginAndRegisterPage />);
+  pushAndRemoveAll(routeElement('LoginAndRegisterPage'));
 }
 
 /** The registration form inside the sign-in card; a new one each time its tab is selected. */

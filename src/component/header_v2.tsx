@@ -1,11 +1,10 @@
-import { lazy, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { push } from '../platform/navigator';
 import { postTrackClick } from '../shared/api_provider';
 import { fireAndForget } from '../shared/fire_and_forget';
+import { routeElement } from '../routes';
 import './header.css';
 
-// The inbox is not on the start-up road: it loads when the bell is first tapped.
-const NotificationList = lazy(() => import('../pages/notification').then((module) => ({ default: module.NotificationList })));
 
 /**
  * The home app bar: the council's name and the bell with the unread count. A tap on the bell records
@@ -14,7 +13,8 @@ const NotificationList = lazy(() => import('../pages/notification').then((module
 export function headerV2(onReturn: () => void, unreadCount: number): ReactElement {
   const openInbox = async () => {
     fireAndForget(() => postTrackClick('แจ้งเตือน'));
-    await push(<NotificationList title="แจ้งเตือน" />);
+    // The inbox is not on the start-up road: the route table loads it when the bell is first tapped.
+    await push(routeElement('NotificationList', { title: 'แจ้งเตือน' }));
     onReturn();
   };
   const badge = Number.isFinite(unreadCount) && unreadCount >= 1 ? String(Math.trunc(unreadCount)) : null;

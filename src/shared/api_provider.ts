@@ -1,7 +1,6 @@
-import { createElement } from 'react';
 import { secureStore } from '../platform/secure_store';
 import { pushAndRemoveAll } from '../platform/navigator';
-import { LoginAndRegisterPage } from '../loginAndRegister';
+import { routeElement } from '../routes';
 import { LoginRegister } from '../models/login_register';
 import { apiBaseUrl, documentBaseUrl, marketBaseUrl, otpGatewayApiKey, otpGatewaySecretKey, otpGatewayUrl } from '../settings';
 import { fireAndForget } from './fire_and_forget';
@@ -364,5 +363,5 @@ export async function logout(): Promise<void> {
   fireAndForget(secureStore.deleteAll());
   if (route === 'google') fireAndForget(logoutGoogle);
   else if (route === 'line') fireAndForget(logoutLine);
-  pushAndRemoveAll(createElement(LoginAndRegisterPage));
+  pushAndRemoveAll(routeElement('LoginAndRegisterPage'));
 }

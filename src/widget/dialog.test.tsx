@@ -99,7 +99,8 @@ describe('dialogFail', () => {
     });
     await userEvent.click(screen.getByRole('button', { name: 'ตกลง' }));
     expect(routeCount()).toBe(1);
-    expect(screen.getByText('splash page')).toBeInTheDocument();
+    // The splash is loaded through the route table, so it shows once its module has loaded.
+    expect(await screen.findByText('splash page')).toBeInTheDocument();
   });
 
   it('without reload, the back key is refused and OK closes the page', async () => {

@@ -1,6 +1,6 @@
 import { pushAndRemoveAll, usePopGuard, useRoute } from '../../platform/navigator';
 import { IosAlert, BLUE } from '../../component/material/ios_alert';
-import { SplashPage } from '../../splash';
+import { routeElement } from '../../routes';
 
 export const CONNECTION_FAILED = 'การเชื่อมต่อมีปัญหากรุณาลองใหม่อีกครั้ง';
 
@@ -19,7 +19,7 @@ function FailAlert({ reloadApp, onRetry }: { reloadApp: boolean; onRetry?: () =>
           color: BLUE,
           fontSize: 13,
           onPress: () => {
-            if (reloadApp) pushAndRemoveAll(<SplashPage />);
+            if (reloadApp) pushAndRemoveAll(routeElement('SplashPage'));
             else if (onRetry) onRetry();
             else route.close(false);
           },

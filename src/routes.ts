@@ -1,0 +1,51 @@
+import { createElement, lazy, type ComponentProps, type ComponentType, type LazyExoticComponent, type ReactElement } from 'react';
+
+// The route table: the layers below the screens open a screen by name, never by importing it, so the
+// request layer, the app bars and the push service load without any screen. Each entry loads its
+// screen lazily (a dynamic import), which also keeps screens off the start-up chunk.
+//
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each entry keeps its own props type (RouteProps)
+type ScreenLoader = () => Promise<ComponentType<any>>;
+
+// One entry per line, named after the screen's exported component, sorted by name.
+const screens = {
+  LoginAndRegisterPage: () => import('./loginAndRegister').then((module) => module.LoginAndRegisterPage),
+  NotificationList: () => import('./pages/notification').then((module) => module.NotificationList),
+  SplashPage: () => import('./splash').then((module) => module.SplashPage),
+} satisfies Record<string, ScreenLoader>;
+
+/** The name of a screen in the route table. */
+export type RouteName = keyof typeof screens;
+
+/** The props of the screen a name stands for. */
+export type RouteProps<N extends RouteName> = ComponentProps<Awaited<ReturnType<(typeof screens)[N]>>>;
+
+/** Answers whether a name from outside (a tile, a push payload) is in the table. */
+export function isRouteName(name: unknown): name is RouteName {
+  return typeof name === 'string' && Object.prototype.hasOwnProperty.call(screens, name);
+}
+
+// One lazy component per name, made on first use, so a redraw never remounts the screen.
+const lazyScreens = new Map<RouteName, LazyExoticComponent<ComponentType<object>>>();
+
+function lazyScreen(name: RouteName): LazyExoticComponent<ComponentType<object>> {
+  let screen = lazyScreens.get(name);
+  if (!screen) {
+    const load = screens[name] as () => Promise<ComponentType<object>>;
+    screen = lazy(() => load().then((component) => ({ default: component })));
+    lazyScreens.set(name, screen);
+  }
+  return screen;
+}
+
+/**
+ * The element that draws the named screen with `props`, for `push`, `pushAndRemoveAll` and the other
+ * navigator calls. The navigator's route shows a blank page while the screen loads.
+ */
+export function routeElement<N extends RouteName>(
+  name: N,
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- a screen without required props may be opened bare
+  ...[props]: {} extends RouteProps<N> ? [props?: RouteProps<N>] : [props: RouteProps<N>]
+): ReactElement {
+  return createElement(lazyScreen(name), props ?? {});
+}
