@@ -1,9 +1,21 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties, PointerEvent, ReactNode } from 'react';
 import { useDrag } from '@use-gesture/react';
 import { useRoute } from '../platform/navigator';
 
 /** A drag update moving further right than this (logical pixels) closes the page. */
 export const SWIPE_BACK_STEP = 10;
+
+/**
+ * Where a drag belongs to the element it starts in: fields (selecting text, moving through a long
+ * address) and anything marked `data-swipe-back-ignore` (horizontal scrollers: tabs, strips,
+ * carousels, the calendar, the map).
+ */
+export const SWIPE_BACK_IGNORE = 'input, textarea, select, [contenteditable]:not([contenteditable="false"]), [data-swipe-back-ignore]';
+
+/** Answers whether a drag starting at `target` is left to that element. */
+export function startsInSwipeBackIgnore(target: EventTarget | null): boolean {
+  return target instanceof Element && target.closest(SWIPE_BACK_IGNORE) !== null;
+}
 
 /**
  * One update of a drag: answers whether the page closes now. `alreadyClosed` is what the earlier
@@ -15,7 +27,8 @@ export function swipeBackStep(alreadyClosed: boolean, deltaX: number): boolean {
 
 /**
  * Swipe to go back: a horizontal drag whose movement in one update is more than 10 pixels to the
- * right closes the page without a result, once per drag. Spread the result on the page's root.
+ * right closes the page without a result, once per drag, unless it starts where `SWIPE_BACK_IGNORE`
+ * leaves it to the element. Spread the result on the page's root.
  */
 export function useSwipeBack() {
   const route = useRoute();
@@ -28,7 +41,12 @@ export function useSwipeBack() {
     },
     { filterTaps: true },
   );
-  return bind();
+  const handlers = bind();
+  // A drag that starts in a field or an opted-out element never reaches the gesture at all.
+  const onPointerDown = (event: PointerEvent) => {
+    if (!startsInSwipeBackIgnore(event.target)) handlers.onPointerDown?.(event);
+  };
+  return { ...handlers, onPointerDown };
 }
 
 /** A page root that closes on a swipe to the right; vertical scrolling stays with the browser. */
