@@ -64,7 +64,9 @@ test.describe('member card and user settings', () => {
     await page.getByRole('button', { name: /หน่วยกิตของท่าน/ }).click();
     await expect(page.getByText('กรุณากรอกข้อมูลสมาชิกให้เรียบร้อยก่อนทำการตรวจสอบหน่วยกิต')).toBeVisible();
     await page.getByRole('button', { name: 'กรอกข้อมูลสมาชิก' }).click();
-    await expect(page.getByText('แบบฟอร์มข้อมูลสมาชิกจะเปิดให้ใช้งานเร็ว ๆ นี้')).toBeVisible();
+    // The member-data form, opened without a title.
+    await expect(page.getByRole('textbox', { name: 'เลขที่บัตรปชช', exact: true })).toBeVisible();
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('');
   });
 
   test('a swipe to the right closes the page; a slow drag does not', async ({ page }) => {

@@ -28,18 +28,24 @@ const uploads = new Map<string, { type: string; data: Buffer }>();
 // The demo sign-in's password for its member.
 const DEMO_PASSWORD = 'Mardo1234';
 
-function memberCode(request: DemoRequest): string {
+export function memberCode(request: DemoRequest): string {
   const body = criteria(request);
   return text(body.profileCode) || text(body.code);
 }
 
-function member(code: string): Row {
+/** The record the demo keeps for a member code (made on first use). */
+export function member(code: string): Row {
   let record = members.get(code);
   if (!record) {
     record = newMember(code);
     members.set(code, record);
   }
   return record;
+}
+
+/** Stores what a member saved over their record. */
+export function storeMember(code: string, record: Row): void {
+  members.set(code, record);
 }
 
 function readMember(request: DemoRequest): DemoReply {
@@ -59,7 +65,7 @@ function updateMember(request: DemoRequest): DemoReply {
   return ok({ ...next });
 }
 
-function stamp(): string {
+export function stamp(): string {
   return new Date().toISOString().replace(/\D/g, '').slice(0, 14);
 }
 
@@ -117,7 +123,7 @@ function levelCodes(body: Record<string, unknown>): string[] {
 
 function readLevels(request: DemoRequest): DemoReply {
   const body = criteria(request);
-  const match = /^lv([0-4])$/.exec(text(body.category));
+  const match = /^lv([0-5])$/.exec(text(body.category));
   if (!match) return fail('ไม่พบประเภทข้อมูล');
   const level = Number(match[1]);
   return ok(levelChoices(level, level === 0 ? '' : text(body[`lv${level - 1}`])));

@@ -27,9 +27,14 @@ export const MEMBER_M001: Row = {
   amphoe: 'พญาไท',
   provinceCode: '10',
   province: 'กรุงเทพมหานคร',
+  amphoeCode: '1014',
+  tambonCode: '101401',
+  postnoCode: '10400',
   postno: '10400',
   job: 'นักวิชาชีพ',
-  idcard: '1103700045678',
+  // Made up, with a valid check digit.
+  idcard: '1234567890121',
+  reQuireIdcard: true,
   countUnit: '',
   lv0: 'LV0-01',
   lv1: 'LV1-C',
@@ -67,14 +72,14 @@ export function newMember(code: string): Row {
   };
 }
 
-/** Continuing-education credits by identity-card number. */
+/** Continuing-education credits by identity-card number; the name comes in one of three keys. */
 export function creditsFor(idcard: string): Row[] {
   if (idcard === '') return [];
   return [
-    { code: 'CR-2568-014', title: 'การประชุมวิชาการประจำปี 2568', mark: 6, createDate: '20251118' },
-    { code: 'CR-2568-031', title: 'อบรมจริยธรรมวิชาชีพ (ออนไลน์)', mark: 3, createDate: '20250902' },
-    { code: 'CR-2569-002', title: 'สัมมนากฎหมายใหม่ที่เกี่ยวข้องกับวิชาชีพ', mark: 2.5, createDate: '20260120' },
-    { code: 'CR-2569-007', title: 'บทความวิชาการในวารสารสภา', mark: 3, createDate: '20260214' },
+    { code: 'CR-2568-014', activityName: 'การประชุมวิชาการประจำปี 2568 เรื่อง ความท้าทายของวิชาชีพในยุคดิจิทัลและการปรับตัวขององค์กร', typeName: 'ประชุมวิชาการ', mark: 6, createDate: '20251118' },
+    { code: 'CR-2568-031', activityName: '', activityNameTh: 'อบรมจริยธรรมวิชาชีพ (ออนไลน์)', typeName: 'อบรมออนไลน์', mark: 3, createDate: '20250902' },
+    { code: 'CR-2569-002', activityName: null, activityNameTh: '', activityNameEn: 'Seminar on new professional regulations', typeName: 'สัมมนา', mark: 2.5, createDate: '20260120' },
+    { code: 'CR-2569-007', activityName: 'บทความวิชาการในวารสารสภา', typeName: 'ผลงานทางวิชาการ', mark: 3, createDate: '20260214' },
   ];
 }
 
@@ -102,20 +107,32 @@ export function defaultNotificationSettings(username: string): Row {
 interface Level {
   readonly code: string;
   readonly title: string;
+  /** Level 0 only: how many levels lie below it. */
+  readonly totalLv?: number;
   readonly children?: readonly Level[];
 }
 
+const OFFICES_SAMSEN_NAI: Level[] = [
+  { code: 'LV5-SSN-01', title: 'สำนักงานเขตพญาไท' },
+  { code: 'LV5-SSN-02', title: 'โรงพยาบาลรามาธิบดี' },
+];
+const OFFICES_LAT_YAO: Level[] = [{ code: 'LV5-LYO-01', title: 'สำนักงานเขตจตุจักร' }];
+const OFFICES_SI_PHUM: Level[] = [
+  { code: 'LV5-SRP-01', title: 'ศาลากลางจังหวัดเชียงใหม่' },
+  { code: 'LV5-SRP-02', title: 'โรงพยาบาลนครพิงค์' },
+];
+
 const SUB_DISTRICTS_PHAYATHAI: Level[] = [
-  { code: 'LV4-SSN', title: 'สามเสนใน' },
+  { code: 'LV4-SSN', title: 'สามเสนใน', children: OFFICES_SAMSEN_NAI },
   { code: 'LV4-PTY', title: 'พญาไท' },
 ];
 const SUB_DISTRICTS_CHATUCHAK: Level[] = [
-  { code: 'LV4-LYO', title: 'ลาดยาว' },
+  { code: 'LV4-LYO', title: 'ลาดยาว', children: OFFICES_LAT_YAO },
   { code: 'LV4-CTC', title: 'จตุจักร' },
   { code: 'LV4-SNB', title: 'เสนานิคม' },
 ];
 const SUB_DISTRICTS_MUEANG_CM: Level[] = [
-  { code: 'LV4-SRP', title: 'ศรีภูมิ' },
+  { code: 'LV4-SRP', title: 'ศรีภูมิ', children: OFFICES_SI_PHUM },
   { code: 'LV4-CCK', title: 'ช้างคลาน' },
   { code: 'LV4-SUT', title: 'สุเทพ' },
 ];
@@ -174,15 +191,15 @@ const REGIONS: Level[] = [
 ];
 
 export const LEVEL_TREE: readonly Level[] = [
-  { code: 'LV0-01', title: 'สมาชิกสามัญ', children: REGIONS },
-  { code: 'LV0-02', title: 'สมาชิกวิสามัญ', children: REGIONS.slice(0, 2) },
-  { code: 'LV0-03', title: 'สมาชิกกิตติมศักดิ์', children: [] },
+  { code: 'LV0-01', title: 'สมาชิกสามัญ', totalLv: 5, children: REGIONS },
+  { code: 'LV0-02', title: 'สมาชิกวิสามัญ', totalLv: 2, children: REGIONS.slice(0, 2) },
+  { code: 'LV0-03', title: 'สมาชิกกิตติมศักดิ์', totalLv: 0, children: [] },
 ];
 
 /** The choices of one level for the code chosen one level up (the whole tree is searched for it). */
-export function levelChoices(level: number, parentCode: string): { code: string; title: string }[] {
+export function levelChoices(level: number, parentCode: string): Row[] {
   const strip = (items: readonly Level[]) => items.map(({ code, title }) => ({ code, title }));
-  if (level === 0) return strip(LEVEL_TREE);
+  if (level === 0) return LEVEL_TREE.map(({ code, title, totalLv }) => ({ code, title, totalLv }));
   let row: readonly Level[] = LEVEL_TREE;
   for (let depth = 0; depth < level - 1; depth++) row = row.flatMap((item) => item.children ?? []);
   const parent = row.find((item) => item.code === parentCode);

@@ -4,6 +4,7 @@ import { authRoutes } from './auth.ts';
 import { accountRoutes } from './account.ts';
 import { channelRoutes } from './channels.ts';
 import { locationRoutes } from './location.ts';
+import { membershipRoutes } from './membership.ts';
 
 // Each feature adds its route module here, one line each. The account routes answer every policy read, the
 // registration's included, so they come before the sign-in routes.
@@ -13,4 +14,5 @@ export const allRoutes: readonly DemoRoute[] = [
   ...authRoutes,
   ...channelRoutes,
   ...locationRoutes,
+  ...membershipRoutes,
 ];
