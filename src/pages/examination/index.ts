@@ -1,0 +1,1 @@
+export { ExaminationListVertical } from './examination_list_vertical';

@@ -1,0 +1,74 @@
+import { describe, expect, it } from 'vitest';
+import { render } from '@testing-library/react';
+import type { Snapshot } from '../platform/future';
+import { KeyedRows, listBodyView, rowKeys, sameItem } from './list_body';
+
+function snap(state: Snapshot<unknown>['state'], data?: readonly unknown[] | null): Snapshot<readonly unknown[] | null> {
+  return { state, data, error: undefined, hasData: data !== null && data !== undefined, hasError: state === 'error' };
+}
+
+const OLD = [{ code: 'old' }];
+const NEW = [{ code: 'new' }];
+
+describe('the list body', () => {
+  it.each([
+    // pattern lists: no tracked rows, no retry
+    { name: 'first read pending', s: snap('waiting'), rules: {}, view: 'placeholder' },
+    { name: 'failed', s: snap('error', OLD), rules: {}, view: 'placeholder' },
+    { name: 'later read pending keeps the previous reply', s: snap('waiting', OLD), rules: {}, view: 'rows:old' },
+    { name: 'empty reply', s: snap('done', []), rules: {}, view: 'empty' },
+    { name: 'rows', s: snap('done', NEW), rules: {}, view: 'rows:new' },
+    // news: tracked rows, skeleton flag, retry
+    { name: 'news: pending with the flag', s: snap('waiting', OLD), rules: { skeleton: true, lastShown: OLD, retry: true }, view: 'placeholder' },
+    { name: 'news: pending without the flag', s: snap('waiting'), rules: { skeleton: false, lastShown: OLD, retry: true }, view: 'rows:old' },
+    { name: 'news: pending, nothing shown yet', s: snap('waiting'), rules: { skeleton: false, lastShown: null, retry: true }, view: 'blank' },
+    { name: 'news: failed', s: snap('error'), rules: { skeleton: false, lastShown: OLD, retry: true }, view: 'retry' },
+    { name: 'news: reply without a list', s: snap('done', null), rules: { skeleton: false, lastShown: OLD, retry: true }, view: 'rows:old' },
+    { name: 'news: no list before any shown', s: snap('done', null), rules: { skeleton: true, lastShown: null, retry: true }, view: 'blank' },
+    { name: 'news: new rows', s: snap('done', NEW), rules: { skeleton: true, lastShown: OLD, retry: true }, view: 'rows:new' },
+  ])('$name: $view', ({ s, rules, view }) => {
+    const drawn = listBodyView(s, rules);
+    expect(drawn.kind === 'rows' ? `rows:${(drawn.items[0] as { code: string }).code}` : drawn.kind).toBe(view);
+  });
+});
+
+describe('row keys', () => {
+  it('are unique for missing and repeated codes and stable as the list grows', () => {
+    const items = [{ code: 'A' }, {}, { code: 'A' }, 'x', { code: '' }, { code: 7 }, { code: 'r:1:A' }];
+    const keys = rowKeys(items);
+    expect(new Set(keys).size).toBe(items.length);
+    expect(rowKeys([...items, { code: 'B' }, {}]).slice(0, items.length)).toEqual(keys);
+  });
+
+  it.each([
+    { a: { code: 'A', n: 1 }, b: { code: 'A', n: 1 }, same: true },
+    { a: { code: 'A', list: [{ title: 'x' }] }, b: { code: 'A', list: [{ title: 'x' }] }, same: true },
+    { a: { code: 'A', n: 1 }, b: { code: 'A', n: 2 }, same: false },
+    { a: { code: 'A' }, b: { code: 'A', title: undefined }, same: false },
+    { a: { code: 'A', list: [1] }, b: { code: 'A', list: [2] }, same: false },
+  ])('sameItem $a / $b: $same', ({ a, b, same }) => {
+    expect(sameItem(a, b)).toBe(same);
+  });
+});
+
+describe('keyed rows', () => {
+  it('a pull-up from 500 to 510 rows draws only the new rows', () => {
+    const drawn: number[] = [];
+    const items = (count: number) => Array.from({ length: count }, (_, i) => ({ code: `N${i}`, title: `ข่าว ${i}` }));
+    const row = (item: { title: string }, index: number) => {
+      drawn.push(index);
+      return <div>{item.title}</div>;
+    };
+    const view = render(<KeyedRows items={items(500)} row={row} />);
+    expect(drawn).toHaveLength(500);
+    drawn.length = 0;
+    view.rerender(<KeyedRows items={items(510)} row={row} />);
+    expect(drawn).toEqual([500, 501, 502, 503, 504, 505, 506, 507, 508, 509]);
+    // A row whose values changed is drawn again.
+    drawn.length = 0;
+    const changed = items(510);
+    changed[3].title = 'แก้ไขแล้ว';
+    view.rerender(<KeyedRows items={changed} row={row} />);
+    expect(drawn).toEqual([3]);
+  });
+});
