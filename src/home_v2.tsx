@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { apiBaseUrl } from './settings';
+import { apiBaseUrl, isDemoBuild } from './settings';
 import { secureStore } from './platform/secure_store';
 import { push, pushAndRemoveAll } from './platform/navigator';
 import { logout, postDio } from './shared/api_provider';
@@ -8,6 +8,7 @@ import { Profile } from './profile';
 import { UserInformationPage } from './pages/profile';
 import { PolicyV2Page } from './pages/policy_v2';
 import { debugFailure } from './platform/debug_log';
+import { DemoDetailRows } from './pages/demo_detail';
 
 /** The app's consent gate: unanswered policies of the app replace the stack with the consent page. */
 async function _checkConsent(isMounted: () => boolean): Promise<void> {
@@ -50,6 +51,7 @@ export function HomePageV2() {
         <Profile future={memberRead} onTap={() => void push(<UserInformationPage />)} />
       </div>
       <div className="home-placeholder">หน้าหลัก</div>
+      {isDemoBuild && <DemoDetailRows />}
     </div>
   );
 }

@@ -42,3 +42,16 @@ export const extraLinkSchemes: readonly string[] = setting(env.VITE_EXTRA_LINK_S
   .split(',')
   .map((scheme) => scheme.trim().toLowerCase())
   .filter((scheme) => scheme !== '');
+
+/** A number setting; the fallback when it is absent or not a number. */
+function numberSetting(value: string | undefined, fallback: number): number {
+  const parsed = value !== undefined && value.trim() !== '' ? Number(value) : NaN;
+  return Number.isFinite(parsed) ? parsed : fallback;
+}
+
+/** Map tiles ({z}/{x}/{y} in the address) and their credit line; the demo serves one plain tile for any address. */
+export const mapTileUrl = setting(env.VITE_MAP_TILE_URL, `${origin}/demo-tiles/{z}/{x}/{y}.png`);
+export const mapTileAttribution = setting(env.VITE_MAP_TILE_ATTRIBUTION, '');
+/** Where a place without usable coordinates is shown: the council's office. */
+export const officeLatitude = numberSetting(env.VITE_OFFICE_LATITUDE, 13.7649);
+export const officeLongitude = numberSetting(env.VITE_OFFICE_LONGITUDE, 100.5383);

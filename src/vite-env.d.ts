@@ -12,6 +12,10 @@ interface ImportMetaEnv {
   readonly VITE_DEVICE_PLATFORM?: string;
   readonly VITE_DEMO?: string;
   readonly VITE_EXTRA_LINK_SCHEMES?: string;
+  readonly VITE_MAP_TILE_URL?: string;
+  readonly VITE_MAP_TILE_ATTRIBUTION?: string;
+  readonly VITE_OFFICE_LATITUDE?: string;
+  readonly VITE_OFFICE_LONGITUDE?: string;
 }
 
 interface ImportMeta {

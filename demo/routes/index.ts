@@ -5,6 +5,7 @@ import { accountRoutes } from './account.ts';
 import { channelRoutes } from './channels.ts';
 import { locationRoutes } from './location.ts';
 import { membershipRoutes } from './membership.ts';
+import { contentDetailRoutes } from './content_detail.ts';
 
 // Each feature adds its route module here, one line each. The account routes answer every policy read, the
 // registration's included, so they come before the sign-in routes.
@@ -15,4 +16,5 @@ export const allRoutes: readonly DemoRoute[] = [
   ...channelRoutes,
   ...locationRoutes,
   ...membershipRoutes,
+  ...contentDetailRoutes,
 ];

@@ -1,0 +1,32 @@
+import { apiBaseUrl } from '../settings';
+import { ContentDetail } from './content_detail';
+
+/**
+ * The detail view of a place: pictures, title, author row, body, the address and a map with one
+ * marker. `readUrl` is the full read URL, used as given; gallery, rotation and share path are the
+ * place kind's own, whatever the page passes.
+ */
+export function ContentPoi({
+  code,
+  readUrl,
+  model,
+}: {
+  code: string;
+  readUrl?: string | null;
+  model: unknown;
+  galleryUrl?: string | null;
+  sharePath?: string | null;
+  rotationUrl?: string | null;
+}) {
+  return (
+    <ContentDetail
+      variant="poi"
+      code={code}
+      readUrl={readUrl}
+      model={model}
+      galleryUrl={`${apiBaseUrl}m/poi/gallery/read`}
+      rotationUrl={`${apiBaseUrl}m/rotation/poi/read`}
+      sharePath="content/poi/"
+    />
+  );
+}

@@ -1,0 +1,136 @@
+import { describe, expect, it } from 'vitest';
+import {
+  addressText,
+  attachmentUrl,
+  coordinate,
+  dateText,
+  drawnItem,
+  eventDateRange,
+  galleryPictures,
+  linkButtonCaption,
+  pictureList,
+  placePosition,
+  shareText,
+  viewText,
+  type ContentVariant,
+} from './content_rules';
+
+const VARIANTS: ContentVariant[] = ['content', 'event', 'poi', 'carousel'];
+
+describe('what each detail view draws of an item', () => {
+  // One row per item; each column holds [content, event, poi, carousel].
+  it.each([
+    { item: { createDate: '20210305' }, date: ['05-03-2021 | ', '05-03-2021 | ', '05-03-2021 | ', '05-03-2021'] },
+    { item: { createDate: '20210305103000' }, date: ['05-03-2021 | ', '05-03-2021 | ', '05-03-2021 | ', '05-03-2021'] },
+    { item: {}, date: ['', '', '', ''] },
+    { item: { createDate: '' }, date: ['', '', '', ''] },
+    { item: { createDate: '2021' }, date: ['', '', '', ''] },
+    { item: { createDate: '20211340' }, date: ['', '', '', ''] },
+    { item: { createDate: null }, date: ['', '', '', ''] },
+  ])('date text of $item.createDate', ({ item, date }) => {
+    expect(VARIANTS.map((variant) => dateText(item, variant))).toEqual(date);
+  });
+
+  it.each([
+    { item: { linkUrl: 'https://a.example', textButton: '' }, caption: ['กดเพิ่มดูลิงค์', null, null, null] },
+    { item: { linkUrl: 'https://a.example' }, caption: ['กดเพิ่มดูลิงค์', null, null, null] },
+    { item: { linkUrl: 'https://a.example', textButton: 'สมัคร' }, caption: ['สมัคร', 'สมัคร', null, null] },
+    { item: { linkUrl: '', textButton: 'สมัคร' }, caption: [null, null, null, null] },
+    { item: { textButton: 'สมัคร' }, caption: [null, null, null, null] },
+    { item: { linkUrl: null, textButton: null }, caption: [null, null, null, null] },
+  ])('link button of $item', ({ item, caption }) => {
+    expect(VARIANTS.map((variant) => linkButtonCaption(item, variant))).toEqual(caption);
+  });
+
+  it.each([
+    { item: { fileUrl: 'https://f.example/a.pdf' }, file: ['https://f.example/a.pdf', 'https://f.example/a.pdf', null, null] },
+    { item: { fileUrl: '' }, file: [null, null, null, null] },
+    { item: {}, file: [null, null, null, null] },
+  ])('attachment of $item', ({ item, file }) => {
+    expect(VARIANTS.map((variant) => attachmentUrl(item, variant))).toEqual(file);
+  });
+
+  it.each([
+    [{ view: 12 }, 'เข้าชม 12 ครั้ง'],
+    [{ view: '7' }, 'เข้าชม 7 ครั้ง'],
+    [{}, 'เข้าชม  ครั้ง'],
+    [{ view: null }, 'เข้าชม  ครั้ง'],
+  ])('view text of %j', (item, expected) => {
+    expect(viewText(item)).toBe(expected);
+  });
+
+  it.each([
+    [{ dateStart: '20210301', dateEnd: '20210305' }, 'วันที่จัดกิจกรรม: 01-03-2021 - 05-03-2021'],
+    [{ dateStart: '20210301', dateEnd: 'Invalid date' }, 'วันที่จัดกิจกรรม: -'],
+    [{ dateStart: '', dateEnd: '20210305' }, 'วันที่จัดกิจกรรม: -'],
+    [{ dateStart: '20210301' }, 'วันที่จัดกิจกรรม: -'],
+    [{}, 'วันที่จัดกิจกรรม: -'],
+    [{ dateStart: '20211340', dateEnd: '20210305' }, 'วันที่จัดกิจกรรม: -'],
+  ])('event date range of %j', (item, expected) => {
+    expect(eventDateRange(item)).toBe(expected);
+  });
+});
+
+describe('the drawn item', () => {
+  const model = { code: 'N1', title: 'ในมือ' };
+  it.each([
+    ['the read first entry', [{ title: 'อ่านแล้ว' }, { title: 'ที่สอง' }], model, { title: 'อ่านแล้ว' }],
+    ['an empty read: the entry in hand', [], model, model],
+    ['a read that is a map: the entry in hand', { title: 'x' }, model, model],
+    ['a first entry that is no map: the entry in hand', ['x'], model, model],
+    ['nothing read, nothing in hand: none', undefined, undefined, null],
+    ['a model that is no map: none', null, 'N1', null],
+  ])('%s', (_, read, inHand, expected) => {
+    expect(drawnItem(read, inHand)).toEqual(expected);
+  });
+});
+
+describe('sharing', () => {
+  it.each([
+    ['before the base arrives', '', 'content/news/', 'N1', { title: 'ข่าวดี' }, 'content/news/N1 ข่าวดี'],
+    ['with the base', 'https://s.example/', 'content/news/', 'N1', { title: 'ข่าวดี' }, 'https://s.example/content/news/N1 ข่าวดี'],
+    ['a title missing', 'B/', 'content/poi/', 'Q1', {}, 'B/content/poi/Q1 '],
+    ['the page code, not the entry code', 'B/', 'content/eventCalendar/', 'E1', { code: 'X9', title: 'งาน' }, 'B/content/eventCalendar/E1 งาน'],
+  ])('%s', (_, base, path, code, item, expected) => {
+    expect(shareText(base, path, code, item)).toBe(expected);
+  });
+});
+
+describe('pictures', () => {
+  it('gallery entries keep their places; a non-list reply gives none', () => {
+    expect(galleryPictures([{ imageUrl: 'a' }, { imageUrl: 5 }, null, { imageUrl: 'b' }])).toEqual(['a', null, null, 'b']);
+    expect(galleryPictures({ imageUrl: 'a' })).toEqual([]);
+    expect(galleryPictures(null)).toEqual([]);
+  });
+  it('the item picture comes first, absent kept in place', () => {
+    expect(pictureList({ imageUrl: 'main' }, ['a'])).toEqual(['main', 'a']);
+    expect(pictureList({}, [])).toEqual([null]);
+  });
+});
+
+describe('a place', () => {
+  const office = { latitude: 13.7649, longitude: 100.5383 };
+  it.each([
+    [{ latitude: '13.78', longitude: '100.544' }, [13.78, 100.544]],
+    [{ latitude: '', longitude: '100.544' }, [13.7649, 100.544]],
+    [{ latitude: 'abc', longitude: '100.544' }, [13.7649, 100.544]],
+    [{ latitude: '13.78' }, [13.78, 100.5383]],
+    [{ latitude: '91', longitude: '-181' }, [13.7649, 100.5383]],
+    [{ latitude: '-90', longitude: '180' }, [-90, 180]],
+    [{ latitude: '1e2', longitude: '0x10' }, [13.7649, 100.5383]],
+    [{ latitude: ' 13.5 ', longitude: 100.25 }, [13.5, 100.25]],
+    [{ latitude: null, longitude: {} }, [13.7649, 100.5383]],
+  ])('position of %j', (item, expected) => {
+    expect(placePosition(item, office)).toEqual(expected);
+  });
+  it('a coordinate text that is not decimal falls back', () => {
+    expect(coordinate('13,7', 90, 1)).toBe(1);
+  });
+  it.each([
+    [{ address: 'ถนนพหลโยธิน' }, 'ถนนพหลโยธิน'],
+    [{ address: '' }, '-'],
+    [{}, '-'],
+  ])('address of %j', (item, expected) => {
+    expect(addressText(item)).toBe(expected);
+  });
+});

@@ -1,0 +1,88 @@
+// What the detail views draw from one item, as plain rules: the views differ in a few of them only.
+import { dateStringToDateOrNull } from '../shared/extension';
+import { isMap, textOf, type JsonMap } from '../shared/json_values';
+
+/** The four detail views: the generic one, events, places, and the banner item's lean one. */
+export type ContentVariant = 'content' | 'event' | 'poi' | 'carousel';
+
+export const DEFAULT_LINK_CAPTION = 'กดเพิ่มดูลิงค์';
+export const ATTACHMENT_TEXT = 'เปิดเอกสารแนบ';
+
+/** The item to draw: the read's first entry when it is a map, else the entry in hand, else none. */
+export function drawnItem(readData: unknown, model: unknown): JsonMap | null {
+  if (Array.isArray(readData) && isMap(readData[0])) return readData[0];
+  return isMap(model) ? model : null;
+}
+
+/** The date in the author row: "dd-MM-yyyy | " (the lean view: without " | "); nothing for a missing or unreal date. */
+export function dateText(item: JsonMap, variant: ContentVariant): string {
+  const date = dateStringToDateOrNull(item.createDate);
+  if (date === null) return '';
+  return variant === 'carousel' ? date : `${date} | `;
+}
+
+/** "เข้าชม " + view + " ครั้ง"; an absent count stays empty between the words. */
+export function viewText(item: JsonMap): string {
+  return `เข้าชม ${textOf(item.view)} ครั้ง`;
+}
+
+/** The event's date range; "-" when either date is missing or unreadable. */
+export function eventDateRange(item: JsonMap): string {
+  const start = dateStringToDateOrNull(item.dateStart);
+  const end = dateStringToDateOrNull(item.dateEnd);
+  return start === null || end === null ? 'วันที่จัดกิจกรรม: -' : `วันที่จัดกิจกรรม: ${start} - ${end}`;
+}
+
+/** The link button's caption, or null when the view shows no button for this item. */
+export function linkButtonCaption(item: JsonMap, variant: ContentVariant): string | null {
+  const linkUrl = textOf(item.linkUrl);
+  const caption = textOf(item.textButton);
+  if (variant === 'content') return linkUrl === '' ? null : caption === '' ? DEFAULT_LINK_CAPTION : caption;
+  // Events name their button themselves: no caption, no button.
+  if (variant === 'event') return linkUrl === '' || caption === '' ? null : caption;
+  return null;
+}
+
+/** The attachment's address, or null when the view shows no attachment link. */
+export function attachmentUrl(item: JsonMap, variant: ContentVariant): string | null {
+  if (variant !== 'content' && variant !== 'event') return null;
+  const fileUrl = textOf(item.fileUrl);
+  return fileUrl === '' ? null : fileUrl;
+}
+
+/** The shared text: share base, the kind's path, the item's code, a blank and the title. */
+export function shareText(shareBase: string, sharePath: string, code: string, item: JsonMap): string {
+  return `${shareBase}${sharePath}${code} ${textOf(item.title)}`;
+}
+
+/** The pictures of a gallery reply in order; an entry without a text `imageUrl` keeps its place as none. */
+export function galleryPictures(reply: unknown): (string | null)[] {
+  if (!Array.isArray(reply)) return [];
+  return reply.map((entry) => (isMap(entry) && typeof entry.imageUrl === 'string' ? entry.imageUrl : null));
+}
+
+/** The pictures of the gallery element: the item's own first, then the gallery's. */
+export function pictureList(item: JsonMap, gallery: readonly (string | null)[]): (string | null)[] {
+  return [typeof item.imageUrl === 'string' ? item.imageUrl : null, ...gallery];
+}
+
+const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
+
+/** One coordinate from its decimal text; the fallback when it is absent, not decimal, or out of range. */
+export function coordinate(value: unknown, limit: 90 | 180, fallback: number): number {
+  const text = typeof value === 'number' && Number.isFinite(value) ? String(value) : typeof value === 'string' ? value.trim() : '';
+  if (!DECIMAL.test(text)) return fallback;
+  const parsed = Number(text);
+  return Math.abs(parsed) <= limit ? parsed : fallback;
+}
+
+/** A place's position; each coordinate falls back to the office's alone. */
+export function placePosition(item: JsonMap, office: { latitude: number; longitude: number }): [number, number] {
+  return [coordinate(item.latitude, 90, office.latitude), coordinate(item.longitude, 180, office.longitude)];
+}
+
+/** The place's address line; "-" when it has none. */
+export function addressText(item: JsonMap): string {
+  const address = textOf(item.address);
+  return address === '' ? '-' : address;
+}

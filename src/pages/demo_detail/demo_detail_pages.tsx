@@ -1,0 +1,80 @@
+import { useState, type ReactNode } from 'react';
+import { apiBaseUrl } from '../../settings';
+import { postDio } from '../../shared/api_provider';
+import { buttonCloseBack } from '../../component/button_close_back';
+import { Content } from '../../component/content';
+import { ContentEventCalendar } from '../../component/contentEventCalendar';
+import { ContentPoi } from '../../component/contentPoi';
+import { Comment } from '../../component/comment';
+import './demo_detail.css';
+
+// Demo pages of the detail views, as the content pages will place them: the view at the top of a
+// scrolling page, the close button over it, the comment block under it.
+
+const PAGE_SIZE = 10;
+
+function DetailPage({ children }: { children: ReactNode }) {
+  return (
+    <div className="page demo-detail-page">
+      <div className="demo-detail-scroll">
+        {children}
+        <div className="demo-detail-close">{buttonCloseBack()}</div>
+      </div>
+    </div>
+  );
+}
+
+function useComments(path: string, code: string) {
+  const [limit] = useState(PAGE_SIZE);
+  const [future] = useState(() => postDio(`${apiBaseUrl}${path}read`, { skip: 0, limit, code }));
+  return { future, limit };
+}
+
+export function DemoNewsPage({ code, model }: { code: string; model: unknown }) {
+  const comments = useComments('m/news/comment/', code);
+  return (
+    <DetailPage>
+      <Content
+        code={code}
+        readUrl={`${apiBaseUrl}m/news/read`}
+        model={model}
+        galleryUrl={`${apiBaseUrl}m/news/gallery/read`}
+        rotationUrl={`${apiBaseUrl}m/rotation/news/read`}
+        sharePath="content/news/"
+      />
+      <Comment code={code} commentUrl={`${apiBaseUrl}m/news/comment/`} future={comments.future} limit={comments.limit} />
+    </DetailPage>
+  );
+}
+
+export function DemoEventPage({ code, model }: { code: string; model: unknown }) {
+  const comments = useComments('m/eventCalendar/comment/', code);
+  return (
+    <DetailPage>
+      <ContentEventCalendar
+        code={code}
+        readUrl={`${apiBaseUrl}m/eventCalendar/read`}
+        model={model}
+        galleryUrl={`${apiBaseUrl}m/eventCalendar/gallery/read`}
+        rotationUrl={`${apiBaseUrl}m/rotation/event/read`}
+        sharePath="content/eventCalendar/"
+      />
+      <Comment code={code} commentUrl={`${apiBaseUrl}m/eventCalendar/comment/`} future={comments.future} limit={comments.limit} />
+    </DetailPage>
+  );
+}
+
+export function DemoPlacePage({ code, model }: { code: string; model: unknown }) {
+  return (
+    <DetailPage>
+      <ContentPoi
+        code={code}
+        readUrl={`${apiBaseUrl}m/poi/read`}
+        model={model}
+        galleryUrl={`${apiBaseUrl}m/poi/gallery/read`}
+        sharePath="content/poi/"
+        rotationUrl={`${apiBaseUrl}m/rotation/poi/read`}
+      />
+    </DetailPage>
+  );
+}

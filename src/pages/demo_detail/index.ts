@@ -1,0 +1,1 @@
+export { DemoDetailRows } from './demo_detail_rows';
