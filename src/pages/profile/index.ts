@@ -16,3 +16,6 @@ export const SettingNotificationPage = lazy(() =>
 export const IdentityVerificationPage = lazy(() =>
   import('./identity_verification').then((module) => ({ default: module.IdentityVerificationPage })),
 );
+export const IdentityVerificationBkPage = lazy(() =>
+  import('./identity_verification_bk').then((module) => ({ default: module.IdentityVerificationPage })),
+);
