@@ -1,23 +1,12 @@
 import { apiBaseUrl } from '../settings';
-import { ContentDetail } from './content_detail';
+import { ContentDetail, type ContentSlots } from './content_detail';
 
 /**
  * The detail view of an event: as `Content`, with the event's date range, a round author picture, a
  * link button only with a caption of its own, and no thumbnail row. Gallery, rotation and share path
  * are the event kind's own, whatever the page passes.
  */
-export function ContentEventCalendar({
-  code,
-  readUrl,
-  model,
-}: {
-  code: string;
-  readUrl?: string | null;
-  model: unknown;
-  galleryUrl?: string | null;
-  rotationUrl?: string | null;
-  sharePath?: string | null;
-}) {
+export function ContentEventCalendar({ code, readUrl, model }: ContentSlots & { model: unknown }) {
   return (
     <ContentDetail
       variant="event"

@@ -1,23 +1,12 @@
 import { apiBaseUrl } from '../settings';
-import { ContentDetail } from './content_detail';
+import { ContentDetail, type ContentSlots } from './content_detail';
 
 /**
  * The detail view of a place: pictures, title, author row, body, the address and a map with one
  * marker. `readUrl` is the full read URL, used as given; gallery, rotation and share path are the
  * place kind's own, whatever the page passes.
  */
-export function ContentPoi({
-  code,
-  readUrl,
-  model,
-}: {
-  code: string;
-  readUrl?: string | null;
-  model: unknown;
-  galleryUrl?: string | null;
-  sharePath?: string | null;
-  rotationUrl?: string | null;
-}) {
+export function ContentPoi({ code, readUrl, model }: ContentSlots & { model: unknown }) {
   return (
     <ContentDetail
       variant="poi"

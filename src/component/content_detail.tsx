@@ -30,9 +30,8 @@ import {
 import './content_detail.css';
 
 
-/** What one detail view reads and shows; the named views fill in their fixed endpoints. */
-export interface ContentDetailProps {
-  readonly variant: ContentVariant;
+/** The slots a page gives a detail view. */
+export interface ContentSlots {
   readonly code: string;
   /** Full URL of the item read; none sends no read and keeps `model`. */
   readonly readUrl?: string | null;
@@ -43,6 +42,11 @@ export interface ContentDetailProps {
   readonly rotationUrl?: string | null;
   /** Path of the shared link; none shows no share button and reads no share base. */
   readonly sharePath?: string | null;
+}
+
+/** What one detail view reads and shows; the named views fill in their fixed endpoints. */
+export interface ContentDetailProps extends ContentSlots {
+  readonly variant: ContentVariant;
 }
 
 interface Reads {
