@@ -1,4 +1,4 @@
-import { registerPlugin } from '@capacitor/core';
+import { LineLogin } from '@talvenor/capacitor-line-login';
 import { isDemoBuild } from '../settings';
 import { isNativePlatform } from './platform_name';
 
@@ -21,15 +21,6 @@ export interface LineLoginOptions {
   readonly botPrompt: 'normal' | 'aggressive';
 }
 
-/** The native LINE login kit. Its native side comes with the Android and iOS projects. */
-interface LineLoginPlugin {
-  setup(options: { channelId: string; universalLinkURL?: string }): Promise<void>;
-  login(options: LineLoginOptions): Promise<LineLoginResult>;
-  logout(): Promise<void>;
-}
-
-const LineLogin = registerPlugin<LineLoginPlugin>('LineLogin');
-
 /** Sets up the LINE kit with the app's channel id; nothing to do in a browser build. */
 export async function startLineSdk(channelId: string): Promise<void> {
   if (!isNativePlatform()) return;
@@ -41,6 +32,8 @@ export interface LineKit {
   logout(): Promise<void>;
 }
 
+// The plugin (plugins/line-login) bridges the official LINE SDK on both platforms; what it gives is read
+// here as the looser shape above, since a bridge's reply is outside input.
 const nativeKit: LineKit = {
   login: (options) => LineLogin.login(options),
   logout: () => LineLogin.logout(),
