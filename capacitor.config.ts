@@ -9,6 +9,23 @@ const config = {
     CapacitorHttp: { enabled: true },
     // How iOS presents a push that arrives while the app is in the foreground.
     FirebaseMessaging: { presentationOptions: ['alert', 'badge', 'sound'] },
+    // The sign-in providers loaded natively. The SDKs themselves are switched on in
+    // android/variables.gradle (rgcfaInclude*) and by the iOS package traits below.
+    FirebaseAuthentication: { skipNativeAuth: false, providers: ['google.com', 'facebook.com', 'apple.com'] },
+  },
+  experimental: {
+    ios: {
+      spm: {
+        // Package traits need Swift tools 6.1 (Xcode 16.3), which the authentication package needs anyway.
+        swiftToolsVersion: '6.1',
+        packageTraits: { '@capacitor-firebase/authentication': ['Google', 'Facebook'] },
+        // As the Firebase plugins ask, so that their packages get identities of their own in Swift PM.
+        packageOptions: {
+          '@capacitor-firebase/authentication': { symlink: true },
+          '@capacitor-firebase/messaging': { symlink: true },
+        },
+      },
+    },
   },
 };
 

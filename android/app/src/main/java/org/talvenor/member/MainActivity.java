@@ -1,0 +1,5 @@
+package org.talvenor.member;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
