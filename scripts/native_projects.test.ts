@@ -98,6 +98,8 @@ describe('the iOS project', () => {
     const project = read('ios/App/App.xcodeproj/project.pbxproj');
     expect(project.match(/CODE_SIGN_ENTITLEMENTS = App\/App\.entitlements;/g)).toHaveLength(2);
     expect(project.match(/PRODUCT_BUNDLE_IDENTIFIER = org\.talvenor\.member;/g)).toHaveLength(2);
+    // The Firebase file itself is never committed; the project only expects it in App/.
+    expect(project).toContain('/* GoogleService-Info.plist in Resources */,');
   });
 
   it('opens for the LINE, Google and Facebook sign-ins and may ask for their apps', () => {
