@@ -22,7 +22,8 @@ test.describe('member card and user settings', () => {
     await expect(page.getByText('14.5', { exact: true })).toBeVisible();
     await expect(page.getByText('2.6.0')).toBeVisible();
     await page.screenshot({ path: 'e2e/screenshots/user-settings.png', animations: 'disabled' });
-    expect(clicks).toEqual([]);
+    // The card records its tap; the settings screen records nothing by opening.
+    expect(clicks.map((click) => click.button)).toEqual(['โปรโฟล์']);
   });
 
   test('every entry opens its screen and records its label; the password entry records none', async ({ page }) => {
@@ -86,8 +87,9 @@ test.describe('member card and user settings', () => {
     await page.getByRole('button', { name: 'ออกจากระบบ' }).click();
     await expect(page.getByRole('tab', { name: 'เข้าสู่ระบบ' })).toBeVisible();
     await expect.poll(() => storedKeys(page)).toEqual({});
-    expect(clicks.map((click) => click.button)).toEqual(['ออกจากระบบ']);
-    expect(clicks[0]).toMatchObject({ username: 'somchai', profileCode: 'M001' });
+    // The member card's tap on the way, then the logout.
+    expect(clicks.map((click) => click.button)).toEqual(['โปรโฟล์', 'ออกจากระบบ']);
+    expect(clicks[1]).toMatchObject({ username: 'somchai', profileCode: 'M001' });
     await page.goBack();
     await expect(page).toHaveURL('about:blank');
   });

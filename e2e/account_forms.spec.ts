@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { recordBodies, storedKeys } from './helpers';
 import { alertTitled } from './signin_helpers';
 import { openSettings, ownMember, picturePng, recordJson } from './account_helpers';
+import { leaveFromHome } from './home_helpers';
 
 const CONNECTION_FAILED = 'การเชื่อมต่อมีปัญหากรุณาลองใหม่อีกครั้ง';
 
@@ -247,8 +248,7 @@ test.describe('profile editing', () => {
     const card = page.getByTestId('profile-card');
     await expect(card.getByText('วิภา ศรีสุข')).toBeVisible();
     await expect(card.locator('img.profile-photo')).toHaveAttribute('src', uploaded!);
-    await page.goBack();
-    await expect(page).toHaveURL('about:blank');
+    await leaveFromHome(page);
   });
 
   test('the checks of the form; a refused save keeps what was entered', async ({ page }) => {

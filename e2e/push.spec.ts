@@ -1,13 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { replyWith, seedStore, signedInStore, storedKeys } from './helpers';
-
-/** Signed in, past a splash without delay, on the home screen (which starts push handling). */
-async function openHome(page: Page, stored: Record<string, string> = {}): Promise<void> {
-  await seedStore(page, { ...signedInStore(), ...stored });
-  await replyWith(page, '/mardo-api/m/splash/read', { status: 'S', objectData: [{ imageUrl: '', timeOut: '0' }] });
-  await page.goto('/');
-  await expect(page.getByText('หน้าหลัก')).toBeVisible();
-}
+import { storedKeys } from './helpers';
+import { expectHome, openHome } from './home_helpers';
 
 type DemoPushWindow = { __talvenorDemoPush?: Record<'foreground' | 'openedApp', (message: unknown) => boolean> };
 
@@ -53,5 +46,5 @@ test('a tapped notification shows its title and body until a tap outside', async
 
   await page.mouse.click(20, 60);
   await expect(alert).toHaveCount(0);
-  await expect(page.getByText('หน้าหลัก')).toBeVisible();
+  await expectHome(page);
 });

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { CONNECTION_FAILED, recordBodies, replyWith, storedKeys } from './helpers';
+import { expectHome } from './home_helpers';
 import { alertTitled, holdRequests, openSignIn } from './signin_helpers';
 
 const LABELS = ['ชื่อผู้ใช้งาน', 'รหัสผ่าน', 'ยืนยันรหัสผ่าน', 'อีเมล', 'ชื่อ', 'นามสกุล'] as const;
@@ -73,7 +74,7 @@ test('success: the 17 keys, the alert that Back cannot close, then a fresh sign-
   await page.getByRole('textbox', { name: 'ชื่อผู้ใช้งาน' }).fill('nida2024');
   await page.getByLabel('รหัสผ่าน', { exact: true }).fill('Nida1234');
   await page.getByRole('button', { name: 'เข้าสู่ระบบ', exact: true }).click();
-  await expect(page.getByText('หน้าหลัก')).toBeVisible();
+  await expectHome(page);
   expect(await storedKeys(page)).toMatchObject({ profileUserName: 'nida2024', profileFirstName: 'นิดา' });
 });
 

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { recordBodies, storedKeys } from './helpers';
+import { expectHome } from './home_helpers';
 import { demoProvider, openSignIn } from './signin_helpers';
 
 // Runs against the build made with VITE_DEVICE_PLATFORM=ios.
@@ -10,7 +11,7 @@ test('on iOS Apple comes first, and its route stores no provider keys', async ({
   expect(await icons.evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label')))).toEqual(['Apple', 'Facebook', 'Google', 'LINE']);
   await page.screenshot({ path: 'e2e/screenshots/signin-ios.png', animations: 'disabled' });
   await page.getByRole('button', { name: 'Apple', exact: true }).click();
-  await expect(page.getByText('หน้าหลัก')).toBeVisible();
+  await expectHome(page);
   expect(bodies).toEqual([
     '{"username":"nattaya.k@icloud.com","email":"nattaya.k@icloud.com","imageUrl":"","firstName":"nattaya.k@icloud.com","lastName":"","appleID":"ap-001423.9f3c2e"}',
   ]);
@@ -25,7 +26,7 @@ test('Apple without an e-mail: the uid is the user name and the name is null', a
   const bodies = recordBodies(page, '/m/v2/register/apple/login');
   await openSignIn(page);
   await page.getByRole('button', { name: 'Apple', exact: true }).click();
-  await expect(page.getByText('หน้าหลัก')).toBeVisible();
+  await expectHome(page);
   expect(bodies).toEqual(['{"username":"ap-001423.9f3c2e","email":"","imageUrl":"","firstName":null,"lastName":"","appleID":"ap-001423.9f3c2e"}']);
 });
 

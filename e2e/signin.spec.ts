@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { CONNECTION_FAILED, recordBodies, replyWith, storedKeys } from './helpers';
+import { expectHome, leaveFromHome } from './home_helpers';
 import { alertTitled, demoProvider, holdRequests, openSignIn } from './signin_helpers';
 
 const REFUSED = 'ชื่อผู้ใช้งาน/รหัสผ่าน ไม่ถูกต้อง';
@@ -53,14 +54,13 @@ test.describe('sign-in with a user name and password', () => {
     await userField(page).fill('somchai');
     await passwordField(page).fill('Mardo1234');
     await signInButton(page).dblclick();
-    await expect(page.getByText('หน้าหลัก')).toBeVisible();
+    await expectHome(page);
     expect(bodies).toEqual(['{"username":"somchai","password":"Mardo1234"}']);
     const stored = await storedKeys(page);
     expect(stored).toMatchObject({ profileCategory: 'guest', profileCode7: 'M000512', profileUserName: 'somchai', profileFirstName: 'สมชาย' });
     expect(stored).not.toHaveProperty('categorySocial');
     expect(stored).not.toHaveProperty('imageUrlSocial');
-    await page.goBack();
-    await expect(page).toHaveURL('about:blank');
+    await leaveFromHome(page);
   });
 
   for (const [name, reply] of [
@@ -141,13 +141,12 @@ test.describe('social sign-in through the demo providers', () => {
       const bodies = recordBodies(page, path);
       await openSignIn(page);
       await page.getByRole('button', { name: button, exact: true }).click();
-      await expect(page.getByText('หน้าหลัก')).toBeVisible();
+      await expectHome(page);
       expect(bodies).toEqual([body]);
       const keys = await storedKeys(page);
       expect(keys).toMatchObject(stored);
       expect(keys.profileCode7).toMatch(/^M\d+$/);
-      await page.goBack();
-      await expect(page).toHaveURL('about:blank');
+      await leaveFromHome(page);
     });
   }
 
@@ -173,7 +172,7 @@ test.describe('social sign-in through the demo providers', () => {
       const bodies = recordBodies(page, path);
       await openSignIn(page);
       await page.getByRole('button', { name: button, exact: true }).click();
-      await expect(page.getByText('หน้าหลัก')).toBeVisible();
+      await expectHome(page);
       expect(bodies).toEqual([body]);
       expect((await storedKeys(page)).imageUrlSocial).toBe('');
     });

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { expect, test } from '@playwright/test';
 import { recordBodies, replyWith, seedStore, signedInStore } from './helpers';
+import { expectHome } from './home_helpers';
 
 const UPDATE = {
   status: 'S',
@@ -77,7 +78,7 @@ test('a stored member code lands on the home page and travels first', async ({ p
   const versionBodies = recordBodies(page, '/m/v2/version/read');
   await replyWith(page, '/mardo-api/m/splash/read', { status: 'S', objectData: [{ imageUrl: '', timeOut: '0' }] });
   await page.goto('/');
-  await expect(page.getByText('หน้าหลัก')).toBeVisible();
+  await expectHome(page);
   expect(versionBodies).toEqual(['{"profileCode":"M001","platform":"Android"}']);
 });
 

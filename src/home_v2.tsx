@@ -1,57 +1,67 @@
-import { useEffect, useRef, useState } from 'react';
-import { apiBaseUrl, isDemoBuild } from './settings';
-import { secureStore } from './platform/secure_store';
-import { push, pushAndRemoveAll } from './platform/navigator';
-import { logout, postDio } from './shared/api_provider';
-import { NotificationService } from './shared/notification_service';
+import { Fragment, useEffect, useState, useSyncExternalStore } from 'react';
+import { useFuture } from './platform/future';
+import { push, usePopGuard } from './platform/navigator';
+import { postTrackClick } from './shared/api_provider';
+import { fireAndForget } from './shared/fire_and_forget';
+import { headerV2 } from './component/header_v2';
+import { PullDownRefresh } from './widget/pull_down_refresh';
 import { Profile } from './profile';
 import { UserInformationPage } from './pages/profile';
-import { PolicyV2Page } from './pages/policy_v2';
-import { debugFailure } from './platform/debug_log';
+import { HomeController, _buildButtonMenu, tapTile, type HomeView } from './pages/home';
 import { DemoDetailRows } from './pages/demo_detail';
+import { isDemoBuild } from './settings';
+import './home_v2.css';
 
-/** The app's consent gate: unanswered policies of the app replace the stack with the consent page. */
-async function _checkConsent(isMounted: () => boolean): Promise<void> {
-  try {
-    const pending = await postDio(`${apiBaseUrl}m/policy/read`, { skip: 0, limit: 100, category: 'application' });
-    if (!isMounted() || !Array.isArray(pending) || pending.length === 0) return;
-    pushAndRemoveAll(<PolicyV2Page category="application" onDone={() => pushAndRemoveAll(<HomePageV2 />)} />);
-  } catch (error) {
-    debugFailure('consent check failed', error);
-  }
+function _buildProfile(view: HomeView) {
+  const onTap = () => {
+    fireAndForget(() => postTrackClick('โปรโฟล์'));
+    void push(<UserInformationPage />);
+  };
+  return (
+    <div className="home-profile">
+      <Profile future={view.memberRead} onTap={onTap} />
+    </div>
+  );
 }
 
-/** The home screen. Without a stored member code it signs out at once. */
+// The banner carousel goes here; until it is in, the slot stays empty, as a carousel with no banners does.
+function _buildBanner(_controller: HomeController, _view: HomeView) {
+  return <div className="home-banner" />;
+}
+
+/**
+ * The member's hub: the bar with the bell, the member card, the banners and one tile per menu item.
+ * A pull-down reads everything again; a second back press within 2 s leaves the app.
+ */
 export function HomePageV2() {
-  const checked = useRef(false);
-  const alive = useRef(true);
-  const [memberRead, setMemberRead] = useState<Promise<unknown> | null>(null);
-  useEffect(() => {
-    alive.current = true;
-    if (!checked.current) {
-      checked.current = true;
-      void secureStore.read('profileCode7').then((code) => {
-        if (code === null || code === '') {
-          void logout();
-          return;
-        }
-        if (!alive.current) return;
-        setMemberRead(postDio(`${apiBaseUrl}m/v2/register/read`, { code }));
-        void _checkConsent(() => alive.current);
-      });
-      NotificationService.instance.start();
-    }
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const [controller] = useState(() => new HomeController());
+  const view = useSyncExternalStore(controller.subscribe, controller.snapshot);
+  const menu = useFuture(view.menuRead);
+  useEffect(() => controller.mount(), [controller]);
+  usePopGuard(() => controller.confirmExit());
+
   return (
     <div className="page home-page">
-      <div className="home-profile">
-        <Profile future={memberRead} onTap={() => void push(<UserInformationPage />)} />
-      </div>
-      <div className="home-placeholder">หน้าหลัก</div>
-      {isDemoBuild && <DemoDetailRows />}
+      {headerV2(() => void controller._readNoti(), view.unreadCount)}
+      {/* Nothing below the bar until the first menu read has answered; a failed pull-down keeps the tiles. */}
+      {menu.hasData && (
+        <PullDownRefresh className="home-list" onRefresh={() => controller._onRefresh()}>
+          <div className="home-panel">
+            {_buildProfile(view)}
+            <h2 className="home-heading">ประชาสัมพันธ์</h2>
+            {_buildBanner(controller, view)}
+          </div>
+          <h2 className="home-heading">บริการทั้งหมด</h2>
+          <div className="home-menu">
+            {menu.data!.map((item, index) => (
+              <Fragment key={`${index}:${item.code}`}>{_buildButtonMenu(item, view.flags, () => tapTile(item, controller))}</Fragment>
+            ))}
+          </div>
+          {/* Demo builds only, until the news and events pages open these items for real. */}
+          {isDemoBuild && <DemoDetailRows />}
+          <div className="home-end-space" />
+        </PullDownRefresh>
+      )}
     </div>
   );
 }

@@ -6,10 +6,11 @@ import { channelRoutes } from './channels.ts';
 import { locationRoutes } from './location.ts';
 import { membershipRoutes } from './membership.ts';
 import { contentDetailRoutes } from './content_detail.ts';
+import { homeFallbackRoutes, homeRoutes } from './home.ts';
 
 // Each feature adds its route module here, one line each. The account routes answer every policy read, the
 // registration's included, so they come before the sign-in routes.
-export const allRoutes: readonly DemoRoute[] = [
+const featureRoutes: readonly DemoRoute[] = [
   ...startupRoutes,
   ...accountRoutes,
   ...authRoutes,
@@ -17,4 +18,8 @@ export const allRoutes: readonly DemoRoute[] = [
   ...locationRoutes,
   ...membershipRoutes,
   ...contentDetailRoutes,
+  ...homeRoutes,
 ];
+
+// The home's small stand-in answers come after every feature's routes, so a feature's own answer wins.
+export const allRoutes: readonly DemoRoute[] = [...featureRoutes, ...homeFallbackRoutes];

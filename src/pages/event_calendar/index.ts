@@ -1,0 +1,4 @@
+import { lazy } from 'react';
+
+/** The events page, loaded when first opened. */
+export const EventCalendarMain = lazy(() => import('./event_calendar_main').then((module) => ({ default: module.EventCalendarMain })));

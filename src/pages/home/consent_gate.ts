@@ -1,0 +1,28 @@
+import { lazy, createElement } from 'react';
+import { apiBaseUrl } from '../../settings';
+import { postDio } from '../../shared/api_provider';
+import { pushAndRemoveAll } from '../../platform/navigator';
+import { debugFailure } from '../../platform/debug_log';
+import { PolicyV2Page } from '../policy_v2';
+import type { HomeHandle } from './home_handle';
+
+const HomePageV2 = lazy(() => import('../../home_v2').then((module) => ({ default: module.HomePageV2 })));
+
+/**
+ * The application consent gate, started (not awaited) by each run of the home's load sequence. Pending
+ * application policies replace the whole stack with the consent page, whose end puts a fresh home
+ * alone. It acts only while `home` is live; a failed or malformed read ends it.
+ */
+export async function _callReadPolicy(home: HomeHandle): Promise<void> {
+  let pending: unknown;
+  try {
+    pending = await postDio(`${apiBaseUrl}m/policy/read`, { category: 'application', skip: 0, limit: 10 });
+  } catch (error) {
+    debugFailure('m/policy/read failed', error);
+    return;
+  }
+  if (!home.isLive() || !Array.isArray(pending) || pending.length === 0) return;
+  pushAndRemoveAll(
+    createElement(PolicyV2Page, { category: 'application', onDone: () => void pushAndRemoveAll(createElement(HomePageV2)) }),
+  );
+}

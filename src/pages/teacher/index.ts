@@ -1,0 +1,4 @@
+import { lazy } from 'react';
+
+/** The register search, loaded when first opened. */
+export const BuildTeacherIndex = lazy(() => import('./build_teacher_index').then((module) => ({ default: module.BuildTeacherIndex })));
