@@ -9,8 +9,21 @@ type ScreenLoader = () => Promise<ComponentType<any>>;
 
 // One entry per line, named after the screen's exported component, sorted by name.
 const screens = {
+  AboutUsForm: () => import('./pages/about_us').then((module) => module.AboutUsForm),
+  BuildTeacherIndex: () => import('./pages/teacher').then((module) => module.BuildTeacherIndex),
+  CheckCreditsList: () => import('./pages/check_credits').then((module) => module.CheckCreditsList),
+  ContactListCategory: () => import('./pages/contact').then((module) => module.ContactListCategory),
+  EbookList: () => import('./pages/ebook').then((module) => module.EbookList),
+  EventCalendarMain: () => import('./pages/event_calendar').then((module) => module.EventCalendarMain),
+  HomePageV2: () => import('./home_v2').then((module) => module.HomePageV2),
+  IdentityVerificationBkPage: () => import('./pages/profile').then((module) => module.IdentityVerificationBkPage),
+  KnowledgeList: () => import('./pages/knowledge').then((module) => module.KnowledgeList),
   LoginAndRegisterPage: () => import('./loginAndRegister').then((module) => module.LoginAndRegisterPage),
+  NewsList: () => import('./pages/news').then((module) => module.NewsList),
   NotificationList: () => import('./pages/notification').then((module) => module.NotificationList),
+  PollList: () => import('./pages/poll').then((module) => module.PollList),
+  PrivilegeMain: () => import('./pages/privilege').then((module) => module.PrivilegeMain),
+  PrivilegeSpecialList: () => import('./pages/privilegeSpecial').then((module) => module.PrivilegeSpecialList),
   SplashPage: () => import('./splash').then((module) => module.SplashPage),
 } satisfies Record<string, ScreenLoader>;
 

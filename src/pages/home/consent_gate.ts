@@ -1,12 +1,11 @@
-import { lazy, createElement } from 'react';
+import { createElement } from 'react';
 import { apiBaseUrl } from '../../settings';
 import { postDio } from '../../shared/api_provider';
 import { pushAndRemoveAll } from '../../platform/navigator';
 import { debugFailure } from '../../platform/debug_log';
+import { routeElement } from '../../routes';
 import { PolicyV2Page } from '../policy_v2';
 import type { HomeHandle } from './home_handle';
-
-const HomePageV2 = lazy(() => import('../../home_v2').then((module) => ({ default: module.HomePageV2 })));
 
 /**
  * The application consent gate, started (not awaited) by each run of the home's load sequence. Pending
@@ -23,6 +22,6 @@ export async function _callReadPolicy(home: HomeHandle): Promise<void> {
   }
   if (!home.isLive() || !Array.isArray(pending) || pending.length === 0) return;
   pushAndRemoveAll(
-    createElement(PolicyV2Page, { category: 'application', onDone: () => void pushAndRemoveAll(createElement(HomePageV2)) }),
+    createElement(PolicyV2Page, { category: 'application', onDone: () => void pushAndRemoveAll(routeElement('HomePageV2')) }),
   );
 }

@@ -2,18 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ReactElement } from 'react';
 import { push } from '../../platform/navigator';
 import { dialogBtn } from '../../widget/dialog';
-import { BuildTeacherIndex } from '../teacher';
-import { EbookList } from '../ebook';
-import { PrivilegeMain } from '../privilege';
-import { PrivilegeSpecialList } from '../privilegeSpecial';
-import { NewsList } from '../news';
-import { EventCalendarMain } from '../event_calendar';
-import { KnowledgeList } from '../knowledge';
-import { PollList } from '../poll';
-import { ContactListCategory } from '../contact';
-import { AboutUsForm } from '../about_us';
-import { CheckCreditsList } from '../check_credits';
-import { IdentityVerificationBkPage } from '../profile';
+import { routeElement, type RouteName } from '../../routes';
 import { PolicyV2Page } from '../policy_v2';
 import { menuItemsOf, type MenuItem } from './service_menu';
 import { tapTile, type TileHome } from './tile_tap';
@@ -82,17 +71,17 @@ describe('tile routing', () => {
   const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
   it.each([
-    ['VERIFY_MARDO', undefined, BuildTeacherIndex, { title: 'ชื่อ VERIFY_MARDO' }],
-    ['DOWNLOAD', undefined, EbookList, { title: 'ชื่อ DOWNLOAD' }],
-    ['PRIVILEGESPECIAL', undefined, PrivilegeSpecialList, { title: 'ชื่อ PRIVILEGESPECIAL' }],
-    ['NEWS', 'isBadgerNews', NewsList, { title: 'ชื่อ NEWS' }],
-    ['EVENT', 'isBadgerEvent', EventCalendarMain, { title: 'ชื่อ EVENT' }],
-    ['KNOWLEDGE', undefined, KnowledgeList, { title: 'ชื่อ KNOWLEDGE' }],
-    ['POLL', 'isBadgerPoll', PollList, { title: 'ชื่อ POLL' }],
-    ['CONTACT', undefined, ContactListCategory, { title: 'ชื่อ CONTACT' }],
-    ['ABOUT_US', undefined, AboutUsForm, { future: aboutRead }],
-    ['CHECK_CREDITS', undefined, CheckCreditsList, { code: '1103700045678' }],
-    ['OTHERBENFITS', 'isBadgerPrivilege', PrivilegeMain, { title: 'ชื่อ OTHERBENFITS' }],
+    ['VERIFY_MARDO', undefined, 'BuildTeacherIndex', { title: 'ชื่อ VERIFY_MARDO' }],
+    ['DOWNLOAD', undefined, 'EbookList', { title: 'ชื่อ DOWNLOAD' }],
+    ['PRIVILEGESPECIAL', undefined, 'PrivilegeSpecialList', { title: 'ชื่อ PRIVILEGESPECIAL' }],
+    ['NEWS', 'isBadgerNews', 'NewsList', { title: 'ชื่อ NEWS' }],
+    ['EVENT', 'isBadgerEvent', 'EventCalendarMain', { title: 'ชื่อ EVENT' }],
+    ['KNOWLEDGE', undefined, 'KnowledgeList', { title: 'ชื่อ KNOWLEDGE' }],
+    ['POLL', 'isBadgerPoll', 'PollList', { title: 'ชื่อ POLL' }],
+    ['CONTACT', undefined, 'ContactListCategory', { title: 'ชื่อ CONTACT' }],
+    ['ABOUT_US', undefined, 'AboutUsForm', { future: aboutRead }],
+    ['CHECK_CREDITS', undefined, 'CheckCreditsList', { code: '1103700045678' }],
+    ['OTHERBENFITS', 'isBadgerPrivilege', 'PrivilegeMain', { title: 'ชื่อ OTHERBENFITS' }],
     ['news', undefined, null, null],
     ['constructor', undefined, null, null],
     ['toString', undefined, null, null],
@@ -110,7 +99,7 @@ describe('tile routing', () => {
       return;
     }
     expect(pushed()).toHaveLength(1);
-    expect(pushed()[0].type).toBe(page);
+    expect(pushed()[0].type).toBe(routeElement(page as RouteName, props as never).type);
     expect(pushed()[0].props).toEqual(props);
   });
 
@@ -120,7 +109,7 @@ describe('tile routing', () => {
     expect(push).not.toHaveBeenCalled();
     const [[onFill]] = vi.mocked(dialogBtn).mock.calls;
     onFill();
-    expect(pushed().map((element) => element.type)).toEqual([IdentityVerificationBkPage]);
+    expect(pushed().map((element) => element.type)).toEqual([routeElement('IdentityVerificationBkPage').type]);
   });
 
   it('OTHERBENFITS with a pending marketing policy: the consent page first, with the exact read body', async () => {

@@ -1,5 +1,6 @@
 import { isMap, textOf } from '../../shared/json_values';
 import { pictureUrl } from '../../component/picture_source';
+import type { RouteName } from '../../routes';
 
 /** One service tile as the menu read returns it. */
 export interface MenuItem {
@@ -23,8 +24,9 @@ export function menuItemsOf(objectData: unknown): MenuItem[] {
   return items;
 }
 
-/** The pages a tile opens by name; `title` pages get the tile's title, `AboutUsForm` the about read. */
-export type TilePage =
+/** The pages a tile opens, by their names in the route table; `AboutUsForm` gets the about read, the others the tile's title. */
+export type TilePage = Extract<
+  RouteName,
   | 'BuildTeacherIndex'
   | 'EbookList'
   | 'PrivilegeSpecialList'
@@ -33,7 +35,8 @@ export type TilePage =
   | 'KnowledgeList'
   | 'PollList'
   | 'ContactListCategory'
-  | 'AboutUsForm';
+  | 'AboutUsForm'
+>;
 
 /** What a tap on a tile does after recording the click and clearing its badge flag. */
 export type TileAction =
