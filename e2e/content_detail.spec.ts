@@ -29,8 +29,9 @@ function recorded(page: Page): Promise<Recorded> {
 
 async function openRow(page: Page, label: 'ข่าว' | 'กิจกรรม' | 'สถานที่') {
   await openHome(page);
-  await expect(page.getByText('ตัวอย่างรายละเอียด')).toBeVisible();
-  await page.getByRole('button', { name: new RegExp(`^${label}`) }).click();
+  // The rows sit under the home's tiles, whose titles may begin the same way.
+  const rows = page.locator('section').filter({ has: page.getByRole('heading', { name: 'ตัวอย่างรายละเอียด' }) });
+  await rows.getByRole('button', { name: new RegExp(`^${label}`) }).click();
 }
 
 const scroller = (page: Page) => page.locator('.demo-detail-scroll').last();
@@ -45,7 +46,8 @@ test.describe('news detail', () => {
     await openRow(page, 'ข่าว');
     await expect(page.getByText('05-03-2021 | เข้าชม 128 ครั้ง')).toBeVisible();
     await expect(page.getByRole('heading', { name: /ประชุมใหญ่สามัญประจำปี พร้อมเปิดรับฟัง/ })).toBeVisible();
-    expect(item).toEqual(['{"profileCode":"M001","skip":0,"limit":1,"code":"N1"}']);
+    // The home's own list read goes first, then the item's.
+    expect(item).toEqual(['{"profileCode":"M001","limit":10}', '{"profileCode":"M001","skip":0,"limit":1,"code":"N1"}']);
     expect(rotation).toEqual(['{"profileCode":"M001","limit":10}']);
     expect(gallery).toEqual(['{"profileCode":"M001","code":"N1"}']);
     expect(shareBase).toEqual(['{}']);
@@ -202,7 +204,8 @@ test.describe('event and place', () => {
     await expect(page.getByText('วันที่จัดกิจกรรม: 01-03-2021 - 05-03-2021')).toBeVisible();
     await expect(page.getByRole('button', { name: 'ลงทะเบียนเข้าร่วมกิจกรรม' })).toBeVisible();
     await expect(page.getByText('แสดงความคิดเห็น', { exact: true }).first()).toBeVisible();
-    expect(item).toEqual(['{"profileCode":"M001","skip":0,"limit":1,"code":"E1"}']);
+    // The home's own list read goes first, then the item's.
+    expect(item).toEqual(['{"profileCode":"M001","limit":10}', '{"profileCode":"M001","skip":0,"limit":1,"code":"E1"}']);
     expect(gallery).toEqual(['{"profileCode":"M001","code":"E1"}']);
     expect(rotation).toEqual(['{"profileCode":"M001","limit":10}']);
     expect(comments).toEqual(['{"profileCode":"M001","skip":0,"limit":10,"code":"E1"}']);
