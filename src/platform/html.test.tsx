@@ -33,6 +33,31 @@ describe('HtmlView', () => {
     expect(screen.getByText('เว็บ').getAttribute('target')).toBeNull();
   });
 
+  it('keeps no image map, SVG, dialog, class, id or name, and no address the browser could follow', async () => {
+    const openInApp = vi.fn(async () => undefined);
+    setLinkOpener({ openInApp, openExternal: vi.fn(async () => undefined) });
+    const { container } = render(
+      <HtmlView
+        html={
+          '<p>เนื้อหา</p>' +
+          '<map name="m"><area shape="rect" coords="0,0,300,200" href="https://phish.example/area"></map><img src="x.png" usemap="#m" alt="แผนที่">' +
+          '<svg width="300" height="60"><a xlink:href="https://phish.example/svg"><text x="10" y="30">svg</text></a></svg>' +
+          '<math><mtext>m</mtext></math><dialog open>กล่อง</dialog>' +
+          '<a class="page" id="accept" name="accept" href="https://phish.example/cover">ลิงก์</a>'
+        }
+      />,
+    );
+    await screen.findByText('เนื้อหา', {}, { timeout: 5000 });
+    expect(container.querySelector('map, area, svg, math, dialog, [class]:not(.html-view), [id], [name], [usemap], [href]')).toBeNull();
+    await userEvent.click(screen.getByAltText('แผนที่'));
+    expect(openInApp).not.toHaveBeenCalled();
+    // The link stays a link, tapped through the opener only.
+    const link = screen.getByRole('link', { name: 'ลิงก์' });
+    expect(link.getAttribute('data-href')).toBe('https://phish.example/cover');
+    await userEvent.click(link);
+    expect(openInApp).toHaveBeenCalledExactlyOnceWith('https://phish.example/cover');
+  });
+
   it.each([[null], [undefined], [42], ['']])('draws nothing for %j', (html) => {
     const { container } = render(<HtmlView html={html} className="box" />);
     expect(container.querySelector('.box')?.innerHTML).toBe('');

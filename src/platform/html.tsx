@@ -1,14 +1,22 @@
-import { useEffect, useMemo, useState, type MouseEvent } from 'react';
+import { useEffect, useMemo, useState, type KeyboardEvent, type MouseEvent } from 'react';
 import type { Config, DOMPurify } from 'dompurify';
 import { launchUrl } from './url_launcher';
 import { debugFailure } from './debug_log';
+import './html.css';
 
-// Server HTML is drawn inert: no scripts, handlers, frames, forms or styles that could cover the app.
+// Server HTML is drawn inert: HTML only (no SVG or MathML, whose links the browser would follow), no
+// scripts, handlers, frames, forms, image maps or dialogs, and no styles, classes or ids that could
+// borrow the app's own rules (a full-screen `.page`) to cover the app.
 const CONFIG: Config = {
-  FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'object', 'embed', 'link', 'meta', 'base'],
-  FORBID_ATTR: ['style', 'target', 'srcset'],
+  USE_PROFILES: { html: true },
+  FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'object', 'embed', 'link', 'meta', 'base', 'area', 'map', 'dialog'],
+  FORBID_ATTR: ['style', 'target', 'srcset', 'class', 'id', 'usemap', 'name'],
   ALLOW_DATA_ATTR: false,
 };
+
+// Where a link's address goes, so that the browser itself never follows it: only a tap, through the
+// link opener, does.
+const LINK_ATTRIBUTE = 'data-href';
 
 type Sanitise = (html: string) => string;
 
@@ -25,6 +33,13 @@ function plainText(html: string): string {
 
 function configure(purify: DOMPurify): Sanitise {
   purify.addHook('afterSanitizeAttributes', (node) => {
+    const href = node.getAttribute('href');
+    if (href !== null) {
+      node.removeAttribute('href');
+      node.setAttribute(LINK_ATTRIBUTE, href);
+      node.setAttribute('role', 'link');
+      node.setAttribute('tabindex', '0');
+    }
     if (node.tagName === 'IMG') {
       node.setAttribute('loading', 'lazy');
       node.setAttribute('referrerpolicy', 'no-referrer');
@@ -63,12 +78,16 @@ function useSanitiser(): Sanitise | null {
   return sanitise;
 }
 
-function openTappedLink(event: MouseEvent<HTMLDivElement>): void {
+function openLink(event: MouseEvent<HTMLDivElement> | KeyboardEvent<HTMLDivElement>): void {
   const target = event.target as Element | null;
-  const link = target?.closest?.('a[href]');
+  const link = target?.closest?.(`[${LINK_ATTRIBUTE}]`);
   if (!link) return;
   event.preventDefault();
-  void launchUrl(link.getAttribute('href'));
+  void launchUrl(link.getAttribute(LINK_ATTRIBUTE));
+}
+
+function openLinkOnEnter(event: KeyboardEvent<HTMLDivElement>): void {
+  if (event.key === 'Enter') openLink(event);
 }
 
 /**
@@ -79,5 +98,13 @@ export function HtmlView({ html, className }: { html: unknown; className?: strin
   const text = typeof html === 'string' ? html : '';
   const sanitise = useSanitiser();
   const clean = useMemo(() => (sanitise && text !== '' ? sanitise(text) : ''), [sanitise, text]);
-  return <div className={className} onClick={openTappedLink} dangerouslySetInnerHTML={{ __html: clean }} />;
+  // The root contains what it draws (html.css), so nothing inside can be laid out over the app.
+  return (
+    <div
+      className={className ? `html-view ${className}` : 'html-view'}
+      onClick={openLink}
+      onKeyDown={openLinkOnEnter}
+      dangerouslySetInnerHTML={{ __html: clean }}
+    />
+  );
 }
