@@ -4,6 +4,8 @@ const config = {
   appId: 'org.talvenor.member',
   appName: 'Talvenor',
   webDir: 'dist',
+  // The app's floor (README: older phones): an older Android System WebView gets Capacitor's update notice.
+  android: { minWebViewVersion: 92 },
   plugins: {
     // Requests leave the WebView natively, so the back end needs no CORS set-up.
     CapacitorHttp: { enabled: true },

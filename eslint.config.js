@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+import compat from 'eslint-plugin-compat';
 
 import layerRules from './scripts/eslint_layers.js';
 
@@ -13,6 +14,28 @@ const layerBoundary = {
   ignores: ['src/**/*.test.{ts,tsx}'],
   plugins: { talvenor: layerRules },
   rules: { 'talvenor/layers': 'error' },
+};
+
+// The app's code runs on the oldest phones of the floor (browserslist in package.json): a browser
+// API newer than the floor fails the lint step.
+// The ES built-ins are held to the floor by the type-check (lib ES2021 in tsconfig.app.json); the
+// compat data misses some newer web statics, listed here.
+const newerThanFloor = (object, property, since) => ({ object, property, message: `${object}.${property} needs ${since}, newer than the app's floor.` });
+const browserFloor = {
+  ...compat.configs['flat/recommended'],
+  files: ['src/**/*.{ts,tsx}'],
+  ignores: ['src/**/*.test.{ts,tsx}', 'src/test_setup.ts'],
+  rules: {
+    ...compat.configs['flat/recommended'].rules,
+    'no-restricted-properties': [
+      'error',
+      newerThanFloor('URL', 'canParse', 'Safari 17 / Chromium 120'),
+      newerThanFloor('URL', 'parse', 'Safari 18 / Chromium 126'),
+      newerThanFloor('AbortSignal', 'timeout', 'Safari 16 / Chromium 103'),
+      newerThanFloor('AbortSignal', 'any', 'Safari 17.4 / Chromium 116'),
+      newerThanFloor('Response', 'json', 'Safari 17 / Chromium 105'),
+    ],
+  },
 };
 
 export default tseslint.config(
@@ -32,6 +55,7 @@ export default tseslint.config(
     },
   },
   layerBoundary,
+  browserFloor,
   {
     files: ['**/*.test.{ts,tsx}', 'e2e/**', 'demo/**', 'scripts/**'],
     rules: { 'no-console': 'off' },

@@ -8,7 +8,8 @@ export default defineConfig(({ mode }) => ({
   // Relative asset paths so dist/ works from the root of any static server and inside the native shells.
   base: './',
   build: {
-    target: 'es2022',
+    // The app's floor (README: older phones): iOS 15.0's Safari and Android System WebView 92.
+    target: ['es2021', 'chrome92', 'safari15'],
     chunkSizeWarningLimit: 600,
     rollupOptions: {
       onwarn(warning, warn) {

@@ -50,16 +50,16 @@ const capacitorLocalNotifications: LocalNotifications = {
       lights: channel.lights,
     });
   },
-  async show(notification) {
+  async show(settings) {
     await LocalNotificationsPlugin.schedule({
       notifications: [
         {
-          id: notification.id,
-          title: notification.title,
-          body: notification.body,
-          channelId: notification.channelId,
-          smallIcon: notification.smallIcon,
-          iconColor: notification.iconColor,
+          id: settings.id,
+          title: settings.title,
+          body: settings.body,
+          channelId: settings.channelId,
+          smallIcon: settings.smallIcon,
+          iconColor: settings.iconColor,
           autoCancel: true,
           // Shown now: an exact alarm is not needed, and asking for one would open the alarm settings.
           isExactNotification: false,

@@ -14,6 +14,16 @@ export function allowedScheme(url: string): string | null {
   return BASE_SCHEMES.includes(scheme) || extraLinkSchemes.includes(scheme) ? scheme : null;
 }
 
+/** Whether a text is an absolute URL (by hand: `URL.canParse` is newer than the phones the app supports). */
+function parsesAsUrl(text: string): boolean {
+  try {
+    new URL(text);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 export interface LinkOpener {
   openInApp(url: string): Promise<void>;
   openExternal(url: string): Promise<void>;
@@ -49,7 +59,7 @@ export const setLinkOpener = openers.set;
  */
 export async function launchUrl(url: string | null | undefined): Promise<boolean> {
   const trimmed = typeof url === 'string' ? url.trim() : '';
-  if (!URL.canParse(trimmed)) {
+  if (!parsesAsUrl(trimmed)) {
     console.debug('link dropped: not a URL');
     return false;
   }

@@ -33,6 +33,17 @@ describe('the name tables', () => {
     expect(flagOfPushKind(name)).toBe(push);
     expect(flagOfTileCode(name)).toBe(tile);
   });
+
+  it('answer on a WebView without Object.hasOwn (iOS before 15.4)', () => {
+    const hasOwn = Object.getOwnPropertyDescriptor(Object, 'hasOwn')!;
+    Object.defineProperty(Object, 'hasOwn', { value: undefined, configurable: true });
+    try {
+      expect(flagOfPushKind('POLL')).toBe('isBadgerPoll');
+      expect(flagOfTileCode('toString')).toBeUndefined();
+    } finally {
+      Object.defineProperty(Object, 'hasOwn', hasOwn);
+    }
+  });
 });
 
 describe('updates one after another', () => {

@@ -24,7 +24,7 @@ const TILE_CODE_FLAGS: Readonly<Record<string, BadgeFlagKey>> = {
 };
 
 function lookUp(table: Readonly<Record<string, BadgeFlagKey>>, name: unknown): BadgeFlagKey | undefined {
-  return typeof name === 'string' && Object.hasOwn(table, name) ? table[name] : undefined;
+  return typeof name === 'string' && Object.prototype.hasOwnProperty.call(table, name) ? table[name] : undefined;
 }
 
 /** The flag a push of this kind sets, if any. */
