@@ -122,6 +122,11 @@ public class LineLoginPlugin extends Plugin {
             return;
         }
         network.execute(() -> {
+            // No token kept means no one is signed in with LINE: nothing to revoke.
+            if (!client.getCurrentAccessToken().isSuccess()) {
+                call.resolve();
+                return;
+            }
             LineApiResponse<?> response = client.logout();
             if (response.isSuccess()) {
                 call.resolve();
