@@ -7,7 +7,9 @@ import { headerV2 } from './component/header_v2';
 import { PullDownRefresh } from './widget/pull_down_refresh';
 import { Profile } from './profile';
 import { UserInformationPage } from './pages/profile';
-import { HomeController, _buildButtonMenu, tapTile, type HomeView } from './pages/home';
+import { HomeController, _buildButtonMenu, onBannerTap, tapTile, type HomeView } from './pages/home';
+import { CarouselBannerDotStack } from './component/carouselBannerDotStack';
+import { textOf } from './shared/json_values';
 import { DemoDetailRows } from './pages/demo_detail';
 import { isDemoBuild } from './settings';
 import './home_v2.css';
@@ -24,9 +26,17 @@ function _buildProfile(view: HomeView) {
   );
 }
 
-// The banner carousel goes here; until it is in, the slot stays empty, as a carousel with no banners does.
-function _buildBanner(_controller: HomeController, _view: HomeView) {
-  return <div className="home-banner" />;
+/** The main banners, 15 % of the screen high; a tap goes to the home's banner handler. */
+function _buildBanner(controller: HomeController, view: HomeView) {
+  return (
+    <div className="home-banner">
+      <CarouselBannerDotStack
+        future={view.bannerRead}
+        height="15vh"
+        onTap={(linkUrl, action, item, code) => onBannerTap(controller, textOf(linkUrl), textOf(action), item, textOf(code))}
+      />
+    </div>
+  );
 }
 
 /**

@@ -7,6 +7,7 @@ import { locationRoutes } from './location.ts';
 import { membershipRoutes } from './membership.ts';
 import { contentDetailRoutes } from './content_detail.ts';
 import { homeFallbackRoutes, homeRoutes } from './home.ts';
+import { bannerRoutes } from './banners.ts';
 
 // Each feature adds its route module here, one line each. The account routes answer every policy read, the
 // registration's included, so they come before the sign-in routes.
@@ -19,6 +20,7 @@ const featureRoutes: readonly DemoRoute[] = [
   ...membershipRoutes,
   ...contentDetailRoutes,
   ...homeRoutes,
+  ...bannerRoutes,
 ];
 
 // The home's small stand-in answers come after every feature's routes, so a feature's own answer wins.

@@ -9,9 +9,10 @@ import { officeLatitude, officeLongitude } from '../settings';
 import { BlankLoading } from '../pages/blank_page/blank_loading';
 import { loadingImageNetwork } from './loading_image_network';
 import { launchURL } from './link_url_out';
-import { launchInWebViewWithJavaScript } from './link_url_in';
 import { pictureUrl } from './picture_source';
-import { GalleryPart, RotationPart, ThumbnailPart, type RotationTap } from './content_parts';
+import { GalleryThumbnails, GalleryView } from './gallery_view';
+import { CarouselRotation } from './carousel_rotation';
+import { openBannerEntry } from './banner_open';
 import {
   ATTACHMENT_TEXT,
   addressText,
@@ -96,12 +97,6 @@ function startReads({ variant, code, readUrl, galleryUrl, rotationUrl, sharePath
   return { item: itemRead, rotation: rotationRead, shareBase: shareRead, gallery: gallery() };
 }
 
-/** "out" opens the link; "in" opens the banner item page; anything else does nothing. */
-const rotationTap: RotationTap = (linkUrl, action) => {
-  if (action === 'out') void launchInWebViewWithJavaScript(linkUrl);
-  // INTERIM: "in" opens the banner item page once it is on main.
-};
-
 type MapView = ComponentType<{ position: [number, number] }>;
 
 /**
@@ -165,7 +160,7 @@ function myContent(props: ContentDetailProps, item: JsonMap, gallery: readonly (
   const caption = linkButtonCaption(item, variant);
   const fileUrl = attachmentUrl(item, variant);
   const linkUrl = textOf(item.linkUrl);
-  const picturesPart = <GalleryPart imageUrls={pictures} />;
+  const picturesPart = <GalleryView imageUrls={pictures} />;
   const titlePart = <h1 className="content-title">{textOf(item.title)}</h1>;
   const authorPart = <AuthorRow variant={variant} item={item} onShare={onShare} />;
   return (
@@ -201,7 +196,7 @@ function myContent(props: ContentDetailProps, item: JsonMap, gallery: readonly (
       )}
       {variant === 'content' && pictures.length > 1 && (
         <div className="content-thumbnails">
-          <ThumbnailPart imageUrls={pictures} />
+          <GalleryThumbnails imageUrls={pictures} />
         </div>
       )}
       {variant === 'poi' ? (
@@ -239,6 +234,7 @@ export function ContentDetail(props: ContentDetailProps) {
     sharePath !== null && sharePath !== undefined
       ? () => void share({ text: shareText(shareBase, sharePath, props.code, item), title: textOf(item.title) })
       : null;
-  const rotation = reads.rotation ? <RotationPart future={reads.rotation} onTap={rotationTap} /> : null;
+  // A rotation entry opens as a home banner does: "out" its link, "in" the banner item page.
+  const rotation = reads.rotation ? <CarouselRotation future={reads.rotation} onTap={openBannerEntry} /> : null;
   return myContent(props, item, gallery, onShare, rotation);
 }

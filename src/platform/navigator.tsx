@@ -20,8 +20,9 @@ export interface DialogOptions {
   barrierDismissible?: boolean;
   /** The platform back key closes the dialog (with no result). */
   backDismissible?: boolean;
-  /** Where the dialog stands: centred (default), or along the bottom edge at full width (a bottom sheet). */
-  placement?: 'center' | 'bottom';
+  /** Where the dialog stands: centred (default), along the bottom edge at full width (a bottom sheet), or
+   *  filling the app's frame (the full-screen viewer). */
+  placement?: 'center' | 'bottom' | 'full';
 }
 
 interface Route {
@@ -30,7 +31,7 @@ interface Route {
   readonly kind: 'page' | 'dialog';
   readonly barrierDismissible: boolean;
   readonly backDismissible: boolean;
-  readonly placement: 'center' | 'bottom';
+  readonly placement: 'center' | 'bottom' | 'full';
   readonly guards: Set<PopGuard>;
   readonly settle: (result: unknown) => void;
   /** A page pushed over others slides in, once. */
@@ -244,7 +245,7 @@ function RouteView({
             if (current && route.barrierDismissible) removeRoute(route.id, undefined);
           }}
         />
-        <div className="dialog-holder">{content}</div>
+        <div className={route.placement === 'full' ? 'dialog-holder dialog-holder-full' : 'dialog-holder'}>{content}</div>
       </div>
     );
   }

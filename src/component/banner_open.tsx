@@ -1,0 +1,29 @@
+import { lazy } from 'react';
+import { apiBaseUrl } from '../settings';
+import { push } from '../platform/navigator';
+import { textOf, type JsonMap } from '../shared/json_values';
+import { launchURL } from './link_url_out';
+
+// The item page loads when a banner is first opened, not with the screen that shows the banners.
+const CarouselForm = lazy(() => import('./carousel_form').then((module) => ({ default: module.CarouselForm })));
+
+/** Opens the banner item page over the main banners' read and gallery paths. */
+export function openBannerItemPage(item: JsonMap, code: unknown): void {
+  void push(
+    <CarouselForm
+      readUrl={`${apiBaseUrl}m/Banner/main/`}
+      code={textOf(code)}
+      model={item}
+      galleryUrl={`${apiBaseUrl}m/banner/gallery/read`}
+    />,
+  );
+}
+
+/**
+ * What a tapped banner or rotation entry opens: "out" its link through the link opener, "in" the
+ * banner item page; any other action nothing.
+ */
+export function openBannerEntry(linkUrl: unknown, action: unknown, item: JsonMap, code: unknown): void {
+  if (action === 'out') void launchURL(textOf(linkUrl));
+  else if (action === 'in') openBannerItemPage(item, code);
+}

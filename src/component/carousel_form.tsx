@@ -1,0 +1,38 @@
+import { PullUpList } from '../widget/pull_up_list';
+import { buttonCloseBack } from './button_close_back';
+import { ContentCarousel } from './content_carousel';
+import './carousel_form.css';
+
+/** A pull-up here reads nothing: the footer shows its loading state for a second, then rests. */
+const PULL_UP_PAUSE_MS = 1000;
+
+function pause(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, PULL_UP_PAUSE_MS));
+}
+
+/**
+ * The banner item page: a banner, rotation or pop-up entry in the lean detail view, with the round
+ * close button over its top-left corner.
+ */
+export function CarouselForm({
+  readUrl,
+  code,
+  model,
+  galleryUrl,
+}: {
+  readUrl?: string | null;
+  code: string;
+  model: unknown;
+  galleryUrl?: string | null;
+}) {
+  return (
+    <div className="page white-page carousel-form">
+      <PullUpList onLoad={pause}>
+        <div className="carousel-form-body">
+          <ContentCarousel code={code} readUrl={readUrl} model={model} galleryUrl={galleryUrl} />
+          <div className="carousel-form-close">{buttonCloseBack()}</div>
+        </div>
+      </PullUpList>
+    </div>
+  );
+}
