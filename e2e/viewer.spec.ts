@@ -69,7 +69,7 @@ test.describe('full-screen viewer', () => {
     await expect(viewer(page)).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 0)');
     await expect(title(page)).toHaveText('3 of 5');
 
-    await drag(page, [200, 400], [200, 520], 3);
+    await drag(page, [200, 380], [200, 580], 3);
     await page.mouse.up();
     await expect(viewer(page)).toHaveCount(0);
     await expect(page.getByText('ฝ่ายประชาสัมพันธ์สภาฯ')).toBeVisible();

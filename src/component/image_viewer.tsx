@@ -54,6 +54,17 @@ interface DragView {
 
 const AT_REST: DragView = { dragging: false, offset: 0, opacity: 1 };
 
+/** What a drag carries from one update to the next. */
+interface DragMemo {
+  readonly offset: number;
+  /** Pixels per second, downwards positive, of the last movement. */
+  readonly downSpeed: number;
+  readonly at: number;
+}
+
+/** A release this soon after the last movement keeps that movement's speed. */
+const RELEASE_WINDOW_MS = 100;
+
 /**
  * The full-screen viewer: pages that run on forward without end (page p shows picture p mod n; no page
  * before the first), the picture's number and the count, "Close", and a swipe down that closes it when
@@ -96,28 +107,31 @@ export function ImageViewer({ initialIndex, urls }: { initialIndex: number; urls
   }
 
   const bind = useDrag(
-    ({ active, first, last, tap, movement: [, moved], velocity: [, speed], direction: [, towards], canceled, memo }) => {
+    ({ active, first, last, tap, movement: [, moved], velocity: [, speed], direction: [, towards], canceled, timeStamp, memo }) => {
       // Taps (a double tap's zoom among them) are no drag; zoomed in, drags belong to the picture.
       if (tap || zoomedRef.current) {
         if (view.dragging) setView(AT_REST);
-        return 0;
+        return undefined;
       }
-      const offset = dragOffset(moved, (memo as number | undefined) ?? 0);
+      const held = memo as DragMemo | undefined;
+      const offset = dragOffset(moved, held?.offset ?? 0);
       const height = frame.current?.clientHeight ?? window.innerHeight;
       if (last || !active) {
-        // use-gesture gives the speed in pixels per millisecond, without its sign.
-        const downSpeed = canceled ? 0 : speed * 1000 * (towards > 0 ? 1 : -1);
+        // The speed of the last movement, unless the finger rested before it let go.
+        const downSpeed = !canceled && held && timeStamp - held.at <= RELEASE_WINDOW_MS ? held.downSpeed : 0;
         if (closesOnRelease(downSpeed, offset, height)) {
           route.close(undefined);
-          return 0;
+          return undefined;
         }
         setView(AT_REST);
-        return 0;
+        return undefined;
       }
       if (first || !view.dragging || offset !== view.offset) {
         setView({ dragging: true, offset, opacity: dragOpacity(offset, height) });
       }
-      return offset;
+      // use-gesture gives the speed in pixels per millisecond, without its sign.
+      const next: DragMemo = { offset, downSpeed: speed * 1000 * (towards > 0 ? 1 : towards < 0 ? -1 : 0), at: timeStamp };
+      return next;
     },
     { axis: 'y', filterTaps: true, pointer: { capture: false } },
   );
