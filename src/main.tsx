@@ -7,7 +7,9 @@ import { NavigatorHost, maybePop, pushAndRemoveAll } from './platform/navigator'
 import { listenToBackKey } from './platform/back_button';
 import { lockPortrait } from './platform/orientation';
 import { startLineSdk } from './platform/line_login';
-import { lineChannelId } from './settings';
+import { isDemoBuild, lineChannelId } from './settings';
+import { isNativePlatform } from './platform/platform_name';
+import { installDemoPartnerOpener } from './pages/enfranchise';
 import { ToastHost } from './pages/blank_page/toast_fail';
 import { dialogFail } from './pages/blank_page/dialog_fail';
 import { VersionPage } from './version';
@@ -37,6 +39,7 @@ export function main(): void {
   // The Firebase core needs no start here: the native shell sets it up from its configuration files
   // before the WebView loads, and a browser build has none.
   listenToBackKey(() => void maybePop());
+  if (isDemoBuild && !isNativePlatform()) installDemoPartnerOpener();
   pushAndRemoveAll(<VersionPage />);
   createRoot(document.getElementById('root')!).render(<MyApp />);
 }

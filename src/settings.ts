@@ -55,3 +55,14 @@ export const mapTileAttribution = setting(env.VITE_MAP_TILE_ATTRIBUTION, '');
 /** Where a place without usable coordinates is shown: the council's office. */
 export const officeLatitude = numberSetting(env.VITE_OFFICE_LATITUDE, 13.7649);
 export const officeLongitude = numberSetting(env.VITE_OFFICE_LONGITUDE, 100.5383);
+
+// The partner telemedicine service of the privilege registration; demo values by default.
+export const privacyPolicyUrl = setting(env.VITE_PRIVACY_POLICY_URL, 'https://www.example.org/talvenor/privacy');
+export const partnerStoreUrlAndroid = setting(env.VITE_PARTNER_STORE_URL_ANDROID, 'market://details?id=org.example.kuravo');
+export const partnerStoreUrlIos = setting(env.VITE_PARTNER_STORE_URL_IOS, 'itms-apps://apps.apple.com/app/id0000000000');
+export const partnerHowToVideoUrl = setting(env.VITE_PARTNER_HOW_TO_VIDEO_URL, 'https://www.example.org/kuravo/how-to');
+export const partnerLineId = setting(env.VITE_PARTNER_LINE_ID, '@kuravo');
+export const partnerLineUrl = setting(env.VITE_PARTNER_LINE_URL, 'https://www.example.org/kuravo/line');
+export const partnerPhone = setting(env.VITE_PARTNER_PHONE, '02-000-0000');
+/** The partner app's own link; its scheme joins the link opener's allow-list. */
+export const partnerDeepLink = setting(env.VITE_PARTNER_DEEP_LINK, 'kuravo://register');

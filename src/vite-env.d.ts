@@ -16,6 +16,14 @@ interface ImportMetaEnv {
   readonly VITE_MAP_TILE_ATTRIBUTION?: string;
   readonly VITE_OFFICE_LATITUDE?: string;
   readonly VITE_OFFICE_LONGITUDE?: string;
+  readonly VITE_PRIVACY_POLICY_URL?: string;
+  readonly VITE_PARTNER_STORE_URL_ANDROID?: string;
+  readonly VITE_PARTNER_STORE_URL_IOS?: string;
+  readonly VITE_PARTNER_HOW_TO_VIDEO_URL?: string;
+  readonly VITE_PARTNER_LINE_ID?: string;
+  readonly VITE_PARTNER_LINE_URL?: string;
+  readonly VITE_PARTNER_PHONE?: string;
+  readonly VITE_PARTNER_DEEP_LINK?: string;
 }
 
 interface ImportMeta {

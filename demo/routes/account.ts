@@ -174,6 +174,14 @@ function readPolicies(request: DemoRequest): DemoReply {
   );
 }
 
+/** The policies of `category` that the member has accepted (the partner's consent read asks this). */
+export function acceptedPolicies(code: string, category: string): { code: string; title: string }[] {
+  const answers = answersOf(code);
+  return POLICIES.filter((policy) => policy.category === category && answers.get(policy.code) === true).map(
+    ({ code: policyCode, title }) => ({ code: policyCode, title }),
+  );
+}
+
 function readAccepted(request: DemoRequest): DemoReply {
   const category = text(criteria(request).category);
   const answers = answersOf(memberCode(request));

@@ -8,6 +8,7 @@ import { membershipRoutes } from './membership.ts';
 import { contentDetailRoutes } from './content_detail.ts';
 import { homeFallbackRoutes, homeRoutes } from './home.ts';
 import { bannerRoutes } from './banners.ts';
+import { enfranchiseRoutes } from './enfranchise.ts';
 
 // Each feature adds its route module here, one line each. The account routes answer every policy read, the
 // registration's included, so they come before the sign-in routes.
@@ -21,6 +22,7 @@ const featureRoutes: readonly DemoRoute[] = [
   ...contentDetailRoutes,
   ...homeRoutes,
   ...bannerRoutes,
+  ...enfranchiseRoutes,
 ];
 
 // The home's small stand-in answers come after every feature's routes, so a feature's own answer wins.

@@ -1,17 +1,28 @@
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Browser } from '@capacitor/browser';
-import { extraLinkSchemes } from '../settings';
+import { extraLinkSchemes, partnerDeepLink } from '../settings';
 import { perPlatform } from './per_platform';
 import { debugFailure } from './debug_log';
 
 const BASE_SCHEMES = ['http', 'https', 'tel', 'mailto', 'sms'];
+// Schemes that run or read something in place; never allowed, whatever a setting says.
+const NEVER = ['javascript', 'data', 'file', 'blob', 'vbscript', 'intent', 'content', 'about'];
+
+function schemeOf(url: string): string | null {
+  const match = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(url.trim());
+  return match ? match[1].toLowerCase() : null;
+}
+
+/** The partner app's link scheme (a build setting) is opened like the store schemes. */
+const settingSchemes = [...extraLinkSchemes, schemeOf(partnerDeepLink) ?? ''].filter(
+  (scheme) => scheme !== '' && !NEVER.includes(scheme),
+);
 
 /** The scheme of a link when it is one we may open; null for anything else (javascript:, file:, intent:, ...). */
 export function allowedScheme(url: string): string | null {
-  const match = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(url.trim());
-  if (!match) return null;
-  const scheme = match[1].toLowerCase();
-  return BASE_SCHEMES.includes(scheme) || extraLinkSchemes.includes(scheme) ? scheme : null;
+  const scheme = schemeOf(url);
+  if (!scheme) return null;
+  return BASE_SCHEMES.includes(scheme) || settingSchemes.includes(scheme) ? scheme : null;
 }
 
 /** Whether a text is an absolute URL (by hand: `URL.canParse` is newer than the phones the app supports). */
