@@ -62,6 +62,11 @@ function provinceChoices(objectData: unknown): Choice[] {
   return mapsOf(objectData).map((entry) => ({ code: textOf(entry.code), title: textOf(entry.title) }));
 }
 
+/** The failure view of the start-up reads; its "ตกลง" reads again. */
+function RetryFail({ onRetry }: { onRetry: () => void }) {
+  return dialogFail({ onRetry });
+}
+
 function Stepper({ currentStep }: { currentStep: number }) {
   return (
     <ol className="enf-stepper" aria-label="ขั้นตอน">
@@ -309,7 +314,11 @@ export function EnfranchiseMain({ reference }: { reference: string }) {
       </div>
     );
   } else if (phase === 'failed') {
-    body = <div className="enf-failed">{dialogFail({ onRetry: retry })}</div>;
+    body = (
+      <div className="enf-failed">
+        <RetryFail onRetry={retry} />
+      </div>
+    );
   } else {
     body = (
       <>
@@ -332,6 +341,7 @@ export function EnfranchiseMain({ reference }: { reference: string }) {
               boxes={boxes}
               active={currentStep === 1}
               onType={onType}
+              onAdvance={(index) => boxInputs.current[index]?.focus()}
               onResend={onResend}
               resending={resend.sending}
               registerBox={(index, input) => {

@@ -99,6 +99,7 @@ export function ContentStep2({
   boxes,
   active,
   onType,
+  onAdvance,
   onResend,
   resending,
   registerBox,
@@ -107,6 +108,7 @@ export function ContentStep2({
   /** The step is on show: box 1 takes the focus. */
   active: boolean;
   onType: (index: number, text: string) => void;
+  onAdvance: (index: number) => void;
   onResend: () => void;
   resending: boolean;
   registerBox: (index: number, input: HTMLInputElement | null) => void;
@@ -135,6 +137,18 @@ export function ContentStep2({
             value={boxes[index]}
             onFocus={(event) => event.currentTarget.select()}
             onChange={(event) => onType(index, event.target.value)}
+            onKeyDown={(event) => {
+              // A delete in an empty box goes back to the box before, as deleting its digit would.
+              if (event.key === 'Backspace' && boxes[index] === '') {
+                event.preventDefault();
+                onType(index, '');
+              }
+              // The same digit typed over itself changes nothing the input reports: move on all the same.
+              if (event.key === boxes[index] && index < CODE_BOXES - 1) {
+                event.preventDefault();
+                onAdvance(index + 1);
+              }
+            }}
           />
         ))}
       </div>

@@ -3,7 +3,7 @@ import { apiBaseUrl } from '../../settings';
 import { postDio, postDioFull, type ApiReply } from '../../shared/api_provider';
 import { mapsOf, replyMessage, textOf } from '../../shared/json_values';
 import { useFuture } from '../../platform/future';
-import { showDialog, usePopGuard } from '../../platform/navigator';
+import { showDialog, usePopGuard, useRoute } from '../../platform/navigator';
 import { HtmlView } from '../../platform/html';
 import { dialog } from '../../widget/dialog';
 import { toastFail } from '../blank_page/toast_fail';
@@ -103,6 +103,7 @@ export function PolicyV2Page({ category, onDone }: { category: string; onDone: (
   const [steps, setSteps] = useState<PolicySteps>(START);
   const { sender, sending: saving } = useSingleSendState();
   const lastBackPress = useRef<number | null>(null);
+  const route = useRoute();
 
   // The back key leaves only when pressed twice within two seconds.
   usePopGuard(() => {
@@ -181,8 +182,12 @@ export function PolicyV2Page({ category, onDone }: { category: string; onDone: (
     </div>
   );
 
+  // Nothing to answer: the page says so and its back button leaves at once, as a second back press
+  // would; there is nothing to confirm, so `onDone` never runs.
+  const empty = loaded && policyCount === 0;
   let body: ReactNode = null;
-  if (snapshot.state !== 'error') {
+  if (empty) body = <div className="policy-empty">ไม่พบข้อมูล</div>;
+  else if (snapshot.state !== 'error') {
     if (steps.showSummary) body = _buildListCard(list);
     else if (policyCount > 0) body = _buildCard(list[Math.min(steps.currentIndex, policyCount - 1)]);
   }
@@ -193,8 +198,8 @@ export function PolicyV2Page({ category, onDone }: { category: string; onDone: (
         <div className="policy-v2-name">Talvenor</div>
         {body}
       </div>
-      {snapshot.state !== 'error' && canGoBack(steps) && (
-        <button type="button" className="policy-back" aria-label="ย้อนกลับ" onClick={back}>
+      {snapshot.state !== 'error' && (empty || canGoBack(steps)) && (
+        <button type="button" className="policy-back" aria-label="ย้อนกลับ" onClick={empty ? () => route.close(undefined) : back}>
           <svg viewBox="0 0 24 24" width="29" height="29" aria-hidden="true">
             <path d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z" fill="#fff" />
           </svg>
