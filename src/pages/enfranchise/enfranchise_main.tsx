@@ -315,7 +315,7 @@ export function EnfranchiseMain({ reference }: { reference: string }) {
     );
   } else if (phase === 'failed') {
     body = (
-      <div className="enf-failed">
+      <div className="page-fail">
         <RetryFail onRetry={retry} />
       </div>
     );
