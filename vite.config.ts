@@ -25,5 +25,7 @@ export default defineConfig(({ mode }) => ({
     include: ['src/**/*.test.{ts,tsx}', 'demo/**/*.test.ts', 'scripts/**/*.test.{ts,js}'],
     setupFiles: ['src/test_setup.ts'],
     env: { TZ: 'Asia/Bangkok' },
+    // Component tests that type into fields take seconds on a busy machine; 5 s tripped under load.
+    testTimeout: 15_000,
   },
 }));
