@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openHome } from './account_helpers';
 import { CONNECTION_FAILED, recordBodies, replyWith } from './helpers';
+import { pullUp } from './pull_up';
 
 type Recorded = { opened: string[]; shared: { text?: string; title?: string }[]; hostile?: string };
 
@@ -95,6 +96,22 @@ test.describe('news detail', () => {
     await expect(page.getByText('ตัวอย่างรายละเอียด')).toBeVisible();
   });
 
+  test('a rotation entry "in" opens the banner item page over the main banner paths', async ({ page }) => {
+    const bannerRead = recordBodies(page, '/m/Banner/main/');
+    const bannerGallery = recordBodies(page, '/m/banner/gallery/read');
+    await openRow(page, 'ข่าว');
+    await scroller(page).evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    const rotation = page.getByTestId('carousel-rotation').last();
+    await expect(rotation).toBeVisible();
+    await page.screenshot({ path: 'e2e/screenshots/detail-news-rotation.png' });
+    await rotation.click();
+    await expect(page.getByRole('heading', { name: 'สัมมนาวิชาการประจำปี 2569: กำหนดการและการลงทะเบียน' })).toBeVisible();
+    expect(JSON.parse(bannerRead[0])).toMatchObject({ permission: 'all', skip: 0, limit: 1, code: 'B3' });
+    expect(bannerGallery).toEqual(['{"code":"B3"}']);
+    await page.goBack();
+    await expect(page.getByRole('button', { name: 'แชร์' })).toBeVisible();
+  });
+
   test('a hostile body stays inert and its links go through the allow-list', async ({ page }) => {
     await recordOutside(page);
     // The hostile item of the demo back end, opened from the news row.
@@ -182,6 +199,18 @@ test.describe('comments', () => {
       await expect(page.getByRole('button', { name: 'แชร์' })).toBeVisible();
     });
   }
+
+  test('a pull-up reads ten more comments and the typed text stays', async ({ page }) => {
+    const reads = recordBodies(page, '/m/news/comment/read');
+    await openRow(page, 'ข่าว');
+    const box = page.getByRole('textbox', { name: 'แสดงความคิดเห็น' });
+    await box.fill('ยังพิมพ์ไม่เสร็จ');
+    await pullUp(page, scroller(page));
+    await expect.poll(() => reads.length).toBe(2);
+    expect(reads[1]).toBe('{"profileCode":"M001","skip":0,"limit":20,"code":"N1"}');
+    await expect(box).toHaveValue('ยังพิมพ์ไม่เสร็จ');
+    await expect(page.getByText('ขอบคุณสำหรับข้อมูลครับ จะเข้าร่วมแน่นอน')).toBeVisible();
+  });
 
   test('a pasted 150-character comment keeps its first 100', async ({ page }) => {
     await openRow(page, 'ข่าว');

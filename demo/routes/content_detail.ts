@@ -134,8 +134,8 @@ const comments = new Map<string, StoredComment[]>([
   [
     'news:N1',
     [
-      { createBy: 'วิภาวรรณ ศรีสุข', imageUrlCreateBy: '', description: 'ขอบคุณสำหรับข้อมูลครับ จะเข้าร่วมแน่นอน', createDate: '20210306' },
-      { createBy: 'ประเสริฐ มั่นคง', imageUrlCreateBy: `${IMG}member_somchai.svg`, description: 'มีถ่ายทอดสดออนไลน์ไหมคะ', createDate: '20210307' },
+      { createBy: 'วิภาวรรณ ศรีสุข', imageUrlCreateBy: '', description: 'ขอบคุณสำหรับข้อมูลครับ จะเข้าร่วมแน่นอน', createDate: '20261215' },
+      { createBy: 'ประเสริฐ มั่นคง', imageUrlCreateBy: `${IMG}member_somchai.svg`, description: 'มีถ่ายทอดสดออนไลน์ไหมคะ', createDate: '20261218' },
     ],
   ],
 ]);

@@ -6,6 +6,7 @@ import { Content } from '../../component/content';
 import { ContentEventCalendar } from '../../component/contentEventCalendar';
 import { ContentPoi } from '../../component/contentPoi';
 import { Comment } from '../../component/comment';
+import { PullUpList } from '../../widget/pull_up_list';
 import './demo_detail.css';
 
 // Demo pages of the detail views, as the content pages will place them: the view at the top of a
@@ -13,27 +14,43 @@ import './demo_detail.css';
 
 const PAGE_SIZE = 10;
 
-function DetailPage({ children }: { children: ReactNode }) {
+function DetailPage({ children, onLoad }: { children: ReactNode; onLoad?: () => Promise<unknown> }) {
+  const body = (
+    <>
+      {children}
+      <div className="demo-detail-close">{buttonCloseBack()}</div>
+    </>
+  );
   return (
     <div className="page demo-detail-page">
-      <div className="demo-detail-scroll">
-        {children}
-        <div className="demo-detail-close">{buttonCloseBack()}</div>
-      </div>
+      {onLoad ? (
+        <PullUpList className="demo-detail-scroll" onLoad={onLoad}>
+          {body}
+        </PullUpList>
+      ) : (
+        <div className="demo-detail-scroll">{body}</div>
+      )}
     </div>
   );
 }
 
+/** The comments of an item: the first page, and ten more on each pull-up (from the first again). */
 function useComments(path: string, code: string) {
-  const [limit] = useState(PAGE_SIZE);
-  const [future] = useState(() => postDio(`${apiBaseUrl}${path}read`, { skip: 0, limit, code }));
-  return { future, limit };
+  const read = (limit: number) => postDio(`${apiBaseUrl}${path}read`, { skip: 0, limit, code });
+  const [comments, setComments] = useState(() => ({ limit: PAGE_SIZE, future: read(PAGE_SIZE) }));
+  const more = () => {
+    const limit = comments.limit + PAGE_SIZE;
+    const future = read(limit);
+    setComments({ limit, future });
+    return future;
+  };
+  return { ...comments, more };
 }
 
 export function DemoNewsPage({ code, model }: { code: string; model: unknown }) {
   const comments = useComments('m/news/comment/', code);
   return (
-    <DetailPage>
+    <DetailPage onLoad={comments.more}>
       <Content
         code={code}
         readUrl={`${apiBaseUrl}m/news/read`}
@@ -50,7 +67,7 @@ export function DemoNewsPage({ code, model }: { code: string; model: unknown }) 
 export function DemoEventPage({ code, model }: { code: string; model: unknown }) {
   const comments = useComments('m/eventCalendar/comment/', code);
   return (
-    <DetailPage>
+    <DetailPage onLoad={comments.more}>
       <ContentEventCalendar
         code={code}
         readUrl={`${apiBaseUrl}m/eventCalendar/read`}
