@@ -40,6 +40,8 @@ export function main(): void {
   // before the WebView loads, and a browser build has none.
   listenToBackKey(() => void maybePop());
   if (isDemoBuild && !isNativePlatform()) installDemoPartnerOpener();
+  // A demo build in a browser lets tests open content pages directly (see demo_open.ts).
+  if (isDemoBuild && !isNativePlatform()) void import('./demo_open').then((module) => module.installDemoOpen());
   pushAndRemoveAll(<VersionPage />);
   createRoot(document.getElementById('root')!).render(<MyApp />);
 }

@@ -9,6 +9,7 @@ import { contentDetailRoutes } from './content_detail.ts';
 import { homeFallbackRoutes, homeRoutes } from './home.ts';
 import { bannerRoutes } from './banners.ts';
 import { enfranchiseRoutes } from './enfranchise.ts';
+import { libraryRoutes } from './library.ts';
 
 // Each feature adds its route module here, one line each. The account routes answer every policy read, the
 // registration's included, so they come before the sign-in routes.
@@ -19,6 +20,8 @@ const featureRoutes: readonly DemoRoute[] = [
   ...channelRoutes,
   ...locationRoutes,
   ...membershipRoutes,
+  // The news list reads (which also answer the detail views' news items) come before theirs.
+  ...libraryRoutes,
   ...contentDetailRoutes,
   ...homeRoutes,
   ...bannerRoutes,

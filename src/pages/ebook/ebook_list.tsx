@@ -1,6 +1,16 @@
-import { MinimalPage } from '../../widget/minimal_page';
+import { push } from '../../platform/navigator';
+import { textOf, type JsonMap } from '../../shared/json_values';
+import { BookListPage, BookShelf } from '../knowledge';
+import { EbookForm } from './ebook_form';
 
-/** The e-book list. Not built yet: the frame of a page that opens soon. */
-export function EbookList({ title }: { title?: string | null }) {
-  return <MinimalPage name="EbookList" title={title} />;
+const COVER = { width: 150, height: 200 };
+
+/** The e-book shelf: 150 x 200 covers; a cover opens its e-book. */
+export function EbookListVertical({ future }: { future: Promise<readonly JsonMap[] | null> }) {
+  return <BookShelf future={future} coverSize={COVER} onTap={(item) => void push(<EbookForm code={textOf(item.code)} />)} />;
+}
+
+/** The council's e-books (the "cooperativeForm" kind) on the shelf of the knowledge list. */
+export function EbookList({ title }: { title: string }) {
+  return <BookListPage title={title} kind="m/cooperativeForm/" shelf={(future) => <EbookListVertical future={future} />} />;
 }

@@ -1,4 +1,2 @@
-import { lazy } from 'react';
-
-/** The e-book list, loaded when first opened. */
-export const EbookList = lazy(() => import('./ebook_list').then((module) => ({ default: module.EbookList })));
+export { EbookList, EbookListVertical } from './ebook_list';
+export { EbookForm } from './ebook_form';

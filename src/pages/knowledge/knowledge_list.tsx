@@ -1,6 +1,15 @@
-import { MinimalPage } from '../../widget/minimal_page';
+import { push } from '../../platform/navigator';
+import { textOf, type JsonMap } from '../../shared/json_values';
+import { BookListPage } from './book_list';
+import { BookShelf } from './book_shelf';
+import { KnowledgeForm } from './knowledge_form';
 
-/** The knowledge list. Not built yet: the frame of a page that opens soon. */
-export function KnowledgeList({ title }: { title?: string | null }) {
-  return <MinimalPage name="KnowledgeList" title={title} />;
+/** The knowledge shelf: covers filling 2:3 cells; a cover opens its article (read afresh, no model). */
+export function KnowledgeListVertical({ future }: { future: Promise<readonly JsonMap[] | null> }) {
+  return <BookShelf future={future} onTap={(item) => void push(<KnowledgeForm code={textOf(item.code)} />)} />;
+}
+
+/** The council's knowledge articles on a two-column shelf. */
+export function KnowledgeList({ title }: { title: string }) {
+  return <BookListPage title={title} kind="m/knowledge/" shelf={(future) => <KnowledgeListVertical future={future} />} />;
 }

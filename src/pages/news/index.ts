@@ -1,4 +1,4 @@
-import { lazy } from 'react';
-
-/** The news list, loaded when first opened. */
-export const NewsList = lazy(() => import('./news_list').then((module) => ({ default: module.NewsList })));
+export { NewsList } from './news_list';
+export { NewsForm } from './news_form';
+// The welfare and warning pages are this page's notice form with their own paths.
+export { InboxNotice } from './inbox_notice';

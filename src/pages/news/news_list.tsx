@@ -1,6 +1,73 @@
-import { MinimalPage } from '../../widget/minimal_page';
+import { apiBaseUrl } from '../../settings';
+import { postCategory, postDio } from '../../shared/api_provider';
+import { textOf, type JsonMap } from '../../shared/json_values';
+import { push, useRoute } from '../../platform/navigator';
+import { KeySearch } from '../../component/key_search';
+import { CategorySelector } from '../../component/tab_category';
+import { ContentCardNormal, ContentCardTop } from '../../component/content_card';
+import { ListPage } from '../../widget/list_page';
+import { KeyedRows, ListBody } from '../../widget/list_body';
+import { PullUpList } from '../../widget/pull_up_list';
+import { listCriteria, newsItems, newsPolicy, useListLoader } from '../../widget/list_loader';
+import { blankListData } from '../blank_page/blank_data';
+import { NewsForm } from './news_form';
+import './news.css';
 
-/** The news list. Not built yet: the frame of a page that opens soon. */
-export function NewsList({ title }: { title?: string | null }) {
-  return <MinimalPage name="NewsList" title={title} />;
+function openItem(item: JsonMap): void {
+  void push(<NewsForm code={textOf(item.code)} model={item} />);
+}
+
+function cardTop(item: JsonMap) {
+  return <ContentCardTop item={item} onTap={() => openItem(item)} />;
+}
+
+function cardNormal(item: JsonMap) {
+  return <ContentCardNormal item={item} onTap={() => openItem(item)} />;
+}
+
+/** The rows: the first item as the top card, the others as normal cards. */
+function refreshList(items: readonly JsonMap[]) {
+  return <KeyedRows items={items} row={(item, index) => (index === 0 ? cardTop(item) : cardNormal(item))} />;
+}
+
+/** The council's news: category tabs, keyword box, and the list that a pull-up grows by ten. */
+export function NewsList({ title }: { title: string }) {
+  const route = useRoute();
+  const loader = useListLoader<JsonMap>({
+    policy: newsPolicy,
+    readList: (query) => postDio(`${apiBaseUrl}m/news/read`, listCriteria(query)).then(newsItems),
+    readCategories: () => postCategory(`${apiBaseUrl}m/news/category/read`, { skip: 0, limit: 100 }),
+  });
+  // A tab or keyword is `setData` with the other value held so far.
+  const { selectTab, search } = loader;
+  const _onLoading = loader.onLoad;
+  const goBack = () => route.close(false);
+
+  function buildNewsList() {
+    return (
+      <PullUpList onLoad={_onLoading} className="news-list-scroll">
+        <ListBody
+          future={loader.listRead}
+          placeholder={blankListData(300)}
+          skeleton={loader.skeleton}
+          lastShown={loader.lastShown}
+          onRetry={loader.retry}
+        >
+          {refreshList}
+        </ListBody>
+      </PullUpList>
+    );
+  }
+
+  return (
+    <ListPage
+      title={title}
+      onBack={goBack}
+      className="news-list-page"
+      tabs={<CategorySelector future={loader.categoryRead} onSelect={selectTab} />}
+      search={<KeySearch onSearch={search} />}
+    >
+      {buildNewsList()}
+    </ListPage>
+  );
 }

@@ -1,0 +1,109 @@
+import { expect, type Page, type Request } from '@playwright/test';
+import { openHome } from './account_helpers';
+import { SIGNED_IN_MEMBER } from './helpers';
+
+type DemoWindow = { __talvenorDemoOpen?: (name: string, props?: unknown) => boolean };
+
+/** Opens the home screen signed in, then a screen of the route table through the demo way in. */
+export async function openScreen(page: Page, name: string, props: Record<string, unknown> = {}, member = SIGNED_IN_MEMBER): Promise<void> {
+  await openHome(page, member);
+  await expect
+    .poll(() => page.evaluate(([n, p]) => (window as unknown as DemoWindow).__talvenorDemoOpen?.(n as string, p) ?? false, [name, props] as const))
+    .toBe(true);
+}
+
+/** The raw bodies of the requests whose path ends with one of `suffixes`, in the order they left, as "suffix body". */
+export function recordRequests(page: Page, ...suffixes: string[]): string[] {
+  const seen: string[] = [];
+  page.on('request', (request: Request) => {
+    const path = new URL(request.url()).pathname;
+    const suffix = suffixes.find((end) => path.endsWith(end));
+    if (suffix) seen.push(`${suffix} ${request.postData() ?? ''}`);
+  });
+  return seen;
+}
+
+/** Records what the link opener hands to the browser (window.open) instead of opening it. */
+export async function recordOpenedLinks(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { __opened: string[] }).__opened = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+}
+
+/** Pulls the list up past its end (scrolled there first) far enough to load. */
+export async function pullUp(page: Page, list = page.getByTestId('pull-up-list').last()): Promise<void> {
+  await list.evaluate((element) => {
+    element.scrollTop = element.scrollHeight;
+  });
+  const box = (await list.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height - 40;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y - 180, { steps: 8 });
+  await page.mouse.up();
+}
+
+/** The postCategory body of a category read with this limit and code (nothing else set). */
+export function categoryBody(limit: number, code = ''): string {
+  return JSON.stringify({
+    permission: 'all',
+    skip: 0,
+    limit,
+    code,
+    reference: '',
+    description: '',
+    category: '',
+    keySearch: '',
+    username: '',
+    isHighlight: false,
+    language: 'th',
+    organization: [],
+  });
+}
+
+/** The `post` body of a read with these values (the 18-key template, nothing else set). */
+export function postBody(values: { skip?: number; limit?: number; code?: string }): string {
+  return JSON.stringify({
+    permission: 'all',
+    skip: values.skip ?? 0,
+    limit: values.limit ?? 1,
+    code: values.code ?? '',
+    reference: '',
+    description: '',
+    category: '',
+    keySearch: '',
+    username: '',
+    firstName: '',
+    lastName: '',
+    title: '',
+    answer: '',
+    isHighlight: false,
+    createBy: '',
+    isPublic: false,
+    language: 'th',
+    organization: [],
+  });
+}
+
+/** A list read's body through `postDio` with the signed-in member's code first. */
+export function listBody(limit: number, category: string | null, keySearch: string | null, profileCode = 'M001'): string {
+  return JSON.stringify({ profileCode, skip: 0, limit, category, keySearch });
+}
+
+/** Holds every reply to a path until released: lets a test look at the screen while a read is pending. */
+export async function holdReplies(page: Page, path: string): Promise<() => void> {
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  await page.route(`**${path}`, async (route) => {
+    await gate;
+    await route.fallback();
+  });
+  return release;
+}

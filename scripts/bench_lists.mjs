@@ -1,0 +1,138 @@
+// Measures how the news list redraws as pull-ups grow it from 10 to 510 rows, in Chromium slowed down
+// 4x: for each pull-up, the time from the reply's arrival to the first frame that holds the new rows.
+// Not part of `npm test`: run `npm run bench:lists` (BENCH_PORT picks the preview port, default 4252;
+// --no-build reuses dist/).
+import { spawn, spawnSync } from 'node:child_process';
+import { chromium } from '@playwright/test';
+
+const port = Number(process.env.BENCH_PORT ?? 4252);
+const base = `http://127.0.0.1:${port}`;
+const executablePath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
+const PULL_UPS = 50;
+const PAUSE_MS = 2300; // the news footer's 2 s pause and its 300 ms hold
+
+if (!process.argv.includes('--no-build')) {
+  const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
+  if (build.status !== 0) process.exit(build.status ?? 1);
+}
+
+const server = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort'], {
+  stdio: ['ignore', 'pipe', 'inherit'],
+  detached: true,
+});
+const stopServer = () => {
+  try {
+    process.kill(-server.pid);
+  } catch {
+    // already gone
+  }
+};
+process.on('exit', stopServer);
+
+async function waitForServer() {
+  for (let attempt = 0; attempt < 100; attempt++) {
+    try {
+      if ((await fetch(base)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error(`preview server did not start on ${base}`);
+}
+
+const member = { code: 'M001', username: 'somchai', firstName: 'สมชาย', lastName: 'ใจดี', imageUrl: '', category: 'สามัญ', countUnit: '' };
+
+async function run() {
+  await waitForServer();
+  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.6, isMobile: true, hasTouch: true });
+  const page = await context.newPage();
+  await page.addInitScript((record) => {
+    const store = {
+      profileCategory: 'guest',
+      profileCode7: record.code,
+      profileFirstName: record.firstName,
+      profileLastName: record.lastName,
+      profileUserName: record.username,
+      dataUserLoginTKLB: JSON.stringify(record),
+    };
+    for (const [key, value] of Object.entries(store)) localStorage.setItem(`talvenor.${key}`, value);
+    const original = window.fetch.bind(window);
+    window.fetch = async (...args) => {
+      const response = await original(...args);
+      if (String(args[0] instanceof Request ? args[0].url : args[0]).includes('/m/news/read')) {
+        // The body is read by the app; mark the moment the whole reply is here.
+        const text = await response.clone().text();
+        window.__replyAt = performance.now();
+        window.__replyBytes = text.length;
+      }
+      return response;
+    };
+  }, member);
+  await page.route('**/mardo-api/m/splash/read', (route) => route.fulfill({ contentType: 'application/json', body: '{"status":"S","objectData":[]}' }));
+  await page.clock.install();
+  await page.goto(base);
+  await page.getByTestId('profile-card').waitFor();
+  await page.evaluate(() => window.__talvenorDemoOpen('NewsList', { title: 'ข่าวสาร' }));
+  await page.getByRole('tab', { name: 'คลังข่าวย้อนหลัง' }).click();
+  await page.locator('.content-card').nth(9).waitFor();
+
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+
+  const list = page.getByTestId('pull-up-list');
+  const results = [];
+  for (let pull = 1; pull <= PULL_UPS; pull++) {
+    const before = await page.locator('.content-card').count();
+    const expected = before + 10;
+    await page.evaluate(() => {
+      window.__replyAt = null;
+    });
+    const timing = page.evaluate(
+      (count) =>
+        new Promise((resolve) => {
+          const tick = () => {
+            if (window.__replyAt !== null && document.querySelectorAll('.content-card').length >= count) {
+              resolve(performance.now() - window.__replyAt);
+            } else requestAnimationFrame(tick);
+          };
+          requestAnimationFrame(tick);
+        }),
+      expected,
+    );
+    await list.evaluate((element) => {
+      element.scrollTop = element.scrollHeight;
+    });
+    const box = await list.boundingBox();
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height - 40;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x, y - 180, { steps: 8 });
+    await page.mouse.up();
+    const ms = await timing;
+    results.push({ rows: expected, ms });
+    console.log(`pull-up ${String(pull).padStart(2)}: ${String(before).padStart(3)} -> ${String(expected).padStart(3)} rows  ${ms.toFixed(1).padStart(6)} ms`);
+    await page.clock.runFor(PAUSE_MS);
+  }
+  await browser.close();
+
+  const at = (rows) => results.find((result) => result.rows === rows)?.ms ?? NaN;
+  const median = (rows) => {
+    const near = results.filter((result) => Math.abs(result.rows - rows) <= 20).map((result) => result.ms).sort((a, b) => a - b);
+    return near[Math.floor(near.length / 2)];
+  };
+  const cost100 = median(100);
+  const cost500 = median(500);
+  console.log('');
+  console.log(`at 100 rows (median of 80-120): ${cost100.toFixed(1)} ms; at 500 rows (median of 480-510): ${cost500.toFixed(1)} ms; last pull-up (510 rows): ${at(510).toFixed(1)} ms`);
+  console.log(`goal: under 50 ms at 500 rows, at most twice the 100-row cost -> ${cost500 < 50 && cost500 <= 2 * cost100 ? 'met' : 'NOT met'}`);
+}
+
+run()
+  .catch((error) => {
+    console.error(error);
+    process.exitCode = 1;
+  })
+  .finally(stopServer);

@@ -1,0 +1,24 @@
+import { useState } from 'react';
+import { apiBaseUrl } from '../../settings';
+import { isMap } from '../../shared/json_values';
+import { Content } from '../../component/content';
+import { CommentedDetail, readComments } from './commented_detail';
+
+/**
+ * A welfare or warning notice opened from the inbox: the entry in hand is drawn as it is (no item or
+ * gallery read), with the kind's rotation, share path and comments.
+ */
+export function InboxNotice({ kind, code, model }: { kind: 'welfare' | 'warning'; code: string; model: unknown }) {
+  const prefix = `m/${kind}/`;
+  const [firstRead] = useState(() => readComments(prefix, 'post', code, 10));
+  return (
+    <CommentedDetail
+      code={code}
+      kind={prefix}
+      reader="post"
+      news={false}
+      firstRead={firstRead}
+      view={<Content code={code} model={isMap(model) ? model : {}} rotationUrl={`${apiBaseUrl}m/rotation/${kind}/read`} sharePath={`content/${kind}/`} />}
+    />
+  );
+}

@@ -1,0 +1,1 @@
+export { PoiForm } from './poi_form';

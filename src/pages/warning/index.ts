@@ -1,0 +1,1 @@
+export { WarningForm } from './warning_form';

@@ -1,0 +1,1 @@
+export { WelfareForm } from './welfare_form';
