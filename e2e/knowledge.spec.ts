@@ -39,6 +39,7 @@ test.describe('knowledge article', () => {
   test('from the shelf: the placeholder until the read returns; quizzes are read first, once; "อ่าน" opens the document', async ({ page }) => {
     const opened = await recordOpenedLinks(page);
     await openScreen(page, 'KnowledgeList', { title: 'คลังความรู้' });
+    await expect(page.getByRole('button', { name: 'คู่มือจรรยาบรรณวิชาชีพ ฉบับปรับปรุงใหม่' })).toBeVisible();
     const sent = recordRequests(page, READ, QUIZZES);
     let release!: () => void;
     const gate = new Promise<void>((resolve) => (release = resolve));
@@ -49,7 +50,7 @@ test.describe('knowledge article', () => {
     await page.getByRole('button', { name: 'คู่มือจรรยาบรรณวิชาชีพ ฉบับปรับปรุงใหม่' }).click();
     await expect(page.locator('.book-band')).toBeVisible();
     await expect(page.getByText('ข้อมูล', { exact: true })).toHaveCount(0);
-    await page.getByRole('button', { name: 'อ่าน' }).click();
+    await page.getByRole('button', { name: 'อ่าน', exact: true }).click();
     release();
     await expect(page.locator('.book-band-title')).toHaveText('คู่มือจรรยาบรรณวิชาชีพ ฉบับปรับปรุงใหม่');
     expect(sent).toEqual([`${QUIZZES} ${JSON.stringify({ profileCode: 'M001', skip: 0, reference: 'K1' })}`, `${READ} ${postBody({ limit: 1, code: 'K1' })}`]);
@@ -57,7 +58,7 @@ test.describe('knowledge article', () => {
     await expect(page.locator('.text-detail').filter({ hasText: 'จำนวนหน้า' })).toContainText('120');
     await expect(page.getByText('แบบทดสอบหลังเรียน: จรรยาบรรณวิชาชีพ')).toBeVisible();
     expect(await opened()).toEqual([]);
-    await page.getByRole('button', { name: 'อ่าน' }).click();
+    await page.getByRole('button', { name: 'อ่าน', exact: true }).click();
     await page.getByRole('button', { name: 'ดูวิดีโอสรุปเนื้อหา' }).click();
     await expect.poll(opened).toEqual(['https://www.example.org/talvenor/library/K1.pdf', 'https://www.example.org/talvenor/ethics']);
     await page.screenshot({ path: 'e2e/screenshots/knowledge-detail.png' });
@@ -138,13 +139,14 @@ test.describe('e-books', () => {
   test('an e-book is read once through post, with no quizzes; an empty reply keeps the placeholder', async ({ page }) => {
     const opened = await recordOpenedLinks(page);
     await openScreen(page, 'EbookList', { title: 'ดาวน์โหลด' });
+    await expect(page.getByRole('button', { name: 'รายงานประจำปีสภาทาลเวนอร์' })).toBeVisible();
     const sent = recordRequests(page, '/m/cooperativeForm/read', QUIZZES);
     await page.getByRole('button', { name: 'รายงานประจำปีสภาทาลเวนอร์' }).click();
     await expect(page.locator('.book-band-title')).toHaveText('รายงานประจำปีสภาทาลเวนอร์');
     expect(sent).toEqual([`/m/cooperativeForm/read ${postBody({ limit: 1, code: 'B5' })}`]);
     await expect(page.getByText('แบบทดสอบ')).toHaveCount(0);
     await expect(page.locator('.text-detail-label.text-detail-regular').first()).toBeVisible();
-    await page.getByRole('button', { name: 'อ่าน' }).click();
+    await page.getByRole('button', { name: 'อ่าน', exact: true }).click();
     await expect.poll(opened).toEqual(['https://www.example.org/talvenor/library/B5.pdf']);
     await page.screenshot({ path: 'e2e/screenshots/ebook-detail.png' });
 

@@ -41,17 +41,21 @@ test.describe('news list', () => {
       await page.clock.runFor(450);
       await expect(footer).toHaveAttribute('data-state', 'idle');
     }
-    await expect(page.locator('.content-card-normal')).toHaveCount(13);
+    await expect(page.locator('.content-card-normal')).toHaveCount(39);
   });
 
   test('a tab goes back to 10 and keeps the keyword; keywords keep the tab and their blanks', async ({ page }) => {
+    await page.clock.install();
     const sent = recordRequests(page, READ);
     await openScreen(page, 'NewsList', { title: 'ข่าวสาร' });
     await expect(page.locator('.content-card-normal').first()).toBeVisible();
+    // One load at a time: each pull-up's footer ends 2 s (and its 300 ms hold) later.
     await pullUp(page);
     await expect.poll(() => sent.length).toBe(2);
+    await page.clock.runFor(2400);
     await pullUp(page);
     await expect.poll(() => sent.length).toBe(3);
+    await page.clock.runFor(2400);
     await page.getByRole('tab', { name: 'ข่าวกิจกรรม' }).click();
     await expect.poll(() => sent.at(-1)).toBe(`${READ} ${listBody(10, 'NC2', null)}`);
     await expect(page.locator('.content-card-top')).toContainText('สัมมนาวิชาการ');

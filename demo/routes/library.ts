@@ -1,4 +1,5 @@
 import { criteria, ok, text, type DemoRequest, type DemoRoute } from '../core.ts';
+import { NEWS_ITEMS } from './content_detail.ts';
 
 // The content library's lists: news with its categories (one holding 600 items, for long pull-ups),
 // knowledge articles and e-books with their categories, the quizzes of an article, and the comment
@@ -170,12 +171,15 @@ function number(value: unknown, fallback: number): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
 }
 
-/** A list read of one kind: by code, else the page of the items of the category matching the keyword. */
-function readList(items: readonly Item[]) {
+/**
+ * A list read of one kind: by code (also among `more`, items that only a detail page opens), else the
+ * page of the items of the category matching the keyword.
+ */
+function readList(items: readonly Item[], more: readonly Item[] = []) {
   return (request: DemoRequest) => {
     const body = criteria(request);
     const code = text(body.code);
-    if (code !== '') return ok(items.filter((item) => item.code === code).slice(0, 1));
+    if (code !== '') return ok([...items, ...more].filter((item) => item.code === code).slice(0, 1));
     const category = text(body.category);
     const keySearch = text(body.keySearch);
     const skip = number(body.skip, 0);
@@ -189,7 +193,7 @@ function readList(items: readonly Item[]) {
 
 export const libraryRoutes: DemoRoute[] = [
   { path: '/mardo-api/m/news/category/read', handle: () => ok(NEWS_CATEGORIES) },
-  { path: '/mardo-api/m/news/read', handle: readList([...NEWS, ...ARCHIVE]) },
+  { path: '/mardo-api/m/news/read', handle: readList([...NEWS, ...ARCHIVE], NEWS_ITEMS) },
   { path: '/mardo-api/m/knowledge/category/read', handle: () => ok(KNOWLEDGE_CATEGORIES) },
   { path: '/mardo-api/m/knowledge/read', handle: readList(KNOWLEDGE) },
   { path: '/mardo-api/m/cooperativeForm/category/read', handle: () => ok(EBOOK_CATEGORIES) },

@@ -1,5 +1,6 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 import { isMap, type JsonMap } from '../shared/json_values';
+import { useRouteOnce } from './route_once';
 
 // The paging of the content lists: skip stays 0 and each read asks for the whole list so far with a
 // growing limit. What each event does to the query, and which reads it starts, is a policy: pure
@@ -203,7 +204,7 @@ export interface ListLoader<T> extends ListLoaderState<T> {
  * those of the views the page draws.
  */
 export function useListLoader<T>(options: ListLoaderOptions<T>): ListLoader<T> {
-  const [store] = useState(() => new ListLoaderStore(options));
+  const store = useRouteOnce('list', () => new ListLoaderStore(options));
   const state = useSyncExternalStore(store.subscribe, store.getState);
   return { ...state, selectTab: store.selectTab, search: store.search, retry: store.retry, onLoad: store.onLoad };
 }

@@ -1,4 +1,4 @@
-import type { CSSProperties, PointerEvent, ReactNode } from 'react';
+import type { CSSProperties, MouseEvent, PointerEvent, ReactNode } from 'react';
 import { useDrag } from '@use-gesture/react';
 import { useRoute } from '../platform/navigator';
 
@@ -46,7 +46,12 @@ export function useSwipeBack() {
   const onPointerDown = (event: PointerEvent) => {
     if (!startsInSwipeBackIgnore(event.target)) handlers.onPointerDown?.(event);
   };
-  return { ...handlers, onPointerDown };
+  // The gesture swallows the click that ends a drag it saw; a tap it never saw (a tab, a strip's
+  // entry) must reach its element.
+  const onClickCapture = (event: MouseEvent) => {
+    if (!startsInSwipeBackIgnore(event.target)) handlers.onClickCapture?.(event);
+  };
+  return { ...handlers, onPointerDown, onClickCapture };
 }
 
 /** A page root that closes on a swipe to the right; vertical scrolling stays with the browser. */

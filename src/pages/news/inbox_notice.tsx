@@ -1,7 +1,7 @@
-import { useState } from 'react';
 import { apiBaseUrl } from '../../settings';
 import { isMap } from '../../shared/json_values';
 import { Content } from '../../component/content';
+import { useRouteOnce } from '../../widget/route_once';
 import { CommentedDetail, readComments } from './commented_detail';
 
 /**
@@ -10,7 +10,7 @@ import { CommentedDetail, readComments } from './commented_detail';
  */
 export function InboxNotice({ kind, code, model }: { kind: 'welfare' | 'warning'; code: string; model: unknown }) {
   const prefix = `m/${kind}/`;
-  const [firstRead] = useState(() => readComments(prefix, 'post', code, 10));
+  const firstRead = useRouteOnce('notice', () => readComments(prefix, 'post', code, 10));
   return (
     <CommentedDetail
       code={code}

@@ -1,9 +1,9 @@
-import { useState } from 'react';
 import { apiBaseUrl } from '../../settings';
 import { postCategory } from '../../shared/api_provider';
 import { isMap, type JsonMap } from '../../shared/json_values';
 import { fireAndForget } from '../../shared/fire_and_forget';
 import { Content } from '../../component/content';
+import { useRouteOnce } from '../../widget/route_once';
 import { CommentedDetail, readComments } from './commented_detail';
 
 /** The category hit: tells the back end a news item of this category was opened; its reply is not used. */
@@ -16,7 +16,7 @@ function sendReportCategory(model: JsonMap): void {
 export function NewsForm({ code, model }: { code: string; model: unknown }) {
   const item = isMap(model) ? model : {};
   // The page's reads go out before the view's: a child's effects would run first.
-  const [firstRead] = useState(() => {
+  const firstRead = useRouteOnce('news', () => {
     sendReportCategory(item);
     return readComments('m/news/', 'postDio', code, 10);
   });

@@ -1,10 +1,10 @@
-import { useState } from 'react';
 import { apiBaseUrl } from '../../settings';
 import { post } from '../../shared/api_provider';
 import { isMap } from '../../shared/json_values';
 import { fireAndForget } from '../../shared/fire_and_forget';
 import { buttonCloseBack } from '../../component/button_close_back';
 import { ContentPoi } from '../../component/contentPoi';
+import { useRouteOnce } from '../../widget/route_once';
 import './poi.css';
 
 /**
@@ -12,7 +12,7 @@ import './poi.css';
  * path; the gallery is always the place kind's own. The comment read goes out once and is not shown.
  */
 export function PoiForm({ readUrl, code, model }: { readUrl: string; code: string; model: unknown; galleryUrl?: string }) {
-  useState(() => fireAndForget(post(`${apiBaseUrl}m/poi/comment/read`, { skip: 0, limit: 10, code })));
+  useRouteOnce('poi', () => fireAndForget(post(`${apiBaseUrl}m/poi/comment/read`, { skip: 0, limit: 10, code })));
   return (
     <div className="page white-page poi-page">
       <div className="poi-scroll">
