@@ -9,7 +9,7 @@ const QUIZZES = '/m/examination/read';
 test.describe('knowledge shelf', () => {
   test('opens with the categories and limit 10; a tab asks for 20, a keyword after it 30, each re-reading the tabs', async ({ page }) => {
     const sent = recordRequests(page, READ, CATEGORIES);
-    await openScreen(page, 'KnowledgeList', { title: 'คลังความรู้' });
+    await openScreen(page, 'KnowledgeList', { title: 'คลังความรู้' }, sent);
     await expect(page.getByRole('button', { name: 'คู่มือจรรยาบรรณวิชาชีพ ฉบับปรับปรุงใหม่' })).toBeVisible();
     expect(sent).toEqual([`${CATEGORIES} ${categoryBody(100)}`, `${READ} ${listBody(10, '', '')}`]);
     await page.screenshot({ path: 'e2e/screenshots/knowledge-shelf.png' });
@@ -24,8 +24,7 @@ test.describe('knowledge shelf', () => {
   });
 
   test('an empty reply reads "ไม่พบข้อมูล"; a failed read keeps the ten placeholder cells', async ({ page }) => {
-    await page.route(`**${READ}`, (route) => route.fulfill({ status: 500, body: 'down' }));
-    await openScreen(page, 'KnowledgeList', { title: 'คลังความรู้' });
+    await openScreen(page, 'KnowledgeList', { title: 'คลังความรู้' }, () => page.route(`**${READ}`, (route) => route.fulfill({ status: 500, body: 'down' })));
     await expect(page.getByTestId('blank-shelf').locator('.book-shelf-cell')).toHaveCount(10);
     await expect(page.getByText('ลองใหม่อีกครั้ง')).toHaveCount(0);
     await page.unroute(`**${READ}`);
@@ -69,7 +68,7 @@ test.describe('knowledge article', () => {
 
   test('from the inbox: the entry shows until the read returns; rows left out, numbers as digits, no link without a caption', async ({ page }) => {
     const entry = { code: 'INBOX9', reference: 'K2', title: 'แนวทางจากกล่องข้อความ', imageUrl: '/demo-images/book_cover_2.svg', createDate: '20240101' };
-    await page.route(`**${READ}`, async (route) => {
+    const slowReply = () => page.route(`**${READ}`, async (route) => {
       await new Promise((resolve) => setTimeout(resolve, 800));
       await route.fulfill({
         contentType: 'application/json',
@@ -92,7 +91,7 @@ test.describe('knowledge article', () => {
         }),
       });
     });
-    await openScreen(page, 'KnowledgeForm', { code: 'K2', model: entry });
+    await openScreen(page, 'KnowledgeForm', { code: 'K2', model: entry }, slowReply);
     await expect(page.locator('.book-band-title')).toHaveText('แนวทางจากกล่องข้อความ');
     await expect(page.locator('.book-band-title')).toHaveText('แนวทางการพัฒนาทักษะวิชาชีพต่อเนื่อง');
     const labels = page.locator('.text-detail:not(.text-detail-heading) .text-detail-label');
@@ -127,7 +126,7 @@ test.describe('knowledge article', () => {
 test.describe('e-books', () => {
   test('shelf opens with its reads; a pull-up asks for 20 and re-reads the tabs', async ({ page }) => {
     const sent = recordRequests(page, '/m/cooperativeForm/read', '/m/cooperativeForm/category/read');
-    await openScreen(page, 'EbookList', { title: 'ดาวน์โหลด' });
+    await openScreen(page, 'EbookList', { title: 'ดาวน์โหลด' }, sent);
     await expect(page.getByRole('button', { name: 'วารสารสภาทาลเวนอร์ ฉบับที่ 42' })).toBeVisible();
     expect(sent).toEqual([`/m/cooperativeForm/category/read ${categoryBody(100)}`, `/m/cooperativeForm/read ${listBody(10, '', '')}`]);
     const cover = (await page.locator('.book-shelf-cell .network-picture').first().boundingBox())!;

@@ -4,9 +4,23 @@ import { SIGNED_IN_MEMBER } from './helpers';
 
 type DemoWindow = { __talvenorDemoOpen?: (name: string, props?: unknown) => boolean };
 
-/** Opens the home screen signed in, then a screen of the route table through the demo way in. */
-export async function openScreen(page: Page, name: string, props: Record<string, unknown> = {}, member = SIGNED_IN_MEMBER): Promise<void> {
-  await openHome(page, member);
+/**
+ * Opens the home screen signed in, then a screen of the route table through the demo way in. Before
+ * the screen opens, once the home's own reads (some of the same paths) are done, each recorder given
+ * is emptied and each step given runs (routes that only the screen's reads should meet).
+ */
+export async function openScreen(
+  page: Page,
+  name: string,
+  props: Record<string, unknown> = {},
+  ...prepare: (string[] | (() => Promise<unknown>))[]
+): Promise<void> {
+  await openHome(page, SIGNED_IN_MEMBER);
+  await page.waitForLoadState('networkidle');
+  for (const step of prepare) {
+    if (Array.isArray(step)) step.length = 0;
+    else await step();
+  }
   await expect
     .poll(() => page.evaluate(([n, p]) => (window as unknown as DemoWindow).__talvenorDemoOpen?.(n as string, p) ?? false, [name, props] as const))
     .toBe(true);

@@ -34,7 +34,7 @@ test.describe('news detail', () => {
 
   test('an item without a category sends the hit with the empty code; a non-map model counts as none', async ({ page }) => {
     const sent = recordRequests(page, '/m/news/category/read');
-    await openScreen(page, 'NewsForm', { code: 'N1', model: 'not a map' });
+    await openScreen(page, 'NewsForm', { code: 'N1', model: 'not a map' }, sent);
     await expect(page.getByRole('heading', { name: /ประชุมใหญ่สามัญประจำปี/ })).toBeVisible();
     expect(sent).toEqual([`/m/news/category/read ${categoryBody(1, '')}`]);
   });
@@ -48,7 +48,7 @@ test.describe('news detail', () => {
     });
     await page.clock.install();
     const comments = recordRequests(page, '/m/news/comment/read');
-    await openScreen(page, 'NewsForm', { code: 'N1', model: N1 });
+    await openScreen(page, 'NewsForm', { code: 'N1', model: N1 }, comments);
     await expect(page.getByText('05-03-2021 | เข้าชม 128 ครั้ง')).toBeVisible();
     await expect(page.getByText('ขอบคุณสำหรับข้อมูลครับ จะเข้าร่วมแน่นอน')).toBeVisible();
     await page.screenshot({ path: 'e2e/screenshots/news-detail.png' });
@@ -133,7 +133,7 @@ test('place from an inbox entry: item read at the place path, one comment read n
 test('the list footer and the first body: limit stays 10 after a category hit fails', async ({ page }) => {
   await page.route('**/m/news/category/read', (route) => route.abort());
   const sent = recordRequests(page, '/m/news/read');
-  await openScreen(page, 'NewsList', { title: 'ข่าวสาร' });
+  await openScreen(page, 'NewsList', { title: 'ข่าวสาร' }, sent);
   await expect(page.locator('.content-card-top')).toBeVisible();
   await expect(page.getByRole('tablist')).toHaveCount(0);
   expect(sent).toEqual([`/m/news/read ${listBody(10, null, null)}`]);

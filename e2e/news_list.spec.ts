@@ -16,7 +16,7 @@ const row = (code: string, title = `ข่าว ${code}`) => ({
 test.describe('news list', () => {
   test('opens with the list read, then the categories, and draws the top card over the normal cards', async ({ page }) => {
     const sent = recordRequests(page, READ, CATEGORIES);
-    await openScreen(page, 'NewsList', { title: 'ข่าวสาร' });
+    await openScreen(page, 'NewsList', { title: 'ข่าวสาร' }, sent);
     await expect(page.getByRole('heading', { name: 'ข่าวสาร' })).toBeVisible();
     await expect(page.getByRole('tab', { name: 'ข่าวกิจกรรม' })).toBeVisible();
     await expect(page.locator('.content-card-top')).toHaveCount(1);
@@ -29,7 +29,7 @@ test.describe('news list', () => {
   test('pull-ups ask for 20, 30 and 40 and each footer completes 2 s after its pull-up', async ({ page }) => {
     await page.clock.install();
     const sent = recordRequests(page, READ);
-    await openScreen(page, 'NewsList', { title: 'ข่าวสาร' });
+    await openScreen(page, 'NewsList', { title: 'ข่าวสาร' }, sent);
     await expect(page.locator('.content-card-normal').first()).toBeVisible();
     const footer = page.getByTestId('pull-up-footer');
     for (const limit of [20, 30, 40]) {
@@ -47,7 +47,7 @@ test.describe('news list', () => {
   test('a tab goes back to 10 and keeps the keyword; keywords keep the tab and their blanks', async ({ page }) => {
     await page.clock.install();
     const sent = recordRequests(page, READ);
-    await openScreen(page, 'NewsList', { title: 'ข่าวสาร' });
+    await openScreen(page, 'NewsList', { title: 'ข่าวสาร' }, sent);
     await expect(page.locator('.content-card-normal').first()).toBeVisible();
     // One load at a time: each pull-up's footer ends 2 s (and its 300 ms hold) later.
     await pullUp(page);
@@ -72,8 +72,8 @@ test.describe('news list', () => {
   });
 
   test('skeleton rows while the first read is pending; once the keyword is cleared a tab keeps the rows', async ({ page }) => {
-    const release = await holdReplies(page, READ);
-    await openScreen(page, 'NewsList', { title: 'ข่าวสาร' });
+    let release!: () => void;
+    await openScreen(page, 'NewsList', { title: 'ข่าวสาร' }, async () => (release = await holdReplies(page, READ)));
     await expect(page.getByTestId('blank-list').locator('.blank-data-row')).toHaveCount(10);
     release();
     await expect(page.locator('.content-card-top')).toBeVisible();
@@ -90,8 +90,7 @@ test.describe('news list', () => {
   });
 
   test('one item is the top card alone; no items read "ไม่พบข้อมูล"', async ({ page }) => {
-    await replyWith(page, READ, { status: 'S', objectData: [row('A1')] });
-    await openScreen(page, 'NewsList', { title: 'ข่าวสาร' });
+    await openScreen(page, 'NewsList', { title: 'ข่าวสาร' }, () => replyWith(page, READ, { status: 'S', objectData: [row('A1')] }));
     await expect(page.locator('.content-card-top')).toContainText('ข่าว A1');
     await expect(page.locator('.content-card-normal')).toHaveCount(0);
     await page.unroute(`**${READ}`);
@@ -103,14 +102,14 @@ test.describe('news list', () => {
   for (const failure of ['500', 'not JSON', 'aborted', 'a map', 'a text'] as const) {
     test(`a read that fails (${failure}) shows the retry block, whose tap sends the same body`, async ({ page }) => {
       const sent = recordRequests(page, READ);
-      await page.route(`**${READ}`, (route) => {
+      const failing = () => page.route(`**${READ}`, (route) => {
         if (failure === 'aborted') return route.abort();
         if (failure === '500') return route.fulfill({ status: 500, body: 'down' });
         if (failure === 'not JSON') return route.fulfill({ status: 200, body: '<html>' });
         const objectData = failure === 'a map' ? { code: 'A' } : 'x';
         return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ status: 'S', objectData }) });
       });
-      await openScreen(page, 'NewsList', { title: 'ข่าวสาร' });
+      await openScreen(page, 'NewsList', { title: 'ข่าวสาร' }, sent, failing);
       const retry = page.getByRole('button', { name: 'ลองใหม่อีกครั้ง' });
       await expect(retry).toBeVisible();
       await page.unroute(`**${READ}`);
@@ -129,8 +128,7 @@ test.describe('news list', () => {
       { code: 'C', title: 'ก'.repeat(300), createDate: 'abcdefgh', imageUrl: null, createBy: null },
       { code: 'D', title: 42, createDate: null, imageUrl: 'null' },
     ];
-    await replyWith(page, READ, { status: 'S', objectData: items });
-    await openScreen(page, 'NewsList', { title: 'ข่าวสาร' });
+    await openScreen(page, 'NewsList', { title: 'ข่าวสาร' }, () => replyWith(page, READ, { status: 'S', objectData: items }));
     await expect(page.locator('.content-card')).toHaveCount(5);
     await expect(page.locator('.content-card-date').filter({ hasText: /./ })).toHaveCount(0);
     await expect(page.locator('body')).not.toContainText(/null|undefined|NaN|\[object/);
