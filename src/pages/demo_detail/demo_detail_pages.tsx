@@ -34,9 +34,10 @@ function DetailPage({ children, onLoad }: { children: ReactNode; onLoad?: () => 
   );
 }
 
-/** The comments of an item: the first page, and ten more on each pull-up (from the first again). */
-function useComments(path: string, code: string) {
-  const read = (limit: number) => postDio(`${apiBaseUrl}${path}read`, { skip: 0, limit, code });
+/** A detail view with the item's comments under it: the first page, ten more on each pull-up. */
+function CommentedPage({ code, kind, view }: { code: string; kind: string; view: ReactNode }) {
+  const commentUrl = `${apiBaseUrl}m/${kind}/comment/`;
+  const read = (limit: number) => postDio(`${commentUrl}read`, { skip: 0, limit, code });
   const [comments, setComments] = useState(() => ({ limit: PAGE_SIZE, future: read(PAGE_SIZE) }));
   const more = () => {
     const limit = comments.limit + PAGE_SIZE;
@@ -44,41 +45,31 @@ function useComments(path: string, code: string) {
     setComments({ limit, future });
     return future;
   };
-  return { ...comments, more };
+  return (
+    <DetailPage onLoad={more}>
+      {view}
+      <Comment code={code} commentUrl={commentUrl} future={comments.future} limit={comments.limit} />
+    </DetailPage>
+  );
 }
 
 export function DemoNewsPage({ code, model }: { code: string; model: unknown }) {
-  const comments = useComments('m/news/comment/', code);
-  return (
-    <DetailPage onLoad={comments.more}>
-      <Content
-        code={code}
-        readUrl={`${apiBaseUrl}m/news/read`}
-        model={model}
-        galleryUrl={`${apiBaseUrl}m/news/gallery/read`}
-        rotationUrl={`${apiBaseUrl}m/rotation/news/read`}
-        sharePath="content/news/"
-      />
-      <Comment code={code} commentUrl={`${apiBaseUrl}m/news/comment/`} future={comments.future} limit={comments.limit} />
-    </DetailPage>
+  const view = (
+    <Content
+      code={code}
+      readUrl={`${apiBaseUrl}m/news/read`}
+      model={model}
+      galleryUrl={`${apiBaseUrl}m/news/gallery/read`}
+      rotationUrl={`${apiBaseUrl}m/rotation/news/read`}
+      sharePath="content/news/"
+    />
   );
+  return <CommentedPage code={code} kind="news" view={view} />;
 }
 
 export function DemoEventPage({ code, model }: { code: string; model: unknown }) {
-  const comments = useComments('m/eventCalendar/comment/', code);
-  return (
-    <DetailPage onLoad={comments.more}>
-      <ContentEventCalendar
-        code={code}
-        readUrl={`${apiBaseUrl}m/eventCalendar/read`}
-        model={model}
-        galleryUrl={`${apiBaseUrl}m/eventCalendar/gallery/read`}
-        rotationUrl={`${apiBaseUrl}m/rotation/event/read`}
-        sharePath="content/eventCalendar/"
-      />
-      <Comment code={code} commentUrl={`${apiBaseUrl}m/eventCalendar/comment/`} future={comments.future} limit={comments.limit} />
-    </DetailPage>
-  );
+  const view = <ContentEventCalendar code={code} readUrl={`${apiBaseUrl}m/eventCalendar/read`} model={model} />;
+  return <CommentedPage code={code} kind="eventCalendar" view={view} />;
 }
 
 export function DemoPlacePage({ code, model }: { code: string; model: unknown }) {
