@@ -28,14 +28,24 @@ function recorded(page: Page): Promise<Recorded> {
   });
 }
 
+/** News and places open their real pages (through the demo way in); the event its demo row. */
 async function openRow(page: Page, label: 'ข่าว' | 'กิจกรรม' | 'สถานที่') {
   await openHome(page);
-  // The rows sit under the home's tiles, whose titles may begin the same way.
-  const rows = page.locator('section').filter({ has: page.getByRole('heading', { name: 'ตัวอย่างรายละเอียด' }) });
-  await rows.getByRole('button', { name: new RegExp(`^${label}`) }).click();
+  if (label === 'กิจกรรม') {
+    // The row sits under the home's tiles, whose titles may begin the same way.
+    const rows = page.locator('section').filter({ has: page.getByRole('heading', { name: 'ตัวอย่างรายละเอียด' }) });
+    await rows.getByRole('button', { name: new RegExp(`^${label}`) }).click();
+    return;
+  }
+  const [name, props] =
+    label === 'ข่าว'
+      ? ['NewsForm', { code: 'N1', model: { code: 'N1', title: 'สภาทาลเวนอร์จัดประชุมใหญ่สามัญประจำปี' } }]
+      : ['PoiForm', { readUrl: new URL('/mardo-api/m/poi/', page.url()).href, code: 'Q1', model: { code: 'Q1', title: 'สำนักงานสภาทาลเวนอร์ ส่วนกลาง' } }];
+  type DemoWindow = { __talvenorDemoOpen?: (name: string, props?: unknown) => boolean };
+  await expect.poll(() => page.evaluate(([n, p]) => (window as unknown as DemoWindow).__talvenorDemoOpen?.(n as string, p) ?? false, [name, props] as const)).toBe(true);
 }
 
-const scroller = (page: Page) => page.locator('.demo-detail-scroll').last();
+const scroller = (page: Page) => page.locator('.demo-detail-scroll, .detail-scroll, .poi-scroll').last();
 
 test.describe('news detail', () => {
   test('four reads with their raw bodies, then date, views, link button and attachment', async ({ page }) => {

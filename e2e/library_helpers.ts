@@ -2,6 +2,8 @@ import { expect, type Page, type Request } from '@playwright/test';
 import { openHome } from './account_helpers';
 import { SIGNED_IN_MEMBER } from './helpers';
 
+export { pullUp } from './pull_up';
+
 type DemoWindow = { __talvenorDemoOpen?: (name: string, props?: unknown) => boolean };
 
 /**
@@ -48,20 +50,6 @@ export async function recordOpenedLinks(page: Page): Promise<() => Promise<strin
     };
   });
   return () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
-}
-
-/** Pulls the list up past its end (scrolled there first) far enough to load. */
-export async function pullUp(page: Page, list = page.getByTestId('pull-up-list').last()): Promise<void> {
-  await list.evaluate((element) => {
-    element.scrollTop = element.scrollHeight;
-  });
-  const box = (await list.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height - 40;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x, y - 180, { steps: 8 });
-  await page.mouse.up();
 }
 
 /** The postCategory body of a category read with this limit and code (nothing else set). */

@@ -53,6 +53,12 @@ test.describe('news detail', () => {
     await expect(page.getByText('ขอบคุณสำหรับข้อมูลครับ จะเข้าร่วมแน่นอน')).toBeVisible();
     await page.screenshot({ path: 'e2e/screenshots/news-detail.png' });
 
+    // The item's picture and its four gallery pictures: the last thumbnail opens the viewer there.
+    await page.getByTestId('gallery-view').getByText('+ 1').click();
+    await expect(page.getByText('4 of 5')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByText('4 of 5')).toHaveCount(0);
+
     await page.getByRole('button', { name: 'กดเพิ่มดูลิงค์' }).click();
     await page.getByRole('button', { name: 'เปิดเอกสารแนบ' }).click();
     await expect.poll(opened).toEqual(['https://www.example.org/talvenor/register', 'https://www.example.org/talvenor/files/agenda.pdf']);
