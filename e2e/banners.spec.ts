@@ -1,7 +1,7 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 import { openHome } from './account_helpers';
 import { recordBodies, replyWith, seedStore, signedInStore } from './helpers';
-import { pullUp, pullUpFooter, touchPullUp } from './pull_up';
+import { pullUp, pullUpFooter, touchDrag, touchPullUp } from './pull_up';
 
 const BANNER_READ = '/mardo-api/m/Banner/main/read';
 
@@ -137,8 +137,7 @@ test.describe('home banners', () => {
     expect((await popup).url()).toBe('https://www.example.org/talvenor/training');
   });
 
-  test('banners shrinking from three to one: the tap reports the one left', async ({ page }) => {
-    // Not a screen of its own: the home reads once, so the shrink is a second home over a shorter reply.
+  test('banners shrinking from three to one on a pull-down: the pager follows, the tap reports the one left', async ({ page }) => {
     await openHomeWithPausedClock(page);
     await page.clock.runFor(8900);
     await expect.poll(() => pillIndex(page)).toBe(2);
@@ -146,9 +145,10 @@ test.describe('home banners', () => {
       status: 'S',
       objectData: [{ code: 'B1', imageUrl: '/demo-images/banners/banner_b1.svg', action: 'in', linkUrl: '' }],
     });
-    await page.reload();
-    const card = page.getByTestId('profile-card');
-    for (let step = 0; step < 50 && !(await card.isVisible()); step++) await page.clock.runFor(20);
+    await touchDrag(page, [200, 500], [200, 750]);
+    await expect(page.getByTestId('carousel-pill')).toHaveCount(1);
+    await expect(currentPill(page)).toHaveCount(1);
+    await page.clock.runFor(10_000);
     await expect(page.getByTestId('carousel-pill')).toHaveCount(1);
     await openTapped(page);
     await expect(page.getByText('ฝ่ายประชาสัมพันธ์สภาฯ')).toBeVisible();

@@ -23,18 +23,24 @@ export function pullUpFooter(page: Page): Locator {
   return page.getByTestId('pull-up-footer').last();
 }
 
-/** The same pull with a finger (touch events through the browser's input pipeline, as on a phone). */
+/** A finger drag from one point to another in `steps` moves (real touch input, as on a phone). */
+export async function touchDrag(page: Page, from: [number, number], to: [number, number], steps = 20): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  const at = (step: number) => ({
+    x: Math.round(from[0] + ((to[0] - from[0]) * step) / steps),
+    y: Math.round(from[1] + ((to[1] - from[1]) * step) / steps),
+  });
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at(0)] });
+  for (let step = 1; step <= steps; step++) await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at(step)] });
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await session.detach();
+}
+
+/** The same pull with a finger: the first part scrolls the list to its end, the rest pulls past it. */
 export async function touchPullUp(page: Page, list: Locator = page.getByTestId('pull-up-list').last()): Promise<void> {
   const box = await list.boundingBox();
   if (!box) throw new Error('pull-up list is not on screen');
-  const x = Math.round(box.x + box.width / 2);
-  const from = Math.round(box.y + box.height - 60);
-  const session = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    session.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-  await touch('touchStart', from);
-  // The first part scrolls the list to its end; the rest pulls past it.
-  for (let step = 1; step <= 40; step++) await touch('touchMove', from - step * 25);
-  await touch('touchEnd', from - 1000);
-  await session.detach();
+  const x = box.x + box.width / 2;
+  const from = box.y + box.height - 60;
+  await touchDrag(page, [x, from], [x, from - 1000], 40);
 }
