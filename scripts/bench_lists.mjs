@@ -8,7 +8,7 @@ import { chromium } from '@playwright/test';
 const port = Number(process.env.BENCH_PORT ?? 4252);
 const base = `http://127.0.0.1:${port}`;
 const executablePath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
-const PULL_UPS = 50;
+const PULL_UPS = Number(process.env.BENCH_PULL_UPS ?? 50);
 const PAUSE_MS = 2300; // the news footer's 2 s pause and its 300 ms hold
 
 if (!process.argv.includes('--no-build')) {
@@ -80,6 +80,9 @@ async function run() {
 
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  // The page's main-thread CPU time as well: on a busy machine the wall-clock figures swing widely.
+  await cdp.send('Performance.enable', { timeDomain: 'threadTicks' });
+  const metrics = async () => Object.fromEntries((await cdp.send('Performance.getMetrics')).metrics.map((metric) => [metric.name, metric.value]));
 
   const list = page.getByTestId('pull-up-list');
   const results = [];
@@ -104,6 +107,12 @@ async function run() {
     await list.evaluate((element) => {
       element.scrollTop = element.scrollHeight;
     });
+    const profiling = process.env.BENCH_PROFILE && pull === PULL_UPS;
+    if (profiling) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.start');
+    }
+    const cpuBefore = await metrics();
     const box = await list.boundingBox();
     const x = box.x + box.width / 2;
     const y = box.y + box.height - 40;
@@ -112,19 +121,45 @@ async function run() {
     await page.mouse.move(x, y - 180, { steps: 8 });
     await page.mouse.up();
     const ms = await timing;
-    results.push({ rows: expected, ms });
-    console.log(`pull-up ${String(pull).padStart(2)}: ${String(before).padStart(3)} -> ${String(expected).padStart(3)} rows  ${ms.toFixed(1).padStart(6)} ms`);
+    const cpuAfter = await metrics();
+    const spent = (name) => (cpuAfter[name] - cpuBefore[name]) * 1000;
+    const cpu = spent('TaskDuration');
+    if (profiling) {
+      const { profile } = await cdp.send('Profiler.stop');
+      const self = new Map();
+      const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+      const counts = new Map();
+      for (const sample of profile.samples) counts.set(sample, (counts.get(sample) ?? 0) + 1);
+      for (const [id, count] of counts) {
+        const frame = byId.get(id).callFrame;
+        const name = `${frame.functionName || '(anonymous)'} ${frame.url.split('/').pop()}:${frame.lineNumber}`;
+        self.set(name, (self.get(name) ?? 0) + count);
+      }
+      const total = profile.samples.length;
+      console.log([...self].sort((a, b) => b[1] - a[1]).slice(0, 15).map(([name, count]) => `  ${((100 * count) / total).toFixed(1)}% ${name}`).join('\n'));
+    }
+    results.push({ rows: expected, ms, cpu });
+    console.log(
+      `pull-up ${String(pull).padStart(2)}: ${String(before).padStart(3)} -> ${String(expected).padStart(3)} rows  ` +
+        `${ms.toFixed(1).padStart(6)} ms from reply to frame; whole pull-up CPU ${cpu.toFixed(0).padStart(4)} ms ` +
+        `(script ${spent('ScriptDuration').toFixed(0)}, style ${spent('RecalcStyleDuration').toFixed(0)}, layout ${spent('LayoutDuration').toFixed(0)})`,
+    );
     await page.clock.runFor(PAUSE_MS);
   }
   await browser.close();
 
   const at = (rows) => results.find((result) => result.rows === rows)?.ms ?? NaN;
-  const median = (rows) => {
-    const near = results.filter((result) => Math.abs(result.rows - rows) <= 20).map((result) => result.ms).sort((a, b) => a - b);
+  if (results.length < PULL_UPS || PULL_UPS < 50) {
+    await browser.close().catch(() => {});
+    return;
+  }
+  const median = (rows, key = 'ms') => {
+    const near = results.filter((result) => Math.abs(result.rows - rows) <= 20).map((result) => result[key]).sort((a, b) => a - b);
     return near[Math.floor(near.length / 2)];
   };
   const cost100 = median(100);
   const cost500 = median(500);
+  console.log(`main-thread CPU per pull-up (median): ${median(100, 'cpu').toFixed(1)} ms at 100 rows, ${median(500, 'cpu').toFixed(1)} ms at 500 rows`);
   console.log('');
   console.log(`at 100 rows (median of 80-120): ${cost100.toFixed(1)} ms; at 500 rows (median of 480-510): ${cost500.toFixed(1)} ms; last pull-up (510 rows): ${at(510).toFixed(1)} ms`);
   console.log(`goal: under 50 ms at 500 rows, at most twice the 100-row cost -> ${cost500 < 50 && cost500 <= 2 * cost100 ? 'met' : 'NOT met'}`);
