@@ -11,7 +11,7 @@ import { SwipeBackPage } from '../../widget/swipe_back';
 import { ProfilePhoto } from '../../profile';
 import { CheckCreditsList } from '../check_credits/index';
 import { ChangePasswordPage, EditUserInformationPage, IdentityVerificationPage, SettingNotificationPage } from './index';
-import { creditText, creditTotal } from './credits';
+import { creditText, creditTotal } from '../../shared/credits';
 import { memberRecord } from './account_records';
 import './profile_pages.css';
 import { debugFailure, errorText } from '../../platform/debug_log';
