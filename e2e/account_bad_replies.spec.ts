@@ -57,13 +57,13 @@ const CASES: readonly Case[] = [
     },
   },
   {
-    name: 'the credit list read: the failure view',
+    name: 'the credit list read: the network text',
     path: '/mardo-api/Talvenic/credits/read/api/',
     nth: 2,
     run: async (page) => {
       await openSettings(page);
       await page.getByRole('button', { name: /หน่วยกิตของท่าน/ }).click();
-      await expect(page.getByText(CONNECTION_FAILED)).toBeVisible();
+      await expect(page.getByText('Network ขัดข้อง', { exact: true })).toBeVisible();
     },
   },
   {
