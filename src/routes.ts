@@ -51,7 +51,11 @@ function lazyScreen(name: RouteName): LazyExoticComponent<ComponentType<object>>
   let screen = lazyScreens.get(name);
   if (!screen) {
     const load = screens[name] as () => Promise<ComponentType<object>>;
-    screen = lazy(() => load().then((component) => ({ default: component })));
+    // A feature's index may export its screen as a lazy component itself, which React cannot take as
+    // what a lazy component resolves to: the screen is drawn as an element inside a component instead.
+    screen = lazy(() =>
+      load().then((component) => ({ default: (props: object) => createElement(component, props) })),
+    );
     lazyScreens.set(name, screen);
   }
   return screen;

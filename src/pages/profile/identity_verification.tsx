@@ -39,6 +39,7 @@ import {
   type Kept,
   type SaveOutcome,
 } from './member_data';
+import './profile_pages.css';
 import './identity_verification.css';
 
 const OrganizationPage = lazy(() => import('../../organization').then((module) => ({ default: module.OrganizationPage })));

@@ -26,6 +26,7 @@ import {
   withList,
   type Chain,
 } from './agencies';
+import './profile_pages.css';
 import './identity_verification.css';
 
 /** The records of the member read: a list; anything else fails the read. */
