@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { replyWith } from './helpers';
+import { replyWith, seedStore } from './helpers';
 import { categoryBody, listBody, openScreen, postBody, pullUp, recordOpenedLinks, recordRequests } from './library_helpers';
 
 const READ = '/m/knowledge/read';
@@ -155,4 +155,21 @@ test.describe('e-books', () => {
     await expect(page.locator('.book-band')).toBeVisible();
     await expect(page.locator('.book-band-title')).toHaveText('');
   });
+});
+
+test('without a stored member record: the lists still read (tabs stay empty) and an article keeps its placeholder', async ({ page }) => {
+  await seedStore(page, { profileCode7: 'M001', profileCategory: 'guest' });
+  await replyWith(page, '/mardo-api/m/splash/read', { status: 'S', objectData: [] });
+  await page.goto('/');
+  await expect(page.getByTestId('profile-card')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __talvenorDemoOpen?: (n: string, p: unknown) => boolean }).__talvenorDemoOpen?.('KnowledgeList', { title: 'คลังความรู้' }) ?? false))
+    .toBe(true);
+  await expect(page.getByRole('button', { name: 'คู่มือจรรยาบรรณวิชาชีพ ฉบับปรับปรุงใหม่' })).toBeVisible();
+  await expect(page.getByRole('tab')).toHaveCount(0);
+  await page.getByRole('button', { name: 'คู่มือจรรยาบรรณวิชาชีพ ฉบับปรับปรุงใหม่' }).click();
+  await expect(page.locator('.book-band')).toBeVisible();
+  await expect(page.getByText('แบบทดสอบหลังเรียน: จรรยาบรรณวิชาชีพ')).toHaveCount(0);
+  await expect(page.locator('.book-band-title')).toHaveText('');
 });

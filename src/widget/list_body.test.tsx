@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest';
-import { render } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import type { Snapshot } from '../platform/future';
-import { KeyedRows, listBodyView, rowKeys, sameItem } from './list_body';
+import { KeyedRows, ListBody, listBodyView, rowKeys, sameItem } from './list_body';
 
 function snap(state: Snapshot<unknown>['state'], data?: readonly unknown[] | null): Snapshot<readonly unknown[] | null> {
   return { state, data, error: undefined, hasData: data !== null && data !== undefined, hasError: state === 'error' };
@@ -70,5 +71,35 @@ describe('keyed rows', () => {
     changed[3].title = 'แก้ไขแล้ว';
     view.rerender(<KeyedRows items={changed} row={row} />);
     expect(drawn).toEqual([3]);
+  });
+});
+
+describe('ListBody', () => {
+  it('a failed read with a retry shows the block, whose tap asks for the read again', async () => {
+    const onRetry = vi.fn();
+    const failed = Promise.reject(new Error('down'));
+    render(
+      <ListBody future={failed} placeholder={<div>กำลังโหลด</div>} onRetry={onRetry}>
+        {(items) => <div>{items.length} แถว</div>}
+      </ListBody>,
+    );
+    expect(screen.getByText('กำลังโหลด')).toBeInTheDocument();
+    await userEvent.click(await screen.findByRole('button', { name: 'ลองใหม่อีกครั้ง' }));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+  });
+
+  it('an empty list reads "ไม่พบข้อมูล"; rows replace it when a later read has some', async () => {
+    const view = render(
+      <ListBody future={Promise.resolve([])} placeholder={null}>
+        {(items) => <div>{items.length} แถว</div>}
+      </ListBody>,
+    );
+    expect(await screen.findByText('ไม่พบข้อมูล')).toBeInTheDocument();
+    view.rerender(
+      <ListBody future={Promise.resolve([1, 2])} placeholder={null}>
+        {(items) => <div>{items.length} แถว</div>}
+      </ListBody>,
+    );
+    expect(await screen.findByText('2 แถว')).toBeInTheDocument();
   });
 });
