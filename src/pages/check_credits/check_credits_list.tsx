@@ -1,5 +1,6 @@
 import { useState, type MouseEvent } from 'react';
 import { apiBaseUrl } from '../../settings';
+import { unfocus } from '../../shared/extension';
 import { postDio } from '../../shared/api_provider';
 import { mapsOf } from '../../shared/json_values';
 import { creditRow, creditTotal, markText, totalText, type CreditRow } from '../../shared/credits';
@@ -80,7 +81,7 @@ export function CheckCreditsList({ code }: { code: string }) {
   const route = useRoute();
   const [future] = useState(() => postDio(`${apiBaseUrl}Talvenic/credits/read/api/`, { code }).then(creditsOf));
   const releaseFocus = (event: MouseEvent) => {
-    if (!(event.target as HTMLElement).closest('input')) (document.activeElement as HTMLElement | null)?.blur?.();
+    if (!(event.target as HTMLElement).closest('input')) unfocus();
   };
   return (
     <SwipeBackPage className="page credits-page">

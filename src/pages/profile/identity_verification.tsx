@@ -1,5 +1,6 @@
 import { lazy, useEffect, useRef, useState, type MouseEvent } from 'react';
 import { apiBaseUrl } from '../../settings';
+import { unfocus } from '../../shared/extension';
 import { postDioFull, postObjectData, type ApiReply } from '../../shared/api_provider';
 import { fireAndForget } from '../../shared/fire_and_forget';
 import { mapsOf, textOf } from '../../shared/json_values';
@@ -79,7 +80,7 @@ function OutcomeAlert({ outcome }: { outcome: SaveOutcome }) {
               // The form stays beneath the affiliation list.
               void pushReplacement(<OrganizationPage />);
             } else {
-              (document.activeElement as HTMLElement | null)?.blur?.();
+              unfocus();
               route.close(false);
             }
           },
@@ -179,7 +180,7 @@ export function IdentityVerificationPage({ title }: { title?: string | null }) {
     });
 
   const releaseFocus = (event: MouseEvent) => {
-    if (!(event.target as HTMLElement).closest('input, select')) (document.activeElement as HTMLElement | null)?.blur?.();
+    if (!(event.target as HTMLElement).closest('input, select')) unfocus();
   };
 
   const reQuireIdcard = bound?.reQuireIdcard ?? false;
