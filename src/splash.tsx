@@ -8,9 +8,12 @@ import { pushAndRemoveAll, usePopGuard } from './platform/navigator';
 import { dialogFail } from './pages/blank_page/dialog_fail';
 import { HomePageV2 } from './home_v2';
 import { LoginAndRegisterPage } from './loginAndRegister';
+import { pictureUrl } from './component/picture_source';
+import { debugFailure } from './platform/debug_log';
 
 interface SplashItem {
-  imageUrl: string;
+  /** Null when there is no picture to request (absent, empty or "null"). */
+  imageUrl: string | null;
   seconds: number;
 }
 
@@ -30,17 +33,23 @@ export function readSplash(objectData: unknown): SplashItem | null {
   if (first === undefined) return null;
   if (!isMap(first)) throw new TypeError('splash item is not a map');
   const item = first;
-  return { imageUrl: typeof item.imageUrl === 'string' ? item.imageUrl : '', seconds: splashSeconds(item.timeOut) };
+  return { imageUrl: pictureUrl(item.imageUrl), seconds: splashSeconds(item.timeOut) };
 }
 
 function _callRead(): Promise<SplashItem | null> {
   return postDio(`${apiBaseUrl}m/splash/read`, {}).then(readSplash);
 }
 
+/** The home screen for a member with a stored code; the sign-in screen otherwise, and on any failure. */
 async function _callNavigatorPage(): Promise<void> {
-  const profileCode = await secureStore.read('profileCode7');
-  if (profileCode !== null && profileCode !== '') pushAndRemoveAll(<HomePageV2 />);
-  else pushAndRemoveAll(<LoginAndRegisterPage />);
+  let signedIn = false;
+  try {
+    const profileCode = await secureStore.read('profileCode7');
+    signedIn = profileCode !== null && profileCode !== '';
+  } catch (error) {
+    debugFailure('splash: member code look-up failed', error);
+  }
+  pushAndRemoveAll(signedIn ? <HomePageV2 /> : <LoginAndRegisterPage />);
 }
 
 /** Shows the back end's picture for the back end's time, then the home or sign-in screen alone. */
@@ -72,7 +81,7 @@ export function SplashPage() {
   const item = ready ? snapshot.data : null;
   return (
     <div className="page white-page splash-page">
-      {item && item.imageUrl !== '' && !pictureFailed && (
+      {item?.imageUrl && !pictureFailed && (
         <img className="splash-picture" src={item.imageUrl} alt="" onError={() => setPictureFailed(true)} />
       )}
     </div>

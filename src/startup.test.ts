@@ -42,7 +42,8 @@ describe('splash', () => {
     expect(readSplash(undefined)).toBeNull();
     expect(readSplash([])).toBeNull();
     expect(readSplash([{ imageUrl: 'a.png', timeOut: '1500' }])).toEqual({ imageUrl: 'a.png', seconds: 2 });
-    expect(readSplash([{ timeOut: '1500' }])).toEqual({ imageUrl: '', seconds: 2 });
+    // No picture to request: absent, empty or the back end's "null" (never a request for "null").
+    for (const imageUrl of [undefined, '', '  ', 'null', null, 7]) expect(readSplash([{ imageUrl, timeOut: '1500' }])).toEqual({ imageUrl: null, seconds: 2 });
     expect(() => readSplash({ imageUrl: 'a.png' })).toThrow();
     expect(() => readSplash(['a.png'])).toThrow();
   });

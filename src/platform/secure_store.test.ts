@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { secureStore, setSecureStoreBackend, type KeyValueBackend } from './secure_store';
 
 /** A backend whose operations finish in reverse order of arrival unless the store orders them. */
@@ -47,5 +47,34 @@ describe('secureStore', () => {
     await secureStore.deleteAll();
     expect(localStorage.getItem('talvenor.token')).toBeNull();
     expect(localStorage.getItem('other')).toBe('x');
+  });
+
+  it('an unreadable key reads as absent, goes, and is named in a debug line without its value', async () => {
+    const backend = slowBackend();
+    backend.data.set('dataUserLoginTKLB', '{"idCard":"1101700203451"}');
+    backend.get = () => Promise.reject(new Error('Keystore: key corrupted 1101700203451'));
+    const remove = vi.spyOn(backend, 'remove');
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    setSecureStoreBackend(backend);
+    for (const key of ['profileCode7', 'dataUserLoginTKLB', 'profileCategory']) expect(await secureStore.read(key)).toBeNull();
+    expect(remove.mock.calls.map(([key]) => key)).toEqual(['profileCode7', 'dataUserLoginTKLB', 'profileCategory']);
+    expect(backend.data.has('dataUserLoginTKLB')).toBe(false);
+    const lines = debug.mock.calls.map((call) => call.join(' '));
+    expect(lines.some((line) => line.includes('dataUserLoginTKLB'))).toBe(true);
+    expect(lines.join('\n')).not.toContain('1101700203451');
+    debug.mockRestore();
+  });
+
+  it('a write tied to a session ended by deleteAll is dropped; a later session writes again', async () => {
+    const backend = slowBackend();
+    setSecureStoreBackend(backend);
+    await secureStore.write('dataUserLoginTKLB', '{"code":"M001"}');
+    const before = secureStore.session();
+    await secureStore.deleteAll();
+    await secureStore.write('dataUserLoginTKLB', '{"code":"M001","phone":"0812345678"}', before);
+    expect(backend.data.size).toBe(0);
+    const after = secureStore.session();
+    await secureStore.write('dataUserLoginTKLB', '{"code":"M002"}', after);
+    expect(await secureStore.read('dataUserLoginTKLB')).toBe('{"code":"M002"}');
   });
 });

@@ -57,20 +57,52 @@ function enqueue<T>(operation: (store: KeyValueBackend) => Promise<T>): Promise<
   return run;
 }
 
+// Every deleteAll (a logout) starts a new session; a write tied to an older one is dropped, so a
+// reply that arrives after a logout cannot put the member's record back into the emptied store.
+let session = 0;
+
+/**
+ * Reads one key. A key the platform cannot read (a corrupted Keystore entry, a Keychain item read
+ * while the phone is locked) counts as absent, and goes: the app then acts as it does without it.
+ */
+async function readOrAbsent(store: KeyValueBackend, key: string): Promise<string | null> {
+  try {
+    return await store.get(key);
+  } catch (error) {
+    // The key's name only: its value is a secret.
+    console.debug(`secure store: ${key} unreadable, treated as absent (${error instanceof Error ? error.name : typeof error})`);
+    await store.remove(key).catch(() => undefined);
+    return null;
+  }
+}
+
 /** The ordered secure store. */
 export const secureStore = {
+  /** Never rejects: an unreadable key reads as null. */
   read(key: string): Promise<string | null> {
-    return enqueue((store) => store.get(key));
+    return enqueue((store) => readOrAbsent(store, key));
   },
-  /** Writing null or undefined removes the key. */
-  write(key: string, value: string | null | undefined): Promise<void> {
+  /**
+   * Writing null or undefined removes the key. With `inSession` (from `session()` when the work began),
+   * the write is dropped when a `deleteAll` was issued since.
+   */
+  write(key: string, value: string | null | undefined, inSession?: number): Promise<void> {
+    if (inSession !== undefined && inSession !== session) {
+      console.debug(`secure store: ${key} not written, the session it belonged to has ended`);
+      return Promise.resolve();
+    }
     return enqueue((store) => (value === null || value === undefined ? store.remove(key) : store.set(key, value)));
   },
   delete(key: string): Promise<void> {
     return enqueue((store) => store.remove(key));
   },
   deleteAll(): Promise<void> {
+    session++;
     return enqueue((store) => store.clear());
+  },
+  /** The current session, for writes that land after a reply: pass it to `write`. */
+  session(): number {
+    return session;
   },
 };
 

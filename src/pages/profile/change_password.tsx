@@ -99,6 +99,8 @@ type ChangeOutcome = { ok: true } | { ok: false; message: string };
  * when the reply holds one; otherwise it stays.
  */
 export async function submitChangePassword(password: string, newPassword: string): Promise<ChangeOutcome> {
+  // A reply after a logout must not write the member record back.
+  const session = secureStore.session();
   const stored = parseMap(await secureStore.read('dataUserLoginTKLB'));
   if (!stored) return { ok: false, message: '' };
   let reply: ApiReply;
@@ -109,7 +111,7 @@ export async function submitChangePassword(password: string, newPassword: string
     return { ok: false, message: CONNECTION_FAILED };
   }
   if (reply.status !== 'S') return { ok: false, message: replyMessage(reply.message, '') };
-  await secureStore.write('dataUserLoginTKLB', JSON.stringify(recordAfterChange(reply, stored)));
+  await secureStore.write('dataUserLoginTKLB', JSON.stringify(recordAfterChange(reply, stored)), session);
   return { ok: true };
 }
 

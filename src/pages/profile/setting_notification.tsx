@@ -37,13 +37,15 @@ const STORE_KEY = 'dataNotificationTKLB';
  * stay off and cannot be used). A read that fails, or "S" without a settings record, throws.
  */
 export async function readNotification(): Promise<NotificationSwitches | null> {
+  // A reply after a logout must not write the settings back.
+  const session = secureStore.session();
   const member = parseMap(await secureStore.read('dataUserLoginTKLB'));
   if (!member) throw new Error('no stored member record');
   const username = member.code === '' ? null : textOf(member.username);
   const reply = await postObjectData('m/register/notification/read', { username });
   if (reply.status !== 'S') return null;
   if (!isMap(reply.objectData)) throw new Error('notification settings are not a record');
-  await secureStore.write(STORE_KEY, JSON.stringify(reply.objectData));
+  await secureStore.write(STORE_KEY, JSON.stringify(reply.objectData), session);
   return switchesOf(reply.objectData);
 }
 
@@ -51,6 +53,7 @@ type UpdateOutcome = { ok: true; switches: NotificationSwitches } | { ok: false;
 
 /** Sends the whole record with every kind as the page shows it; on "S" the store follows the reply. */
 export async function updateNotication(switches: NotificationSwitches): Promise<UpdateOutcome> {
+  const session = secureStore.session();
   const stored = parseMap(await secureStore.read(STORE_KEY));
   if (!stored) return { ok: false, message: 'เกิดข้อผิดพลาด' };
   let reply: ApiReply;
@@ -61,7 +64,7 @@ export async function updateNotication(switches: NotificationSwitches): Promise<
     return { ok: false, message: CONNECTION_FAILED };
   }
   if (reply.status !== 'S' || !isMap(reply.objectData)) return { ok: false, message: replyMessage(reply.message, 'เกิดข้อผิดพลาด') };
-  await secureStore.write(STORE_KEY, JSON.stringify(reply.objectData));
+  await secureStore.write(STORE_KEY, JSON.stringify(reply.objectData), session);
   return { ok: true, switches: switchesOf(reply.objectData) };
 }
 
