@@ -103,6 +103,14 @@ describe('dialogFail', () => {
     expect(await screen.findByText('splash page')).toBeInTheDocument();
   });
 
+  it('without reload, OK on the only page starts over at a fresh splash instead of quitting', async () => {
+    act(() => void pushAndRemoveAll(<div>{dialogFail()}</div>));
+    await userEvent.click(screen.getByRole('button', { name: 'ตกลง' }));
+    expect(await screen.findByText('splash page')).toBeInTheDocument();
+    expect(routeCount()).toBe(1);
+    expect(backButton.exitApp).not.toHaveBeenCalled();
+  });
+
   it('without reload, the back key is refused and OK closes the page', async () => {
     act(() => void push(<div>{dialogFail()}</div>));
     await act(async () => {

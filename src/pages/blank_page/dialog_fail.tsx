@@ -1,4 +1,4 @@
-import { pushAndRemoveAll, usePopGuard, useRoute } from '../../platform/navigator';
+import { pushAndRemoveAll, routeCount, usePopGuard, useRoute } from '../../platform/navigator';
 import { IosAlert, BLUE } from '../../component/material/ios_alert';
 import { routeElement } from '../../routes';
 
@@ -19,7 +19,8 @@ function FailAlert({ reloadApp, onRetry }: { reloadApp: boolean; onRetry?: () =>
           color: BLUE,
           fontSize: 13,
           onPress: () => {
-            if (reloadApp) pushAndRemoveAll(routeElement('SplashPage'));
+            // Closing the only page would quit the app (or do nothing on iOS): start over instead.
+            if (reloadApp || (!onRetry && routeCount() === 1)) pushAndRemoveAll(routeElement('SplashPage'));
             else if (onRetry) onRetry();
             else route.close(false);
           },
@@ -30,8 +31,9 @@ function FailAlert({ reloadApp, onRetry }: { reloadApp: boolean; onRetry?: () =>
 }
 
 /**
- * The connection-failure view for a page whose read failed. With `reloadApp` its OK starts over at a
- * fresh splash; without, it closes the page, or runs `onRetry` where closing would leave nothing.
+ * The connection-failure view for a page whose read failed (and the per-route error view). With
+ * `reloadApp` its OK starts over at a fresh splash; without, it runs `onRetry` when given, else closes
+ * the page, or starts over at a fresh splash when the page is the only one.
  */
 export function dialogFail(options: { reloadApp?: boolean; onRetry?: () => void } = {}) {
   return <FailAlert reloadApp={options.reloadApp ?? false} onRetry={options.onRetry} />;
