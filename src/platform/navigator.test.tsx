@@ -149,3 +149,31 @@ describe('a screen that fails to draw', () => {
     expect(screen.getAllByText('home').length).toBeGreaterThan(0);
   });
 });
+
+describe('redraws', () => {
+  const renders = new Map<string, number>();
+  function Counted({ name }: { name: string }) {
+    useRoute();
+    renders.set(name, (renders.get(name) ?? 0) + 1);
+    return <div>{name}</div>;
+  }
+
+  it('a push, a dialog or a pop above a screen does not redraw it; its handle stays live', () => {
+    renders.clear();
+    const handles = new Map<string, { isCurrent: boolean }>();
+    function Lower() {
+      handles.set('lower', useRoute());
+      return <Counted name="lower" />;
+    }
+    act(() => void push(<Lower />));
+    act(() => void push(<Counted name="upper" />));
+    expect(handles.get('lower')?.isCurrent).toBe(false);
+    act(() => void showDialog(<Counted name="dialog" />));
+    act(() => pop());
+    act(() => pop());
+    expect(handles.get('lower')?.isCurrent).toBe(true);
+    expect(renders.get('lower')).toBe(1);
+    expect(renders.get('upper')).toBe(1);
+    expect(screen.getByText('lower')).toBeVisible();
+  });
+});

@@ -1,9 +1,11 @@
 import {
   Component,
   createContext,
+  memo,
   Suspense,
   useContext,
   useEffect,
+  useMemo,
   useRef,
   useSyncExternalStore,
   type ReactElement,
@@ -170,7 +172,19 @@ interface RouteHandle {
   readonly id: number;
   /** Closes this route (wherever it stands) with a result. */
   close(result?: unknown): void;
+  /** Whether the route is on top now (read when needed: a change does not redraw the screen). */
   readonly isCurrent: boolean;
+}
+
+/** One handle per route for its whole life, so a push or pop above a screen does not redraw it. */
+function routeHandle(id: number): RouteHandle {
+  return {
+    id,
+    close: (result) => removeRoute(id, result),
+    get isCurrent() {
+      return stack[stack.length - 1]?.id === id;
+    },
+  };
 }
 
 const RouteContext = createContext<RouteHandle | null>(null);
@@ -214,7 +228,7 @@ class RouteErrorBoundary extends Component<{ fallback: () => ReactNode; children
   }
 }
 
-function RouteView({
+const RouteView = memo(function RouteView({
   route,
   visible,
   current,
@@ -227,7 +241,7 @@ function RouteView({
 }): ReactNode {
   // Only the first mount animates: the class stays but the animation does not rerun on redraws.
   const slideIn = route.animate;
-  const handle: RouteHandle = { id: route.id, close: (result) => removeRoute(route.id, result), isCurrent: current };
+  const handle = useMemo(() => routeHandle(route.id), [route.id]);
   const content = (
     <RouteContext.Provider value={handle}>
       <RouteErrorBoundary fallback={errorView}>
@@ -259,10 +273,12 @@ function RouteView({
       {content}
     </div>
   );
-}
+});
+
+const NO_ERROR_VIEW = () => null;
 
 /** Draws the stack: every route stays mounted; pages below the top page are hidden and inert. */
-export function NavigatorHost({ errorView = () => null }: { errorView?: () => ReactNode }): ReactNode {
+export function NavigatorHost({ errorView = NO_ERROR_VIEW }: { errorView?: () => ReactNode }): ReactNode {
   const routes = useSyncExternalStore(subscribe, () => stack);
   // The lowest visible route is the top page; dialogs above it keep it visible.
   let firstVisible = routes.length - 1;
