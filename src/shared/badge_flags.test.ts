@@ -63,17 +63,18 @@ describe('updates one after another', () => {
     expect(badges).toEqual([2, 1, 0, 1]);
   });
 
-  it('a failed read changes nothing, and the next update still runs', async () => {
+  it('an unreadable flag counts as clear, the push still lands, and the next update still runs', async () => {
     localStorage.setItem('talvenor.isBadgerNews', '1');
+    localStorage.setItem('talvenor.isBadgerPoll', '1');
     setSecureStoreBackend({
       ...browserBackend,
       get: (key) => (key === 'isBadgerPoll' ? Promise.reject(new Error('locked')) : browserBackend.get(key)),
     });
-    await expect(markFromPush('EVENTCALENDAR')).rejects.toThrow('locked');
-    expect(await stored()).toEqual(['1', '-', '-', '-']);
-    expect(badges).toEqual([]);
+    await expect(markFromPush('EVENTCALENDAR')).resolves.toMatchObject({ isBadgerEvent: true, isBadgerPoll: false });
+    expect(await stored()).toEqual(['1', '1', '0', '0']);
+    expect(badges).toEqual([2]);
     setSecureStoreBackend(null);
-    await expect(clearFlag('isBadgerNews')).resolves.toEqual({ isBadgerNews: false, isBadgerEvent: false, isBadgerPoll: false, isBadgerPrivilege: false });
-    expect(await stored()).toEqual(['0', '0', '0', '0']);
+    await expect(clearFlag('isBadgerNews')).resolves.toEqual({ isBadgerNews: false, isBadgerEvent: true, isBadgerPoll: false, isBadgerPrivilege: false });
+    expect(await stored()).toEqual(['0', '1', '0', '0']);
   });
 });

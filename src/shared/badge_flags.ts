@@ -54,7 +54,8 @@ let tail: Promise<unknown> = Promise.resolve();
 /**
  * One read-modify-write of the four flags: `fixed` gives the keys whose value is decided without
  * reading; the others are read in order ("1" means set, anything else clear). All four are written
- * back as "1" or "0" and the app-icon badge is set to their count. A failed read changes nothing.
+ * back as "1" or "0" and the app-icon badge is set to their count. An unreadable flag reads as clear
+ * (the store treats it as absent).
  */
 function update(fixed: Partial<Record<BadgeFlagKey, boolean>>): Promise<BadgeFlags> {
   const run = tail.then(async () => {
