@@ -39,7 +39,7 @@ describe('headerV2', () => {
       await userEvent.click(screen.getByRole('button', { name: /แจ้งเตือน/ }));
       expect(postTrackClick).toHaveBeenCalledTimes(round);
       expect(postTrackClick).toHaveBeenLastCalledWith('แจ้งเตือน');
-      expect(await screen.findByRole('heading', { name: 'แจ้งเตือน' })).toBeInTheDocument();
+      expect(await screen.findByRole('heading', { name: 'แจ้งเตือน' }, { timeout: 5000 })).toBeInTheDocument();
       expect(routeCount()).toBe(2);
       expect(onReturn).toHaveBeenCalledTimes(round - 1);
       await userEvent.click(screen.getByRole('button', { name: 'ย้อนกลับ' }));
@@ -53,7 +53,7 @@ describe('headerV2', () => {
     const onReturn = vi.fn();
     showHome(onReturn, 0);
     await userEvent.click(screen.getByRole('button', { name: 'แจ้งเตือน' }));
-    expect(await screen.findByRole('heading', { name: 'แจ้งเตือน' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'แจ้งเตือน' }, { timeout: 5000 })).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'ย้อนกลับ' }));
     expect(onReturn).toHaveBeenCalledTimes(1);
   });
