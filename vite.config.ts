@@ -24,8 +24,6 @@ export default defineConfig(({ mode }) => ({
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'demo/**/*.test.ts', 'scripts/**/*.test.{ts,js}'],
     setupFiles: ['src/test_setup.ts'],
-    // Form tests type whole texts through user-event; on a busy machine that takes seconds.
-    testTimeout: 15_000,
     env: { TZ: 'Asia/Bangkok' },
     // Component tests that type into fields take seconds on a busy machine; 5 s tripped under load.
     testTimeout: 15_000,
