@@ -1,31 +1,45 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { demoBackend } from './demo/plugin.ts';
 
-export default defineConfig(({ mode }) => ({
-  plugins: [react(), ...(mode === 'test' ? [] : [demoBackend()])],
-  // Relative asset paths so dist/ works from the root of any static server and inside the native shells.
-  base: './',
-  build: {
-    // The app's floor (README: older phones): iOS 15.0's Safari and Android System WebView 92.
-    target: ['es2021', 'chrome92', 'safari15'],
-    chunkSizeWarningLimit: 600,
-    rollupOptions: {
-      onwarn(warning, warn) {
-        // The route table names every screen, also those the start-up road imports directly; those
-        // simply stay in the start-up chunk.
-        if (warning.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && warning.message.includes('src/routes.ts')) return;
-        warn(warning);
+// A release build (VITE_DEMO=false) must name its back ends: without one the app would talk to
+// localhost or the page's own origin.
+const RELEASE_SETTINGS = ['VITE_API_BASE_URL', 'VITE_DOCUMENT_BASE_URL', 'VITE_MARKET_BASE_URL', 'VITE_OTP_GATEWAY_URL', 'VITE_MAP_TILE_URL'];
+
+export default defineConfig(({ mode, command }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  const demo = env.VITE_DEMO === undefined || env.VITE_DEMO === '' || env.VITE_DEMO === 'true';
+  const missing = RELEASE_SETTINGS.filter((name) => (env[name] ?? '').trim() === '');
+  if (command === 'build' && !demo && missing.length > 0) {
+    throw new Error(`A release build (VITE_DEMO=false) needs these settings: ${missing.join(', ')}`);
+  }
+  return {
+    // A literal at each use, so the bundler drops the demo code (and its chunks) from a release build.
+    define: { __DEMO_BUILD__: JSON.stringify(demo) },
+    plugins: [react(), ...(mode === 'test' ? [] : [demoBackend()])],
+    // Relative asset paths so dist/ works from the root of any static server and inside the native shells.
+    base: './',
+    build: {
+      // The app's floor (README: older phones): iOS 15.0's Safari and Android System WebView 92.
+      target: ['es2021', 'chrome92', 'safari15'],
+      chunkSizeWarningLimit: 600,
+      rollupOptions: {
+        onwarn(warning, warn) {
+          // The route table names every screen, also those the start-up road imports directly; those
+          // simply stay in the start-up chunk.
+          if (warning.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && warning.message.includes('src/routes.ts')) return;
+          warn(warning);
+        },
       },
     },
-  },
-  test: {
-    environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'demo/**/*.test.ts', 'scripts/**/*.test.{ts,js}'],
-    setupFiles: ['src/test_setup.ts'],
-    env: { TZ: 'Asia/Bangkok' },
-    // Component tests that type into fields take seconds on a busy machine; 5 s tripped under load.
-    testTimeout: 15_000,
-  },
-}));
+    test: {
+      environment: 'jsdom',
+      include: ['src/**/*.test.{ts,tsx}', 'demo/**/*.test.ts', 'scripts/**/*.test.{ts,js}'],
+      setupFiles: ['src/test_setup.ts'],
+      env: { TZ: 'Asia/Bangkok' },
+      // Component tests that type into fields take seconds on a busy machine; 5 s tripped under load.
+      testTimeout: 15_000,
+    },
+  };
+});

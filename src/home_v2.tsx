@@ -11,7 +11,6 @@ import { HomeController, _buildButtonMenu, onBannerTap, tapTile, type HomeView }
 import { CarouselBannerDotStack } from './component/carouselBannerDotStack';
 import { textOf } from './shared/json_values';
 import { DemoDetailRows } from './pages/demo_detail';
-import { isDemoBuild } from './settings';
 import './home_v2.css';
 
 function _buildProfile(view: HomeView) {
@@ -68,7 +67,7 @@ export function HomePageV2() {
             ))}
           </div>
           {/* Demo builds only, until the news and events pages open these items for real. */}
-          {isDemoBuild && <DemoDetailRows />}
+          {__DEMO_BUILD__ && <DemoDetailRows />}
           <div className="home-end-space" />
         </PullDownRefresh>
       )}

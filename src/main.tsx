@@ -7,7 +7,7 @@ import { NavigatorHost, maybePop, pushAndRemoveAll } from './platform/navigator'
 import { listenToBackKey } from './platform/back_button';
 import { lockPortrait } from './platform/orientation';
 import { startLineSdk } from './platform/line_login';
-import { isDemoBuild, lineChannelId } from './settings';
+import { lineChannelId } from './settings';
 import { isNativePlatform } from './platform/platform_name';
 import { installDemoPartnerOpener } from './pages/enfranchise';
 import { ToastHost } from './pages/blank_page/toast_fail';
@@ -39,9 +39,9 @@ export function main(): void {
   // The Firebase core needs no start here: the native shell sets it up from its configuration files
   // before the WebView loads, and a browser build has none.
   listenToBackKey(() => void maybePop());
-  if (isDemoBuild && !isNativePlatform()) installDemoPartnerOpener();
+  if (__DEMO_BUILD__ && !isNativePlatform()) installDemoPartnerOpener();
   // A demo build in a browser lets tests open content pages directly (see demo_open.ts).
-  if (isDemoBuild && !isNativePlatform()) void import('./demo_open').then((module) => module.installDemoOpen());
+  if (__DEMO_BUILD__ && !isNativePlatform()) void import('./demo_open').then((module) => module.installDemoOpen());
   pushAndRemoveAll(<VersionPage />);
   createRoot(document.getElementById('root')!).render(<MyApp />);
 }

@@ -27,8 +27,8 @@ export const devicePlatform: 'android' | 'ios' | '' = ((): 'android' | 'ios' | '
   return value === 'android' || value === 'ios' ? value : '';
 })();
 
-/** Demo adapters (sign-in providers, push hook) are used when the build is a demo build. */
-export const isDemoBuild = setting(env.VITE_DEMO, 'true') === 'true';
+// Whether this is a demo build is the literal __DEMO_BUILD__ (vite.config.ts, from VITE_DEMO): the
+// bundler folds it where it is used, so a release build carries no demo code at all.
 
 const VERSION_MAJOR = 2;
 const VERSION_MINOR = 6;

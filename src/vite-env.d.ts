@@ -26,6 +26,9 @@ interface ImportMetaEnv {
   readonly VITE_PARTNER_DEEP_LINK?: string;
 }
 
+/** True in a demo build (VITE_DEMO unset or "true"): a literal each use folds, see vite.config.ts. */
+declare const __DEMO_BUILD__: boolean;
+
 interface ImportMeta {
   readonly env: ImportMetaEnv;
 }

@@ -1,5 +1,4 @@
 import { LineLogin } from '@talvenor/capacitor-line-login';
-import { isDemoBuild } from '../settings';
 import { isNativePlatform } from './platform_name';
 
 /** The LINE profile of the signed-in user. */
@@ -44,7 +43,7 @@ let override: LineKit | null = null;
 /** The kit in use: the plugin on a device; in a demo build in a browser, the demo identity. */
 export async function lineKit(): Promise<LineKit> {
   if (override) return override;
-  if (isDemoBuild && !isNativePlatform()) return (await import('./demo_sign_in')).demoLineKit;
+  if (__DEMO_BUILD__ && !isNativePlatform()) return (await import('./demo_sign_in')).demoLineKit;
   return nativeKit;
 }
 

@@ -1,6 +1,5 @@
 import { App } from '@capacitor/app';
 import { FirebaseMessaging, type Notification } from '@capacitor-firebase/messaging';
-import { isDemoBuild } from '../settings';
 import { perPlatform } from './per_platform';
 import { debugFailure } from './debug_log';
 
@@ -140,7 +139,7 @@ declare global {
 function browserPushMessaging(): PushMessaging {
   const foregroundListeners: PushListener[] = [];
   const openedAppListeners: PushListener[] = [];
-  if (isDemoBuild) {
+  if (__DEMO_BUILD__) {
     const deliver = (listeners: PushListener[], raw: unknown) => {
       const message = toPushMessage(raw);
       for (const listener of listeners) listener(message);

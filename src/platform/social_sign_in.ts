@@ -1,4 +1,3 @@
-import { isDemoBuild } from '../settings';
 import { isNativePlatform } from './platform_name';
 
 /** The Firebase user of a social sign-in, as far as the app reads it. */
@@ -61,7 +60,7 @@ let override: SocialSignIn | null = null;
 /** The adapter in use: the plugin on a device; in a demo build in a browser, the demo identities. */
 export async function socialSignIn(): Promise<SocialSignIn> {
   if (override) return override;
-  if (isDemoBuild && !isNativePlatform()) return (await import('./demo_sign_in')).demoSocialSignIn;
+  if (__DEMO_BUILD__ && !isNativePlatform()) return (await import('./demo_sign_in')).demoSocialSignIn;
   return nativeSignIn;
 }
 

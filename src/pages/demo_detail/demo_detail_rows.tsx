@@ -5,7 +5,8 @@ import './demo_detail.css';
 // Demo builds only: a row that opens the event view over the demo back end's item, until the
 // events page that opens it for real is on the home screen.
 
-const pages = () => import('./demo_detail_pages');
+// The literal guard lets a release build drop the pages' chunk as well.
+const pages = () => (__DEMO_BUILD__ ? import('./demo_detail_pages') : Promise.reject(new Error('demo pages are not built')));
 const DemoEventPage = lazy(() => pages().then((module) => ({ default: module.DemoEventPage })));
 
 const ROWS = [
