@@ -16,14 +16,18 @@ export class SingleSend {
 
   readonly stillHere = (): boolean => this.mounted.current;
 
-  /** Runs `work` unless a send is under way; a failure it leaves unhandled ends it with a debug line only. */
-  async run(work: () => Promise<void>): Promise<void> {
+  /**
+   * Runs `work` unless a send is under way. A failure it leaves unhandled is logged and, while the
+   * screen is still here, `onFailure` shows the screen's failure alert: no send ends in silence.
+   */
+  async run(work: () => Promise<void>, onFailure?: () => void): Promise<void> {
     if (this.busy) return;
     this.setBusy(true);
     try {
       await work();
     } catch (error) {
       debugFailure('send ended', error);
+      if (this.mounted.current) onFailure?.();
     } finally {
       this.setBusy(false);
     }

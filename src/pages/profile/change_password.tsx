@@ -136,7 +136,7 @@ export function ChangePasswordPage() {
       } else {
         void showFailure(outcome.message);
       }
-    });
+    }, () => void showFailure(''));
 
   return (
     <SwipeBackPage className="page white-page">

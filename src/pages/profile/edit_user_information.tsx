@@ -140,7 +140,14 @@ export function EditUserInformationPage() {
   const goBack = () => route.close(false);
 
   const _upload = async (file: File) => {
-    const problem = await imageProblem(file);
+    let problem: string | null;
+    try {
+      problem = await imageProblem(file);
+    } catch (error) {
+      // A file the phone cannot read (gone, no permission) is refused like one that is not a picture.
+      debugFailure('picked file unreadable', error);
+      problem = 'unreadable';
+    }
     if (problem) {
       console.debug('picked file refused:', problem);
       if (alive.current) toastFail(UPLOAD_FAILED);
@@ -162,15 +169,14 @@ export function EditUserInformationPage() {
   };
 
   const _pick = (source: ImageSource) => {
-    pickImage(source).then(
-      (file) => {
-        if (file && alive.current) void _upload(file);
-      },
-      (error: unknown) => {
+    // pickImage is called inside the tap (a browser opens its chooser only then); the upload is part
+    // of the same chain, so none of its failures goes unhandled.
+    pickImage(source)
+      .then((file) => (file && alive.current ? _upload(file) : undefined))
+      .catch((error: unknown) => {
         debugFailure('image picker failed', error);
         if (alive.current) toastFail(UPLOAD_FAILED);
-      },
-    );
+      });
   };
 
   const _imgFromNow = () => {
@@ -224,7 +230,7 @@ export function EditUserInformationPage() {
       } else {
         void showOutcome('อัพเดตข้อมูลไม่สำเร็จ', outcome.message, (close) => close());
       }
-    });
+    }, () => void showOutcome('อัพเดตข้อมูลไม่สำเร็จ', 'เกิดข้อผิดพลาด', (close) => close()));
   };
 
   const releaseFocus = (event: MouseEvent) => {
