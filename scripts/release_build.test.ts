@@ -14,7 +14,7 @@ const RELEASE = {
   VITE_MAP_TILE_URL: 'https://tiles.talvenor.example/{z}/{x}/{y}.png',
 };
 // What only demo code holds: a demo identity, the push hook, the browser tests' sign-in switch, a demo row.
-const DEMO_MARKERS = ['kanokwan.s@gmail.com', '__talvenorDemoPush', 'talvenorDemoSignIn', 'สำนักงานสภาทาลเวนอร์ ส่วนกลาง'];
+const DEMO_MARKERS = ['kanokwan.s@gmail.com', '__talvenorDemoPush', 'talvenorDemoSignIn', 'อบรมเชิงปฏิบัติการ การพัฒนาวิชาชีพต่อเนื่อง รุ่นที่ 12'];
 
 const outDirs: string[] = [];
 afterAll(() => {
