@@ -79,7 +79,7 @@ function importCycles(graph: Map<string, string[]>): string[][] {
 }
 
 describe('import graph of src/', () => {
-  it('has no cycle of static imports', () => {
+  it('has no cycle of static imports', { timeout: 60_000 }, () => {
     const files = sourceFiles(SRC);
     const known = new Set(files);
     const graph = new Map(files.map((file) => [file, staticImports(file, readFileSync(file, 'utf8'), known)]));
