@@ -15,6 +15,7 @@ const screens = {
   ContactListCategory: () => import('./pages/contact').then((module) => module.ContactListCategory),
   EbookForm: () => import('./pages/ebook').then((module) => module.EbookForm),
   EbookList: () => import('./pages/ebook').then((module) => module.EbookList),
+  EventCalendarForm: () => import('./pages/event_calendar').then((module) => module.EventCalendarForm),
   EventCalendarMain: () => import('./pages/event_calendar').then((module) => module.EventCalendarMain),
   HomePageV2: () => import('./home_v2').then((module) => module.HomePageV2),
   IdentityVerificationBkPage: () => import('./pages/profile').then((module) => module.IdentityVerificationBkPage),

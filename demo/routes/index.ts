@@ -10,6 +10,7 @@ import { homeFallbackRoutes, homeRoutes } from './home.ts';
 import { bannerRoutes } from './banners.ts';
 import { enfranchiseRoutes } from './enfranchise.ts';
 import { libraryRoutes } from './library.ts';
+import { eventRoutes } from './events.ts';
 
 // Each feature adds its route module here, one line each. The account routes answer every policy read, the
 // registration's included, so they come before the sign-in routes.
@@ -22,6 +23,8 @@ const featureRoutes: readonly DemoRoute[] = [
   ...membershipRoutes,
   // The news list reads (which also answer the detail views' news items) come before theirs.
   ...libraryRoutes,
+  // The events page's reads answer the detail view's events too.
+  ...eventRoutes,
   ...contentDetailRoutes,
   ...homeRoutes,
   ...bannerRoutes,

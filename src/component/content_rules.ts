@@ -1,5 +1,5 @@
 // What the detail views draw from one item, as plain rules: the views differ in a few of them only.
-import { dateStringToDateOrNull } from '../shared/extension';
+import { dateStringToDateOrNull, eventDateRangeOrNull } from '../shared/extension';
 import { isMap, textOf, type JsonMap } from '../shared/json_values';
 
 /** The four detail views: the generic one, events, places, and the banner item's lean one. */
@@ -28,9 +28,7 @@ export function viewText(item: JsonMap): string {
 
 /** The event's date range; "-" when either date is missing or unreadable. */
 export function eventDateRange(item: JsonMap): string {
-  const start = dateStringToDateOrNull(item.dateStart);
-  const end = dateStringToDateOrNull(item.dateEnd);
-  return start === null || end === null ? 'วันที่จัดกิจกรรม: -' : `วันที่จัดกิจกรรม: ${start} - ${end}`;
+  return `วันที่จัดกิจกรรม: ${eventDateRangeOrNull(item.dateStart, item.dateEnd) ?? '-'}`;
 }
 
 /** The link button's caption, or null when the view shows no button for this item. */

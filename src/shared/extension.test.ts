@@ -1,5 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { dateStringToDate, dateStringToDateOrNull, dateStringToDateStringFormat, differenceCurrentDate, unfocus } from './extension';
+import {
+  dateStringToDate,
+  dateStringToDateOrNull,
+  dateStringToDateStringFormat,
+  differenceCurrentDate,
+  eventDateRangeOrNull,
+  unfocus,
+} from './extension';
 
 describe('dateStringToDate', () => {
   it.each([
@@ -122,5 +129,20 @@ describe('dateStringToDateOrNull', () => {
     [undefined, null],
   ])('%j gives %j', (value, expected) => {
     expect(dateStringToDateOrNull(value)).toBe(expected);
+  });
+});
+
+describe('eventDateRangeOrNull', () => {
+  it.each([
+    ['20201222', '20201225', '22-12-2020 - 25-12-2020'],
+    ['20201222103000', '20201225', '22-12-2020 - 25-12-2020'],
+    ['20201222', 'Invalid date', null],
+    ['', '20201225', null],
+    [undefined, '20201225', null],
+    ['2020-12-22', '20201225', null],
+    ['20201340', '20201225', null],
+    [20201222, 20201225, null],
+  ])('%o to %o reads %o', (start, end, expected) => {
+    expect(eventDateRangeOrNull(start, end)).toBe(expected);
   });
 });

@@ -72,3 +72,10 @@ export function dateStringToDateOrNull(value: unknown): string | null {
 export function differenceCurrentDateOrEmpty(value: unknown): string {
   return isDateText(value) ? differenceCurrentDate(value) : '';
 }
+
+/** An event's "dd-MM-yyyy - dd-MM-yyyy"; null unless both dates are real date texts ("", "Invalid date", absent, "20201340" are not). */
+export function eventDateRangeOrNull(dateStart: unknown, dateEnd: unknown): string | null {
+  const start = dateStringToDateOrNull(dateStart);
+  const end = dateStringToDateOrNull(dateEnd);
+  return start === null || end === null ? null : `${start} - ${end}`;
+}

@@ -23,6 +23,10 @@ export interface CommentedDetailProps {
   readonly news: boolean;
   /** The first comment read, started by the page before the view's reads. */
   readonly firstRead: Promise<unknown>;
+  /** Closes on a swipe to the right and drops the focus on a tap outside a field; the news page's way unless given. */
+  readonly swipeBack?: boolean;
+  /** The comment block is drawn (the first read is posted either way). */
+  readonly showComments?: boolean;
 }
 
 /** Reads a page of comments of an item. */
@@ -35,7 +39,7 @@ export function readComments(kind: string, reader: 'postDio' | 'post', code: str
  * A detail page with comments: the item view under a close button, then the comment block, in a list
  * whose pull-up reads ten more comments (the typed text stays) and ends after 1 second.
  */
-export function CommentedDetail({ code, kind, reader, view, news, firstRead }: CommentedDetailProps) {
+export function CommentedDetail({ code, kind, reader, view, news, firstRead, swipeBack = news, showComments = true }: CommentedDetailProps) {
   const limit = useRef(10);
   const [comments, setComments] = useState({ limit: 10, read: firstRead });
 
@@ -51,10 +55,10 @@ export function CommentedDetail({ code, kind, reader, view, news, firstRead }: C
         {view}
         <div className={`detail-close detail-close-${news ? 'right' : 'left'}`}>{buttonCloseBack()}</div>
       </div>
-      <Comment code={code} commentUrl={`${apiBaseUrl}${kind}comment/`} future={comments.read} limit={comments.limit} />
+      {showComments && <Comment code={code} commentUrl={`${apiBaseUrl}${kind}comment/`} future={comments.read} limit={comments.limit} />}
     </PullUpList>
   );
-  if (!news) return <div className="page white-page detail-page">{list}</div>;
+  if (!swipeBack) return <div className="page white-page detail-page">{list}</div>;
   return (
     <SwipeBackPage className="page white-page detail-page">
       <div

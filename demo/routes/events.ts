@@ -1,0 +1,88 @@
+import { criteria, ok, text, type DemoRoute } from '../core.ts';
+import { EVENT_ITEMS } from './content_detail.ts';
+
+// The events page: its categories, events around the current month (the list and the detail view
+// share one read) and the calendar's day markers of a year.
+
+const IMG = '/demo-images/';
+const AUTHOR = { createBy: 'ฝ่ายกิจกรรม สภาทาลเวนอร์', imageUrlCreateBy: `${IMG}detail_author.svg` };
+
+const CATEGORIES = [
+  { code: 'EC1', title: 'อบรมสัมมนา' },
+  { code: 'EC2', title: 'ประชุมสภา' },
+  { code: 'EC3', title: 'กิจกรรมสมาชิก' },
+];
+
+function dayText(offset: number): string {
+  const day = new Date();
+  day.setDate(day.getDate() + offset);
+  return `${day.getFullYear()}${String(day.getMonth() + 1).padStart(2, '0')}${String(day.getDate()).padStart(2, '0')}`;
+}
+
+function event(code: string, category: string, title: string, picture: string, start: number, end: number): Record<string, unknown> {
+  return {
+    code,
+    category,
+    title,
+    imageUrl: `${IMG}${picture}.svg`,
+    ...AUTHOR,
+    createDate: dayText(-20),
+    view: 12,
+    dateStart: dayText(start),
+    dateEnd: dayText(end),
+    description: `<p>${title}</p><p>สมาชิกที่สนใจลงทะเบียนได้ที่สำนักงานสภา หรือสอบถามทางโทรศัพท์ 02-123-4567</p>`,
+    linkUrl: '',
+    textButton: '',
+    fileUrl: '',
+  };
+}
+
+// Made once per run of the demo server, around the day it started.
+const MONTH_EVENTS: Record<string, unknown>[] = [
+  event('EV1', 'EC1', 'สัมมนาวิชาการประจำปี แนวโน้มวิชาชีพในทศวรรษหน้า', 'detail_seminar', 0, 1),
+  event('EV2', 'EC2', 'ประชุมคณะกรรมการสภา ครั้งที่ 3', 'detail_hall', 0, 0),
+  event('EV3', 'EC3', 'เดินการกุศลเพื่อมูลนิธิสมาชิก', 'detail_garden', 0, 0),
+  event('EV4', 'EC1', 'อบรมจรรยาบรรณวิชาชีพสำหรับสมาชิกใหม่', 'detail_meeting', 3, 4),
+  event('EV5', 'EC3', 'ทัศนศึกษาดูงานริมแม่น้ำ', 'detail_river', -6, -5),
+  event('EV6', 'EC2', 'ประชุมใหญ่สามัญประจำปี', 'detail_temple', 12, 12),
+  { ...event('EV7', 'EC3', 'กิจกรรมที่ยังไม่กำหนดวัน', 'detail_office', 20, 20), dateStart: 'Invalid date', dateEnd: '' },
+];
+
+const ALL_EVENTS = [...MONTH_EVENTS, ...EVENT_ITEMS];
+
+function readEvents(request: Parameters<DemoRoute['handle']>[0]) {
+  const body = criteria(request);
+  const code = text(body.code);
+  const limit = typeof body.limit === 'number' ? body.limit : 10;
+  const skip = typeof body.skip === 'number' ? body.skip : 0;
+  if (code !== '') return ok(ALL_EVENTS.filter((item) => item.code === code).slice(0, 1));
+  const category = text(body.category);
+  const keySearch = text(body.keySearch);
+  const matching = ALL_EVENTS.filter(
+    (item) => (category === '' || item.category === category) && (keySearch === '' || text(item.title).includes(keySearch)),
+  );
+  return ok(matching.slice(skip, skip + limit));
+}
+
+/** The day markers of a year: each event marks the day it starts. */
+function markers(year: number): { date: string; items: Record<string, unknown>[] }[] {
+  const days = new Map<string, Record<string, unknown>[]>();
+  for (const item of ALL_EVENTS) {
+    const start = text(item.dateStart);
+    if (!/^\d{8}$/.test(start) || Number(start.slice(0, 4)) !== year) continue;
+    days.set(start, [...(days.get(start) ?? []), item]);
+  }
+  return [...days].map(([date, items]) => ({ date, items }));
+}
+
+export const eventRoutes: DemoRoute[] = [
+  { path: '/mardo-api/m/eventCalendar/category/read', handle: () => ok(CATEGORIES) },
+  { path: '/mardo-api/m/eventCalendar/read', handle: readEvents },
+  {
+    path: '/mardo-api/m/eventCalendar/mark/read2',
+    handle: (request) => {
+      const year = criteria(request).year;
+      return ok(typeof year === 'number' ? markers(year) : []);
+    },
+  },
+];
