@@ -55,6 +55,10 @@ export const mapTileAttribution = setting(env.VITE_MAP_TILE_ATTRIBUTION, '');
 /** Where a place without usable coordinates is shown: the council's office. */
 export const officeLatitude = numberSetting(env.VITE_OFFICE_LATITUDE, 13.7649);
 export const officeLongitude = numberSetting(env.VITE_OFFICE_LONGITUDE, 100.5383);
+/** The office on the About Us map when there is no record: the same point as the places' default. */
+export const officeMapPoint = { latitude: officeLatitude, longitude: officeLongitude } as const;
+/** The map search that About Us opens, with "latitude,longitude" appended. */
+export const mapSearchUrl = setting(env.VITE_MAP_SEARCH_URL, 'https://www.google.com/maps/search/?api=1&query=');
 
 // The partner telemedicine service of the privilege registration; demo values by default.
 export const privacyPolicyUrl = setting(env.VITE_PRIVACY_POLICY_URL, 'https://www.example.org/talvenor/privacy');

@@ -16,6 +16,7 @@ interface ImportMetaEnv {
   readonly VITE_MAP_TILE_ATTRIBUTION?: string;
   readonly VITE_OFFICE_LATITUDE?: string;
   readonly VITE_OFFICE_LONGITUDE?: string;
+  readonly VITE_MAP_SEARCH_URL?: string;
   readonly VITE_PRIVACY_POLICY_URL?: string;
   readonly VITE_PARTNER_STORE_URL_ANDROID?: string;
   readonly VITE_PARTNER_STORE_URL_IOS?: string;

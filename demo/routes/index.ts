@@ -11,6 +11,7 @@ import { bannerRoutes } from './banners.ts';
 import { enfranchiseRoutes } from './enfranchise.ts';
 import { libraryRoutes } from './library.ts';
 import { eventRoutes } from './events.ts';
+import { contactRoutes } from './contacts.ts';
 
 // Each feature adds its route module here, one line each. The account routes answer every policy read, the
 // registration's included, so they come before the sign-in routes.
@@ -29,6 +30,7 @@ const featureRoutes: readonly DemoRoute[] = [
   ...homeRoutes,
   ...bannerRoutes,
   ...enfranchiseRoutes,
+  ...contactRoutes,
 ];
 
 // The home's small stand-in answers come after every feature's routes, so a feature's own answer wins.

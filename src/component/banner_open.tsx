@@ -7,11 +7,11 @@ import { launchURL } from './link_url_out';
 // The item page loads when a banner is first opened, not with the screen that shows the banners.
 const CarouselForm = lazy(() => import('./carousel_form').then((module) => ({ default: module.CarouselForm })));
 
-/** Opens the banner item page over the main banners' read and gallery paths. */
-export function openBannerItemPage(item: JsonMap, code: unknown): void {
+/** Opens the banner item page over a kind's banner read path (the main banners' unless given) and the banner gallery. */
+export function openBannerItemPage(item: JsonMap, code: unknown, readUrl = `${apiBaseUrl}m/Banner/main/`): void {
   void push(
     <CarouselForm
-      readUrl={`${apiBaseUrl}m/Banner/main/`}
+      readUrl={readUrl}
       code={textOf(code)}
       model={item}
       galleryUrl={`${apiBaseUrl}m/banner/gallery/read`}
@@ -23,7 +23,7 @@ export function openBannerItemPage(item: JsonMap, code: unknown): void {
  * What a tapped banner or rotation entry opens: "out" its link through the link opener, "in" the
  * banner item page; any other action nothing.
  */
-export function openBannerEntry(linkUrl: unknown, action: unknown, item: JsonMap, code: unknown): void {
+export function openBannerEntry(linkUrl: unknown, action: unknown, item: JsonMap, code: unknown, readUrl?: string): void {
   if (action === 'out') void launchURL(textOf(linkUrl));
-  else if (action === 'in') openBannerItemPage(item, code);
+  else if (action === 'in') openBannerItemPage(item, code, readUrl);
 }

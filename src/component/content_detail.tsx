@@ -103,7 +103,7 @@ type MapView = ComponentType<{ position: [number, number] }>;
  * The map loads with the first place view. Not through Suspense: a view that suspends while it first
  * mounts is drawn again from scratch, which would send its reads twice.
  */
-function LazyMap({ position }: { position: [number, number] }) {
+export function LazyMap({ position }: { position: [number, number] }) {
   const [View, setView] = useState<MapView | null>(null);
   useEffect(() => {
     let live = true;

@@ -1,4 +1,2 @@
-import { lazy } from 'react';
-
-/** The About Us page, loaded when first opened. */
-export const AboutUsForm = lazy(() => import('./about_us_form').then((module) => ({ default: module.AboutUsForm })));
+// The route table loads this module on first use; the map loads with the page's first drawing.
+export { AboutUsForm } from './about_us_form';

@@ -1,4 +1,3 @@
-import { lazy } from 'react';
-
-/** The contact categories, loaded when first opened. */
-export const ContactListCategory = lazy(() => import('./contact_list_category').then((module) => ({ default: module.ContactListCategory })));
+// The route table loads this module on first use.
+export { ContactListCategory } from './contact_list_category';
+export { ContactList } from './contact_list';
