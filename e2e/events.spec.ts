@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { replyWith } from './helpers';
-import { categoryBody, openScreen, pullUp, recordRequests } from './library_helpers';
+import { categoryBody, openScreen, postBody, pullUp, recordRequests } from './library_helpers';
 
 const CATEGORY = '/m/eventCalendar/category/read';
 const READ = '/m/eventCalendar/read';
@@ -9,29 +9,9 @@ const COMMENTS = '/m/eventCalendar/comment/read';
 
 test.use({ timezoneId: 'Asia/Bangkok' });
 
-/** The `post` body of an event read (the 18-key template with these values). */
-function eventBody(values: { limit: number; category?: string; keySearch?: string; highlight?: boolean }): string {
-  const body: Record<string, unknown> = {
-    permission: 'all',
-    skip: 0,
-    limit: values.limit,
-    code: '',
-    reference: '',
-    description: '',
-    category: values.category ?? '',
-    keySearch: values.keySearch ?? '',
-    username: '',
-    firstName: '',
-    lastName: '',
-    title: '',
-    answer: '',
-    isHighlight: false,
-    createBy: '',
-    isPublic: false,
-    language: 'th',
-    organization: [],
-  };
-  return JSON.stringify(body);
+/** The `post` body of an event read. */
+function eventBody(values: { limit: number; category?: string; keySearch?: string }): string {
+  return postBody(values);
 }
 
 const STARTUP = `${CATEGORY} {"permission":"all","skip":0,"limit":999}`;

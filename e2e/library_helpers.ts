@@ -71,7 +71,7 @@ export function categoryBody(limit: number, code = ''): string {
 }
 
 /** The `post` body of a read with these values (the 18-key template, nothing else set). */
-export function postBody(values: { skip?: number; limit?: number; code?: string }): string {
+export function postBody(values: { skip?: number; limit?: number; code?: string; category?: string; keySearch?: string }): string {
   return JSON.stringify({
     permission: 'all',
     skip: values.skip ?? 0,
@@ -79,8 +79,8 @@ export function postBody(values: { skip?: number; limit?: number; code?: string 
     code: values.code ?? '',
     reference: '',
     description: '',
-    category: '',
-    keySearch: '',
+    category: values.category ?? '',
+    keySearch: values.keySearch ?? '',
     username: '',
     firstName: '',
     lastName: '',

@@ -107,7 +107,7 @@ const ROTATION = [
 ];
 
 /** A read of one kind: by `code` when given, else the page of the list (category and keyword filter). */
-function readItems(items: readonly Record<string, unknown>[]) {
+export function readItems(items: readonly Record<string, unknown>[]) {
   return (request: Parameters<DemoRoute['handle']>[0]) => {
     const body = criteria(request);
     const code = text(body.code);

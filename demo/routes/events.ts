@@ -1,5 +1,5 @@
 import { criteria, ok, text, type DemoRoute } from '../core.ts';
-import { EVENT_ITEMS } from './content_detail.ts';
+import { EVENT_ITEMS, readItems } from './content_detail.ts';
 
 // The events page: its categories, events around the current month (the list and the detail view
 // share one read) and the calendar's day markers of a year.
@@ -50,20 +50,6 @@ const MONTH_EVENTS: Record<string, unknown>[] = [
 
 const ALL_EVENTS = [...MONTH_EVENTS, ...EVENT_ITEMS];
 
-function readEvents(request: Parameters<DemoRoute['handle']>[0]) {
-  const body = criteria(request);
-  const code = text(body.code);
-  const limit = typeof body.limit === 'number' ? body.limit : 10;
-  const skip = typeof body.skip === 'number' ? body.skip : 0;
-  if (code !== '') return ok(ALL_EVENTS.filter((item) => item.code === code).slice(0, 1));
-  const category = text(body.category);
-  const keySearch = text(body.keySearch);
-  const matching = ALL_EVENTS.filter(
-    (item) => (category === '' || item.category === category) && (keySearch === '' || text(item.title).includes(keySearch)),
-  );
-  return ok(matching.slice(skip, skip + limit));
-}
-
 /** The day markers of a year: each event marks the day it starts. */
 function markers(year: number): { date: string; items: Record<string, unknown>[] }[] {
   const days = new Map<string, Record<string, unknown>[]>();
@@ -77,7 +63,7 @@ function markers(year: number): { date: string; items: Record<string, unknown>[]
 
 export const eventRoutes: DemoRoute[] = [
   { path: '/mardo-api/m/eventCalendar/category/read', handle: () => ok(CATEGORIES) },
-  { path: '/mardo-api/m/eventCalendar/read', handle: readEvents },
+  { path: '/mardo-api/m/eventCalendar/read', handle: readItems(ALL_EVENTS) },
   {
     path: '/mardo-api/m/eventCalendar/mark/read2',
     handle: (request) => {

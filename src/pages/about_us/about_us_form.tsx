@@ -46,7 +46,7 @@ function Head({ picture, logo, title }: { picture: string; logo: string; title: 
       <div className="about-head-picture">{loadingImageNetwork(picture, { height: 220 })}</div>
       <div className="about-head-card">
         <span className="about-head-logo">{loadingImageNetwork(logo, { width: 56, height: 56 })}</span>
-        <span className="about-head-title">{title}</span>
+        <span className="about-head-title line-clamp">{title}</span>
       </div>
     </div>
   );

@@ -45,7 +45,7 @@ function NumberSheet({ numbers, title }: { numbers: readonly string[]; title: st
   return (
     <div className="contact-sheet">
       <div className="contact-sheet-header">
-        <span className="contact-sheet-title">{title}</span>
+        <span className="contact-sheet-title line-clamp">{title}</span>
         <button type="button" className="contact-sheet-close" aria-label="ปิด" onClick={() => route.close(undefined)}>
           <svg viewBox="0 0 24 24" aria-hidden="true">
             <path fill="currentColor" d="M19 6.4 17.6 5 12 10.6 6.4 5 5 6.4 10.6 12 5 17.6 6.4 19l5.6-5.6 5.6 5.6 1.4-1.4-5.6-5.6z" />
@@ -87,7 +87,7 @@ function ContactRow({ item }: { item: JsonMap }) {
       {loadingImageNetworkClipRRect(textOf(item.imageUrl), { width: 60, height: 60 })}
       <span className="contact-card-text">
         <span className="contact-card-phone">{phone}</span>
-        <span className="contact-card-title">{textOf(item.title)}</span>
+        <span className="contact-card-title line-clamp">{textOf(item.title)}</span>
       </span>
       <PhoneButton label={phone} enabled={callable(phone)} onPress={() => callContact(item)} />
     </div>

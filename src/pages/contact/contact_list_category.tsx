@@ -28,7 +28,7 @@ export function ContactListCategoryVertical({ future }: { future: Promise<JsonMa
       {snapshot.data.map((item, index) => (
         <button type="button" key={index} className="contact-category" onClick={() => openCategory(item)}>
           <ImageCircle url={textOf(item.imageUrl)} size={44} fallbackInset={8} />
-          <span className="contact-category-title">{textOf(item.title)}</span>
+          <span className="contact-category-title line-clamp">{textOf(item.title)}</span>
           <svg className="contact-category-arrow" viewBox="0 0 24 24" aria-hidden="true">
             <path d="M8.6 16.6 10 18l6-6-6-6-1.4 1.4 4.6 4.6z" fill="currentColor" />
           </svg>

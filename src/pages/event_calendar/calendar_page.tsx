@@ -59,7 +59,7 @@ function DayCard({ item }: { item: JsonMap }) {
     <button type="button" className="calendar-card" onClick={() => openEvent(item)}>
       <span className="calendar-card-picture">{loadingImageNetworkClipRRect(textOf(item.imageUrl), { width: 90, height: 90 })}</span>
       <span className="calendar-card-text">
-        <span className="calendar-card-title">{textOf(item.title)}</span>
+        <span className="calendar-card-title line-clamp">{textOf(item.title)}</span>
         <span className="calendar-card-date">{eventDateRangeOrNull(item.dateStart, item.dateEnd) ?? ''}</span>
       </span>
     </button>

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useFuture } from '../../platform/future';
 import { push } from '../../platform/navigator';
 import { eventDateRangeOrNull, unfocus } from '../../shared/extension';
@@ -13,6 +13,7 @@ import { useRouteOnce } from '../../widget/route_once';
 import { fireAndForget } from '../../shared/fire_and_forget';
 import { blankGridData } from '../blank_page/blank_data';
 import { EventCalendarForm } from './event_calendar_form';
+import '../../component/tab_category.css';
 import {
   EVENT_COMMENT_URL,
   drawReads,
@@ -24,6 +25,7 @@ import {
 } from './event_list_reads';
 
 const FIELDS = 'input, textarea, select, [contenteditable]';
+const THREE_LINES = { '--lines': 3 } as CSSProperties;
 
 /** The date line of a list card. */
 export function eventDateLine(item: JsonMap): string {
@@ -39,13 +41,13 @@ function EventCard({ item }: { item: JsonMap }) {
     <button type="button" className="event-card" onClick={() => openEvent(item)}>
       <span className="event-card-picture">{loadingImageNetwork(textOf(item.imageUrl), { width: 120, height: 120 })}</span>
       <span className="event-card-text">
-        <span className="event-card-title">{textOf(item.title)}</span>
+        <span className="event-card-title line-clamp">{textOf(item.title)}</span>
         <span className="event-card-author">
           <span className="event-card-ring">
             <ImageCircle url={textOf(item.imageUrlCreateBy)} size={30} fallbackInset={4} />
           </span>
           <span className="event-card-author-text">
-            <span className="event-card-author-name">{textOf(item.createBy)}</span>
+            <span className="event-card-author-name line-clamp" style={THREE_LINES}>{textOf(item.createBy)}</span>
             <span className="event-card-date">{eventDateLine(item)}</span>
           </span>
         </span>
@@ -68,7 +70,7 @@ function EventCategoryStrip({ future, selected, onSelect }: { future: Promise<un
   const snapshot = useFuture(future);
   const entries = snapshot.state === 'error' || !Array.isArray(snapshot.data) ? [] : snapshot.data.filter(isMap);
   return (
-    <div className="event-strip" role="tablist" data-swipe-back-ignore="">
+    <div className="category-strip event-strip" role="tablist" data-swipe-back-ignore="">
       {entries.map((entry, index) => {
         const code = textOf(entry.code);
         return (
@@ -76,7 +78,7 @@ function EventCategoryStrip({ future, selected, onSelect }: { future: Promise<un
             key={index}
             type="button"
             role="tab"
-            className="event-strip-entry"
+            className="category-strip-entry"
             aria-selected={code === selected}
             onClick={() => {
               unfocus();
