@@ -12,6 +12,7 @@ import { enfranchiseRoutes } from './enfranchise.ts';
 import { libraryRoutes } from './library.ts';
 import { eventRoutes } from './events.ts';
 import { contactRoutes } from './contacts.ts';
+import { privilegeRoutes } from './privilege.ts';
 
 // Each feature adds its route module here, one line each. The account routes answer every policy read, the
 // registration's included, so they come before the sign-in routes.
@@ -31,6 +32,7 @@ const featureRoutes: readonly DemoRoute[] = [
   ...bannerRoutes,
   ...enfranchiseRoutes,
   ...contactRoutes,
+  ...privilegeRoutes,
 ];
 
 // The home's small stand-in answers come after every feature's routes, so a feature's own answer wins.

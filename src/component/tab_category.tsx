@@ -23,14 +23,17 @@ function Placeholder({ height }: { height: number }) {
 /**
  * The strip of category titles over the page's own category read. The marked entry is a position,
  * the first at start; a new read keeps the position, not the code. Re-tapping the marked entry
- * reports it again.
+ * reports it again. A page that decides the marked entry itself passes `selectedCode`: the entry of
+ * that code is marked instead.
  */
 export function CategorySelector({
   future,
   onSelect,
+  selectedCode,
 }: {
   future: Promise<unknown> | null | undefined;
   onSelect: (code: string) => void;
+  selectedCode?: string;
 }) {
   const [selectedIndex, setSelectedIndex] = useState(0);
   const entries = categoryEntries(useFuture(future).data);
@@ -44,7 +47,7 @@ export function CategorySelector({
           type="button"
           role="tab"
           className="category-strip-entry"
-          aria-selected={index === selectedIndex}
+          aria-selected={selectedCode === undefined ? index === selectedIndex : entry.code === selectedCode}
           onClick={() => {
             unfocus();
             onSelect(entry.code);

@@ -1,0 +1,76 @@
+import { criteria, ok, text, type DemoRequest, type DemoRoute } from '../core.ts';
+
+// The council's member privileges: four categories (one without items, one of twelve), a suggested
+// set (isHighlight), and the pop-up items of the privileges page. The list read honours code,
+// category, keySearch (on titles), isHighlight and skip/limit.
+
+const IMG = '/demo-images/';
+const PICTURES = ['detail_hall', 'detail_garden', 'detail_river', 'detail_temple', 'detail_office', 'detail_seminar', 'news_scene_1', 'news_scene_4'];
+
+type Item = Record<string, unknown>;
+
+export const PRIVILEGE_CATEGORIES = [
+  { code: 'PC1', title: 'ร้านอาหารและเครื่องดื่ม' },
+  { code: 'PC2', title: 'ท่องเที่ยวและที่พัก' },
+  { code: 'PC3', title: 'สุขภาพและความงาม' },
+  { code: 'PC4', title: 'การศึกษาและอบรม' },
+];
+
+const TITLES: [string, string][] = [
+  ...Array.from({ length: 12 }, (_, index): [string, string] => ['PC1', `ส่วนลด ${10 + index * 5}% ร้านอาหารพันธมิตรสาขาที่ ${index + 1} สำหรับสมาชิกสภาทาลเวนอร์`]),
+  ['PC2', 'ห้องพักราคาพิเศษ โรงแรมริมทะเลหัวหิน สำหรับสมาชิกและครอบครัว'],
+  ['PC2', 'แพ็กเกจทัวร์เชียงใหม่ 3 วัน 2 คืน ลดพิเศษ 2,000 บาท'],
+  ['PC2', 'ส่วนลดตั๋วเครื่องบินภายในประเทศ 15% ตลอดปี'],
+  ['PC4', 'ส่วนลดค่าลงทะเบียนหลักสูตรอบรมวิชาชีพต่อเนื่อง 30%'],
+  ['PC4', 'ทุนเรียนภาษาอังกฤษเพื่อการทำงาน สำหรับสมาชิกใหม่'],
+];
+
+function dateOf(index: number): string {
+  return `2024${String(12 - (index % 12)).padStart(2, '0')}${String(28 - index).padStart(2, '0')}100000`;
+}
+
+export const PRIVILEGES: Item[] = TITLES.map(([category, title], index) => ({
+  code: `PV${index + 1}`,
+  category,
+  title,
+  imageUrl: `${IMG}${PICTURES[index % PICTURES.length]}.svg`,
+  createDate: index === 0 ? '20240105093000' : dateOf(index),
+  updateDate: dateOf(index + 1),
+  isHighlight: index % 4 === 1,
+  view: 12 + index,
+  description: `<p>${title}</p><p>แสดงบัตรสมาชิกผ่านแอปพลิเคชันก่อนชำระเงิน <a href="https://www.example.org/talvenor/privilege">ดูเงื่อนไข</a></p>`,
+  linkUrl: index % 3 === 0 ? 'https://www.example.org/talvenor/privilege' : '',
+  textButton: index % 3 === 0 ? 'รับสิทธิ์' : '',
+}));
+
+const POPUP_ITEMS: Item[] = [
+  { code: 'PA1', title: 'สิทธิพิเศษประจำเดือน', imageUrl: `${IMG}popup_partner.svg`, linkUrl: '' },
+  { code: 'PA2', title: 'โปรโมชันร้านอาหารพันธมิตร', imageUrl: `${IMG}popup_event.svg`, linkUrl: '' },
+];
+
+function number(value: unknown, fallback: number): number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
+}
+
+function readPrivileges(request: DemoRequest) {
+  const body = criteria(request);
+  const code = text(body.code);
+  if (code !== '') return ok(PRIVILEGES.filter((item) => item.code === code).slice(0, 1));
+  const category = text(body.category);
+  const keySearch = text(body.keySearch);
+  const matching = PRIVILEGES.filter(
+    (item) =>
+      (category === '' || item.category === category) &&
+      (keySearch === '' || text(item.title).includes(keySearch)) &&
+      (body.isHighlight !== true || item.isHighlight === true),
+  );
+  const skip = number(body.skip, 0);
+  return ok(matching.slice(skip, skip + number(body.limit, 10)));
+}
+
+export const privilegeRoutes: DemoRoute[] = [
+  // The page's three category reads (plain, templated, tabs) all get the same list.
+  { path: '/mardo-api/m/privilege/category/read', handle: () => ok(PRIVILEGE_CATEGORIES) },
+  { path: '/mardo-api/m/privilege/read', handle: readPrivileges },
+  { path: '/mardo-api/m/ForceAds/read', handle: (request) => ok(POPUP_ITEMS.slice(0, number(criteria(request).limit, 10))) },
+];

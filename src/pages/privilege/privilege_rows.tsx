@@ -1,0 +1,128 @@
+import { useState, type ReactNode } from 'react';
+import { apiBaseUrl } from '../../settings';
+import { post } from '../../shared/api_provider';
+import { dateStringToDateOrNull } from '../../shared/extension';
+import { isMap, textOf, type JsonMap } from '../../shared/json_values';
+import { useFuture, type Snapshot } from '../../platform/future';
+import { loadingImageNetwork } from '../../component/loading_image_network';
+import { ListContentHorizontalLoading } from '../../component/list_content_horizontal_loading/list_content_horizontal_loading';
+import { rowKeys } from '../../widget/list_body';
+import './privilege.css';
+
+export type PrivilegeTap = (code: string, item: JsonMap) => void;
+
+/** The items of a read, or null while there is nothing to draw (pending, failed, not a list). */
+export function privilegeItems(snapshot: Snapshot<unknown>): JsonMap[] | null {
+  if (snapshot.hasError || !Array.isArray(snapshot.data)) return null;
+  return snapshot.data.filter(isMap);
+}
+
+/** What a row shows, from its own read: `hidden`, its `loading` look, or `shown` with the text link. */
+export type RowLook = 'hidden' | 'loading' | 'shown';
+
+/** A category row shows only once its own read has items; until then (or failed) its loading look. */
+export function categoryRowLook(own: Snapshot<unknown>): RowLook {
+  const items = privilegeItems(own);
+  if (items === null) return 'loading';
+  return items.length > 0 ? 'shown' : 'hidden';
+}
+
+interface CardKind {
+  readonly className: string;
+  readonly card: (item: JsonMap) => ReactNode;
+}
+
+function categoryCard(item: JsonMap): ReactNode {
+  return (
+    <>
+      <div className="privilege-card-picture">{loadingImageNetwork(textOf(item.imageUrl), { height: 110 })}</div>
+      <div className="privilege-card-band">
+        <div className="privilege-card-title one-line">{textOf(item.title)}</div>
+        <div className="privilege-card-date">{dateStringToDateOrNull(item.createDate) ?? ''}</div>
+      </div>
+    </>
+  );
+}
+
+function suggestedCard(item: JsonMap): ReactNode {
+  return (
+    <>
+      <div className="privilege-card-ribbon">โปรโมชันแนะนำ</div>
+      <div className="privilege-card-picture">{loadingImageNetwork(textOf(item.imageUrl), { height: 130 })}</div>
+      <div className="privilege-card-band">
+        <div className="privilege-card-title one-line">{textOf(item.title)}</div>
+        <div className="privilege-card-subtitle one-line">{textOf(item.title)}</div>
+      </div>
+    </>
+  );
+}
+
+const CATEGORY_CARD: CardKind = { className: 'privilege-card', card: categoryCard };
+const SUGGESTED_CARD: CardKind = { className: 'privilege-card privilege-card-wide', card: suggestedCard };
+
+/** The strip of cards over the page's read: ten skeletons until it has items (also when it failed). */
+function CardStrip({ future, onTap, kind }: { future: Promise<unknown>; onTap: PrivilegeTap; kind: CardKind }) {
+  const items = privilegeItems(useFuture(future));
+  const keys = items ? rowKeys(items) : [];
+  return (
+    <div className="privilege-strip" data-swipe-back-ignore="">
+      {items === null
+        ? Array.from({ length: 10 }, (_, index) => <ListContentHorizontalLoading key={index} />)
+        : items.map((item, index) => (
+            <button
+              key={keys[index]}
+              type="button"
+              className={kind.className}
+              data-testid="privilege-card"
+              onClick={() => onTap(textOf(item.code), item)}
+            >
+              {kind.card(item)}
+            </button>
+          ))}
+    </div>
+  );
+}
+
+function RowHead({ title, link, onSeeAll }: { title: string; link: ReactNode; onSeeAll: () => void }) {
+  return (
+    <div className="privilege-row-head">
+      <span className="privilege-row-title one-line">{title}</span>
+      <button type="button" className="privilege-row-link" onClick={onSeeAll}>
+        {link}
+      </button>
+    </div>
+  );
+}
+
+export interface RowProps {
+  readonly future: Promise<unknown>;
+  readonly onSeeAll: () => void;
+  readonly onTap: PrivilegeTap;
+}
+
+/** The suggested row: always there, with its fixed heading, even with no card. */
+export function ListContentHorizontalPrivilegeSuggested({ future, onSeeAll, onTap }: RowProps) {
+  return (
+    <section className="privilege-row" aria-label="แนะนำ">
+      <RowHead title="แนะนำ" link="ดูทั้งหมด" onSeeAll={onSeeAll} />
+      <CardStrip future={future} onTap={onTap} kind={SUGGESTED_CARD} />
+    </section>
+  );
+}
+
+/**
+ * One category's row. Its cards come from the page's read; whether it shows at all comes from its
+ * own wider read, sent once for the row's life (the page keys rows by category code).
+ */
+export function ListContentHorizontalPrivilege({ title, code, future, onSeeAll, onTap }: RowProps & { title: string; code: string }) {
+  const [ownRead] = useState(() => post(`${apiBaseUrl}m/privilege/read`, { skip: 0, limit: 100, category: code }));
+  const look = categoryRowLook(useFuture(ownRead));
+  if (look === 'hidden') return null;
+  const link = look === 'shown' ? 'ดูทั้งหมด' : <img src="./assets/images/double_arrow_right.svg" alt="ดูทั้งหมด" width={24} height={24} />;
+  return (
+    <section className="privilege-row" aria-label={title}>
+      <RowHead title={title} link={link} onSeeAll={onSeeAll} />
+      <CardStrip future={future} onTap={onTap} kind={CATEGORY_CARD} />
+    </section>
+  );
+}
