@@ -36,11 +36,16 @@ async function openPrivileges(page: Page, ...recorders: string[][]): Promise<voi
   await page.waitForLoadState('networkidle');
   for (const recorder of recorders) recorder.length = 0;
   await page.getByRole('button', { name: 'สิทธิประโยชน์สมาชิก' }).click();
-  // The demo member has the marketing consent pending: accepting it goes on to the page.
-  await page.getByRole('button', { name: 'ยอมรับ', exact: true }).click();
-  await page.getByRole('button', { name: 'บันทึกข้อมูล' }).click();
-  await page.getByRole('button', { name: 'ตกลง' }).click();
-  await expect(page.getByRole('heading', { name: 'สิทธิประโยชน์สมาชิก' })).toBeVisible();
+  const heading = page.getByRole('heading', { name: 'สิทธิประโยชน์สมาชิก' });
+  const accept = page.getByRole('button', { name: 'ยอมรับ', exact: true });
+  await expect(heading.or(accept)).toBeVisible();
+  if (await accept.isVisible()) {
+    // The marketing consent is pending: accepting it goes on to the page.
+    await accept.click();
+    await page.getByRole('button', { name: 'บันทึกข้อมูล' }).click();
+    await page.getByRole('button', { name: 'ตกลง' }).click();
+  }
+  await expect(heading).toBeVisible();
 }
 
 const rowCards = (page: Page, title: string) => page.getByRole('region', { name: title }).getByTestId('privilege-card');
@@ -114,5 +119,26 @@ test.describe('privileges page', () => {
     await expect.poll(() => sent.at(-1)).toBe(`${READ} ${readBody({ limit: 40, category: 'PC1', isHighlight: true })}`);
     // The highlighted flag set by "ทั้งหมด" still holds: only the category's highlighted ones.
     await expect(page.getByTestId('privilege-cell')).toHaveCount(3);
+  });
+
+  test('bad replies: no category rows, the suggested row still there, the tab strip empty', async ({ page }) => {
+    // The plain category read answers 500, the tab read is not JSON, the suggested read fails.
+    await page.route(`**${CATEGORY_READ}`, async (route) => {
+      const body = route.request().postData() ?? '';
+      if (body.includes('"limit":999')) await route.fulfill({ status: 500, body: 'down' });
+      else if (body.includes('"language"') && !body.includes('"firstName"')) await route.fulfill({ status: 200, body: '<html>' });
+      else await route.fallback();
+    });
+    await page.route(`**${READ}`, async (route) => {
+      if ((route.request().postData() ?? '').includes('"isHighlight":true')) await route.fulfill({ status: 200, body: '{"status":"S","objectData":{"code":"x"}}' });
+      else await route.fallback();
+    });
+    await openPrivileges(page);
+    const suggested = page.getByRole('region', { name: 'แนะนำ' });
+    await expect(suggested).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    await expect(suggested.locator('.list-horizontal-loading')).toHaveCount(10);
+    await expect(page.locator('.privilege-row')).toHaveCount(1);
+    await expect(page.getByRole('tab')).toHaveCount(0);
   });
 });
