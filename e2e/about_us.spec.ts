@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { replyWith, signedInStore } from './helpers';
 import { openHome } from './home_helpers';
 import { recordOpenedLinks } from './library_helpers';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { replyWith, storedKeys } from './helpers';
 import { openSignIn } from './signin_helpers';
 import { openHome, openSettings, ownMember, recordJson, swipeRight } from './account_helpers';

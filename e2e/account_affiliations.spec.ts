@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { alertTitled } from './signin_helpers';
 import { openSettings, ownMember, recordJson } from './account_helpers';
 

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { recordBodies, storedKeys } from './helpers';
 import { alertTitled } from './signin_helpers';
 import { openSettings, ownMember, picturePng, recordJson } from './account_helpers';

@@ -1,4 +1,4 @@
-import { expect, test, type Page, type Route } from '@playwright/test';
+import { expect, test, type Page, type Route } from './fixtures';
 import { openHome } from './account_helpers';
 import { recordBodies, replyWith, seedStore, signedInStore } from './helpers';
 import { pullUp, pullUpFooter, touchDrag, touchPullUp } from './pull_up';

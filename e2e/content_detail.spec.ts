@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { openHome } from './account_helpers';
 import { CONNECTION_FAILED, recordBodies, replyWith } from './helpers';
 import { pullUp } from './pull_up';

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { recordBodies, replyWith } from './helpers';
 import { openSettings, swipeRight } from './account_helpers';
 

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 test('the demo back end answers click records and the marketplace categories', async ({ request }) => {
   const click = await request.post('/mardo-api/trackClick/create', { data: { button: 'แจ้งเตือน' } });

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { alertTitled } from './signin_helpers';
 import { ownMember, recordJson } from './account_helpers';
 import { CONNECTION_FAILED, recordBodies } from './helpers';

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { replyWith } from './helpers';
 import { categoryBody, openScreen, postBody, pullUp, recordRequests } from './library_helpers';
 

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { CONNECTION_FAILED, recordBodies, replyWith } from './helpers';
 import { alertTitled, holdRequests, openSignIn } from './signin_helpers';
 

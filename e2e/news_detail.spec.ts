@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { categoryBody, listBody, openScreen, postBody, pullUp, recordOpenedLinks, recordRequests } from './library_helpers';
 
 const N1 = { code: 'N1', category: 'C1', title: 'สภาทาลเวนอร์จัดประชุมใหญ่สามัญประจำปี' };

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { replyWith } from './helpers';
 import { categoryBody, holdReplies, listBody, openScreen, pullUp, recordRequests } from './library_helpers';
 

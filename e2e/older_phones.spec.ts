@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { replyWith } from './helpers';
 import { openHome } from './account_helpers';
 

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { openHome } from './account_helpers';
 import { SIGNED_IN_MEMBER } from './helpers';
 import { categoryBody, pullUp, recordRequests } from './library_helpers';

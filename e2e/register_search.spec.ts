@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { recordBodies } from './helpers';
 import { openHome } from './account_helpers';
 import { pullUp, pullUpFooter } from './pull_up';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { recordBodies, storedKeys } from './helpers';
 import { expectHome } from './home_helpers';
 import { demoProvider, openSignIn } from './signin_helpers';

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { CONNECTION_FAILED, recordBodies, replyWith, storedKeys } from './helpers';
 import { expectHome, leaveFromHome } from './home_helpers';
 import { alertTitled, demoProvider, holdRequests, openSignIn } from './signin_helpers';

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { recordBodies, replyWith, seedStore, signedInStore } from './helpers';
 import { expectHome } from './home_helpers';
 

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { replyWith, seedStore, signedInStore, storedKeys } from './helpers';
 import { openSettings, ownMember } from './account_helpers';
 
