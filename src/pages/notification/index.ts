@@ -1,1 +1,2 @@
 export { NotificationList } from './notification_list';
+export { MainPageForm, NotificationExpireForm } from './notice_pages';
