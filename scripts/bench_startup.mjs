@@ -1,0 +1,184 @@
+// Measures a cold start to the sign-in screen, the way a mid-range Android phone meets it: the production
+// build acting as Android, served with a fake back end that answers the version and splash reads after a
+// fixed delay, opened N times in Chromium (a fresh context each time, so nothing is cached) with the CPU
+// slowed down through the DevTools protocol.
+// Not part of `npm test` (a benchmark, not a timed test): run `npm run bench:startup`.
+//   --runs N (7)   --delay MS per read (150)   --cpu RATE (4)   --port P (4262)
+//   --no-build     reuse the build in --dist (default dist/)
+//   --dist DIR     the build to serve, e.g. one of another branch, to hold two builds against each other
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from '@playwright/test';
+
+function option(name, fallback) {
+  const at = process.argv.indexOf(`--${name}`);
+  return at >= 0 && process.argv[at + 1] !== undefined ? process.argv[at + 1] : fallback;
+}
+
+const RUNS = Number(option('runs', 7));
+const DELAY_MS = Number(option('delay', 150));
+const CPU_RATE = Number(option('cpu', 4));
+const PORT = Number(option('port', process.env.BENCH_PORT ?? 4262));
+const DIST = path.resolve(option('dist', 'dist'));
+const executablePath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
+const base = `http://127.0.0.1:${PORT}`;
+
+if (!process.argv.includes('--no-build')) {
+  const build = spawnSync('npx', ['vite', 'build', '--outDir', DIST, '--emptyOutDir', '--logLevel', 'warn'], {
+    stdio: 'inherit',
+    env: { ...process.env, VITE_DEVICE_PLATFORM: 'android' },
+  });
+  if (build.status !== 0) process.exit(build.status ?? 1);
+}
+if (!existsSync(path.join(DIST, 'index.html'))) {
+  console.error(`no build in ${DIST}`);
+  process.exit(1);
+}
+
+// ---------------------------------------------------------------------------------------------
+// The server: dist/ as files, and the two start-up reads after the delay. No update is due and the
+// splash has no picture and no wait, so the start-up is the network's time plus the app's own.
+
+const REPLIES = {
+  '/mardo-api/m/v2/version/read': { status: 'S', message: '', objectData: { isActive: true, version: 260, title: '', description: '', isForce: false, url: '' } },
+  '/mardo-api/m/splash/read': { status: 'S', message: '', objectData: [{ code: 'SP001', imageUrl: '', timeOut: '0' }] },
+};
+const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.png': 'image/png', '.jpg': 'image/jpeg', '.ico': 'image/x-icon', '.woff2': 'font/woff2', '.woff': 'font/woff', '.json': 'application/json' };
+const unexpected = new Set();
+
+const server = createServer((request, response) => {
+  const url = new URL(request.url ?? '/', base);
+  const reply = REPLIES[url.pathname];
+  if (reply) {
+    request.resume();
+    setTimeout(() => {
+      response.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
+      response.end(JSON.stringify(reply));
+    }, DELAY_MS);
+    return;
+  }
+  const file = path.join(DIST, url.pathname === '/' ? 'index.html' : decodeURIComponent(url.pathname));
+  if (file.startsWith(DIST) && existsSync(file) && statSync(file).isFile()) {
+    response.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream', 'Cache-Control': 'no-store' });
+    response.end(readFileSync(file));
+    return;
+  }
+  unexpected.add(`${request.method} ${url.pathname}`);
+  response.writeHead(404);
+  response.end();
+});
+
+// ---------------------------------------------------------------------------------------------
+// In the page: the moment the user-name field is first laid out, the sign-in screen's fonts and
+// pictures complete, and the long tasks seen until then.
+
+function pageProbe() {
+  const marks = { ready: null, complete: null, longTasks: [] };
+  window.__startupBench = marks;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (marks.ready === null) marks.longTasks.push(Math.round(entry.duration));
+  }).observe({ type: 'longtask', buffered: true });
+  const pictures = () => [...document.querySelectorAll('img')];
+  const check = () => {
+    const field = document.querySelector('.field-login-user input');
+    if (marks.ready === null && field) {
+      const box = field.getBoundingClientRect();
+      if (box.width > 0 && box.height > 0) marks.ready = performance.now();
+    }
+    if (marks.ready !== null && marks.complete === null && document.fonts.status === 'loaded' && pictures().every((img) => img.complete)) {
+      marks.complete = performance.now();
+    }
+    if (marks.complete === null) requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+
+async function coldStart(browser) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true, locale: 'th-TH' });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
+  await page.addInitScript(pageProbe);
+  await page.goto(base);
+  await page.waitForFunction(() => window.__startupBench?.complete !== null, null, { timeout: 60_000, polling: 100 });
+  const result = await page.evaluate(() => {
+    const marks = window.__startupBench;
+    const reads = performance.getEntriesByType('resource').filter((entry) => /\/m\/(v2\/version|splash)\/read$/.test(entry.name));
+    const version = reads.find((entry) => entry.name.includes('/version/'));
+    const fcp = performance.getEntriesByName('first-contentful-paint')[0];
+    const scripts = performance.getEntriesByType('resource').filter((entry) => entry.name.endsWith('.js') && entry.startTime < marks.ready);
+    return {
+      ready: marks.ready,
+      complete: marks.complete,
+      versionSent: version ? version.startTime : NaN,
+      fcp: fcp ? fcp.startTime : NaN,
+      // The network's own part: each read from its send to its reply's end.
+      network: reads.reduce((sum, entry) => sum + (entry.responseEnd - entry.startTime), 0),
+      reads: reads.length,
+      scripts: scripts.map((entry) => new URL(entry.name).pathname),
+      longTasks: marks.longTasks,
+    };
+  });
+  await context.close();
+  return result;
+}
+
+function gzipOf(files) {
+  return files.reduce((sum, file) => sum + gzipSync(readFileSync(path.join(DIST, file))).length, 0);
+}
+
+/** The entry script and what index.html has the browser load beside it (its static imports). */
+function entryFiles() {
+  const html = readFileSync(path.join(DIST, 'index.html'), 'utf8');
+  return [...html.matchAll(/<(?:script[^>]*type="module"[^>]*src|link[^>]*rel="modulepreload"[^>]*href)="\.?\/?([^"]+\.js)"/g)].map((match) => match[1]);
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+const row = (label, values, unit = 'ms') =>
+  `${label.padEnd(44)} ${median(values).toFixed(0).padStart(6)} ${unit}   (${Math.min(...values).toFixed(0)}-${Math.max(...values).toFixed(0)})`;
+
+async function run() {
+  await new Promise((resolve) => server.listen(PORT, '127.0.0.1', resolve));
+  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'] });
+  const results = [];
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      const result = await coldStart(browser);
+      if (result.reads !== 2) throw new Error(`expected the version and splash reads, saw ${result.reads}`);
+      results.push(result);
+      process.stdout.write(`run ${i + 1}/${RUNS}: ready ${result.ready.toFixed(0)} ms\n`);
+    }
+  } finally {
+    await browser.close();
+    server.close();
+  }
+  const pick = (key) => results.map((result) => result[key]);
+  const entry = entryFiles();
+  const loaded = [...new Set(results.flatMap((result) => result.scripts))].map((file) => file.replace(/^\//, ''));
+  console.log(`\nstart-up of ${path.relative(process.cwd(), DIST) || '.'}: ${RUNS} cold starts, CPU ${CPU_RATE}x slower, each read answered after ${DELAY_MS} ms`);
+  console.log('median and range (min-max), times from navigation');
+  console.log(row('sign-in screen ready (user-name field shown)', pick('ready')));
+  console.log(row('  with its fonts and pictures in', pick('complete')));
+  console.log(row('version read sent', pick('versionSent')));
+  console.log(row('first contentful paint', pick('fcp')));
+  console.log(row("network's own part (the two reads)", pick('network')));
+  console.log(row("app's own part (ready minus network)", results.map((result) => result.ready - result.network)));
+  console.log(row('long tasks before ready, total', results.map((result) => result.longTasks.reduce((sum, ms) => sum + ms, 0))));
+  console.log(row('longest task before ready', results.map((result) => Math.max(0, ...result.longTasks))));
+  console.log(`entry script with its static imports: ${(gzipOf(entry) / 1024).toFixed(1)} KB gzip (${entry.length} file${entry.length === 1 ? '' : 's'})`);
+  console.log(`all JavaScript loaded before ready:   ${(gzipOf(loaded) / 1024).toFixed(1)} KB gzip (${loaded.length} files)`);
+  if (unexpected.size > 0) console.log(`not served (404): ${[...unexpected].join(', ')}`);
+}
+
+run().catch((error) => {
+  console.error(error);
+  server.close();
+  process.exit(1);
+});
