@@ -12,7 +12,10 @@ const RELEASE = {
   VITE_MARKET_BASE_URL: 'https://market.talvenor.example/quillo-api/',
   VITE_OTP_GATEWAY_URL: 'https://otp.talvenor.example/api/',
   VITE_MAP_TILE_URL: 'https://tiles.talvenor.example/{z}/{x}/{y}.png',
+  VITE_OTP_GATEWAY_API_KEY: 'release-gateway-api-key-0001',
+  VITE_OTP_GATEWAY_SECRET_KEY: 'release-gateway-secret-0001',
 };
+const GATEWAY_KEYS = [RELEASE.VITE_OTP_GATEWAY_API_KEY, RELEASE.VITE_OTP_GATEWAY_SECRET_KEY];
 // What only demo code holds: a demo identity, the push hook, the browser tests' sign-in switch, a demo row.
 const DEMO_MARKERS = ['kanokwan.s@gmail.com', '__talvenorDemoPush', 'talvenorDemoSignIn', 'อบรมเชิงปฏิบัติการ การพัฒนาวิชาชีพต่อเนื่อง รุ่นที่ 12'];
 
@@ -45,6 +48,15 @@ describe('a release build (VITE_DEMO=false)', () => {
     const bundle = assets.map((file) => readFileSync(path.join(outDir, 'assets', file), 'utf8')).join('\n');
     expect(DEMO_MARKERS.filter((marker) => bundle.includes(marker))).toEqual([]);
     expect(bundle).toContain('https://api.talvenor.example/mardo-api/');
+    // The gateway keys load with the partner registration only, never with the start-up scripts.
+    const html = readFileSync(path.join(outDir, 'index.html'), 'utf8');
+    const startup = [...html.matchAll(/(?:src|href)="\.\/assets\/([^"]+\.js)"/g)].map((match) => match[1]);
+    expect(startup.length).toBeGreaterThan(0);
+    const read = (file: string) => readFileSync(path.join(outDir, 'assets', file), 'utf8');
+    expect(startup.filter((file) => GATEWAY_KEYS.some((key) => read(file).includes(key)))).toEqual([]);
+    expect(assets.filter((file) => GATEWAY_KEYS.every((key) => read(file).includes(key)))).toEqual([
+      expect.stringMatching(/^enfranchise_main-/),
+    ]);
   });
 
   it('fails when a back-end URL setting is missing, naming it', { timeout: 180_000 }, async () => {

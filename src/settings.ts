@@ -1,9 +1,10 @@
-// Build settings: read from import.meta.env when the app is built, never at run time.
+// Build settings: read from import.meta.env when the app is built, never at run time. Each one is
+// read by its full name (import.meta.env.VITE_...): the bundler then puts that one value in its place,
+// whereas import.meta.env as a whole would carry every setting, the gateway keys too, into this chunk.
 // The defaults serve the built-in demo back end on the app's own origin.
 
-const env = import.meta.env;
-
-function setting(value: string | undefined, fallback: string): string {
+/** A text setting; the fallback when it is absent or empty. */
+export function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
@@ -11,19 +12,17 @@ function setting(value: string | undefined, fallback: string): string {
 // serves the app from its own scheme, so the demo default is the page's origin.
 const origin = typeof location !== 'undefined' && /^https?:$/.test(location.protocol) ? location.origin : 'http://localhost';
 
-export const apiBaseUrl = setting(env.VITE_API_BASE_URL, `${origin}/mardo-api/`);
-export const documentBaseUrl = setting(env.VITE_DOCUMENT_BASE_URL, `${origin}/mardo-document/`);
-export const marketBaseUrl = setting(env.VITE_MARKET_BASE_URL, `${origin}/quillo-api/`);
-export const otpGatewayUrl = setting(env.VITE_OTP_GATEWAY_URL, `${origin}/api/`);
-// Gateway keys: dummy values here; a release build supplies the real ones. Never shown or logged.
-export const otpGatewayApiKey = setting(env.VITE_OTP_GATEWAY_API_KEY, '00000000000000000000000000000000');
-export const otpGatewaySecretKey = setting(env.VITE_OTP_GATEWAY_SECRET_KEY, 'DEMO0000SECRET00');
-export const otpProjectKey = setting(env.VITE_OTP_PROJECT_KEY, 'demo-project-key');
-export const lineChannelId = setting(env.VITE_LINE_CHANNEL_ID, '1000000000');
+export const apiBaseUrl = setting(import.meta.env.VITE_API_BASE_URL, `${origin}/mardo-api/`);
+export const documentBaseUrl = setting(import.meta.env.VITE_DOCUMENT_BASE_URL, `${origin}/mardo-document/`);
+export const marketBaseUrl = setting(import.meta.env.VITE_MARKET_BASE_URL, `${origin}/quillo-api/`);
+export const otpGatewayUrl = setting(import.meta.env.VITE_OTP_GATEWAY_URL, `${origin}/api/`);
+// The gateway's keys live with the partner registration, the one screen that sends to the gateway
+// (pages/enfranchise/gateway_keys.ts), so they load with its code rather than with every start.
+export const lineChannelId = setting(import.meta.env.VITE_LINE_CHANNEL_ID, '1000000000');
 
 /** A browser build may act as a device; the demo and the browser tests act as Android. */
 export const devicePlatform: 'android' | 'ios' | '' = ((): 'android' | 'ios' | '' => {
-  const value = env.VITE_DEVICE_PLATFORM;
+  const value = import.meta.env.VITE_DEVICE_PLATFORM;
   return value === 'android' || value === 'ios' ? value : '';
 })();
 
@@ -38,7 +37,7 @@ export const appVersionNumber = VERSION_MAJOR * 100 + VERSION_MINOR * 10 + VERSI
 export const appVersionText = `${VERSION_MAJOR}.${VERSION_MINOR}.${VERSION_PATCH}`;
 
 /** Schemes the link opener allows besides http, https, tel, mailto and sms (store and partner apps). */
-export const extraLinkSchemes: readonly string[] = setting(env.VITE_EXTRA_LINK_SCHEMES, 'market,itms-apps')
+export const extraLinkSchemes: readonly string[] = setting(import.meta.env.VITE_EXTRA_LINK_SCHEMES, 'market,itms-apps')
   .split(',')
   .map((scheme) => scheme.trim().toLowerCase())
   .filter((scheme) => scheme !== '');
@@ -50,23 +49,23 @@ function numberSetting(value: string | undefined, fallback: number): number {
 }
 
 /** Map tiles ({z}/{x}/{y} in the address) and their credit line; the demo serves one plain tile for any address. */
-export const mapTileUrl = setting(env.VITE_MAP_TILE_URL, `${origin}/demo-tiles/{z}/{x}/{y}.png`);
-export const mapTileAttribution = setting(env.VITE_MAP_TILE_ATTRIBUTION, '');
+export const mapTileUrl = setting(import.meta.env.VITE_MAP_TILE_URL, `${origin}/demo-tiles/{z}/{x}/{y}.png`);
+export const mapTileAttribution = setting(import.meta.env.VITE_MAP_TILE_ATTRIBUTION, '');
 /** Where a place without usable coordinates is shown: the council's office. */
-export const officeLatitude = numberSetting(env.VITE_OFFICE_LATITUDE, 13.7649);
-export const officeLongitude = numberSetting(env.VITE_OFFICE_LONGITUDE, 100.5383);
+export const officeLatitude = numberSetting(import.meta.env.VITE_OFFICE_LATITUDE, 13.7649);
+export const officeLongitude = numberSetting(import.meta.env.VITE_OFFICE_LONGITUDE, 100.5383);
 /** The office on the About Us map when there is no record: the same point as the places' default. */
 export const officeMapPoint = { latitude: officeLatitude, longitude: officeLongitude } as const;
 /** The map search that About Us opens, with "latitude,longitude" appended. */
-export const mapSearchUrl = setting(env.VITE_MAP_SEARCH_URL, 'https://www.google.com/maps/search/?api=1&query=');
+export const mapSearchUrl = setting(import.meta.env.VITE_MAP_SEARCH_URL, 'https://www.google.com/maps/search/?api=1&query=');
 
 // The partner telemedicine service of the privilege registration; demo values by default.
-export const privacyPolicyUrl = setting(env.VITE_PRIVACY_POLICY_URL, 'https://www.example.org/talvenor/privacy');
-export const partnerStoreUrlAndroid = setting(env.VITE_PARTNER_STORE_URL_ANDROID, 'market://details?id=org.example.kuravo');
-export const partnerStoreUrlIos = setting(env.VITE_PARTNER_STORE_URL_IOS, 'itms-apps://apps.apple.com/app/id0000000000');
-export const partnerHowToVideoUrl = setting(env.VITE_PARTNER_HOW_TO_VIDEO_URL, 'https://www.example.org/kuravo/how-to');
-export const partnerLineId = setting(env.VITE_PARTNER_LINE_ID, '@kuravo');
-export const partnerLineUrl = setting(env.VITE_PARTNER_LINE_URL, 'https://www.example.org/kuravo/line');
-export const partnerPhone = setting(env.VITE_PARTNER_PHONE, '02-000-0000');
+export const privacyPolicyUrl = setting(import.meta.env.VITE_PRIVACY_POLICY_URL, 'https://www.example.org/talvenor/privacy');
+export const partnerStoreUrlAndroid = setting(import.meta.env.VITE_PARTNER_STORE_URL_ANDROID, 'market://details?id=org.example.kuravo');
+export const partnerStoreUrlIos = setting(import.meta.env.VITE_PARTNER_STORE_URL_IOS, 'itms-apps://apps.apple.com/app/id0000000000');
+export const partnerHowToVideoUrl = setting(import.meta.env.VITE_PARTNER_HOW_TO_VIDEO_URL, 'https://www.example.org/kuravo/how-to');
+export const partnerLineId = setting(import.meta.env.VITE_PARTNER_LINE_ID, '@kuravo');
+export const partnerLineUrl = setting(import.meta.env.VITE_PARTNER_LINE_URL, 'https://www.example.org/kuravo/line');
+export const partnerPhone = setting(import.meta.env.VITE_PARTNER_PHONE, '02-000-0000');
 /** The partner app's own link; its scheme joins the link opener's allow-list. */
-export const partnerDeepLink = setting(env.VITE_PARTNER_DEEP_LINK, 'kuravo://register');
+export const partnerDeepLink = setting(import.meta.env.VITE_PARTNER_DEEP_LINK, 'kuravo://register');

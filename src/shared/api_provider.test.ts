@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react';
 import { createElement } from 'react';
 import { secureStore } from '../platform/secure_store';
 import { NavigatorHost, push, resetNavigator, routeCount, showDialog } from '../platform/navigator';
-import { apiBaseUrl, documentBaseUrl, marketBaseUrl, otpGatewayApiKey, otpGatewaySecretKey, otpGatewayUrl } from '../settings';
+import { apiBaseUrl, documentBaseUrl, marketBaseUrl, otpGatewayUrl } from '../settings';
 import { logoutGoogle } from './google';
 import { logoutLine } from './line';
 import {
@@ -375,28 +375,30 @@ describe('postTrackClick', () => {
 });
 
 describe('postOTPSend', () => {
+  const keys = { apiKey: 'K'.repeat(32), secretKey: 'S3CRET-KEY-0001' };
+
   it('posts the fields form-encoded with the two key headers and gives the reply’s result', async () => {
     const fetchMock = stubFetch({ body: { status: 'success', result: { token: 'T1', ref_code: 'AB12' } } });
-    const result = await postOTPSend('otp-send', { project_key: 'P1', phone: '0812345678', note: 'ก ข&=' });
+    const result = await postOTPSend('otp-send', { project_key: 'P1', phone: '0812345678', note: 'ก ข&=' }, keys);
     expect(result).toEqual({ token: 'T1', ref_code: 'AB12' });
     const request = sent(fetchMock);
     expect(request.url).toBe(otpGatewayUrl + 'otp-send');
     expect(request.body).toBe('project_key=P1&phone=0812345678&note=%E0%B8%81+%E0%B8%82%26%3D');
     expect(request.headers).toEqual({
       'Content-Type': 'application/x-www-form-urlencoded;charset=utf-8',
-      api_key: otpGatewayApiKey,
-      secret_key: otpGatewaySecretKey,
+      api_key: keys.apiKey,
+      secret_key: keys.secretKey,
     });
   });
 
   it('fails on HTTP 500 without the keys in the error or the console', async () => {
     const debug = vi.spyOn(console, 'debug');
     stubFetch({ status: 500, body: { error: 'x' } });
-    const error = await postOTPSend('otp-validate', { token: 'T1', otp_code: '123456' }).catch((e: unknown) => e);
+    const error = await postOTPSend('otp-validate', { token: 'T1', otp_code: '123456' }, keys).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(HttpStatusError);
     const seen = [String(error), ...debug.mock.calls.flat().map(String)].join(' ');
-    expect(seen).not.toContain(otpGatewayApiKey);
-    expect(seen).not.toContain(otpGatewaySecretKey);
+    expect(seen).not.toContain(keys.apiKey);
+    expect(seen).not.toContain(keys.secretKey);
   });
 });
 

@@ -2,7 +2,7 @@ import { secureStore } from '../platform/secure_store';
 import { pushAndRemoveAll } from '../platform/navigator';
 import { routeElement } from '../routes';
 import { LoginRegister } from '../models/login_register';
-import { apiBaseUrl, documentBaseUrl, marketBaseUrl, otpGatewayApiKey, otpGatewaySecretKey, otpGatewayUrl } from '../settings';
+import { apiBaseUrl, documentBaseUrl, marketBaseUrl, otpGatewayUrl } from '../settings';
 import { fireAndForget } from './fire_and_forget';
 import { logoutGoogle } from './google';
 import { logoutLine } from './line';
@@ -294,13 +294,19 @@ export async function postTrackClick(label: string): Promise<void> {
   fireAndForget(postJson(apiBaseUrl + 'trackClick/create', record));
 }
 
+/** The SMS gateway's two header keys; the caller holds them, so they load with its screen only. */
+export interface GatewayKeys {
+  apiKey: string;
+  secretKey: string;
+}
+
 /** A request to the SMS one-time-code gateway ("otp-send", "otp-validate"); completes with the reply's `result`. */
-export async function postOTPSend(path: string, fields: Record<string, string>): Promise<unknown> {
+export async function postOTPSend(path: string, fields: Record<string, string>, keys: GatewayKeys): Promise<unknown> {
   const reply = await jsonClientSend(otpGatewayUrl + path, {
     headers: {
       'Content-Type': 'application/x-www-form-urlencoded;charset=utf-8',
-      api_key: otpGatewayApiKey,
-      secret_key: otpGatewaySecretKey,
+      api_key: keys.apiKey,
+      secret_key: keys.secretKey,
     },
     body: new URLSearchParams(fields).toString(),
   });

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
-import { apiBaseUrl, otpProjectKey, partnerDeepLink } from '../../settings';
+import { apiBaseUrl, partnerDeepLink } from '../../settings';
 import { postDio, postObjectData, postOTPSend } from '../../shared/api_provider';
 import { isMap, mapsOf, textOf, type JsonMap } from '../../shared/json_values';
 import { fireAndForget } from '../../shared/fire_and_forget';
@@ -33,13 +33,14 @@ import {
   type Step2Requests,
 } from './enfranchise_flow';
 import { ContentStep1, ContentStep2, ContentStep3 } from './enfranchise_steps';
+import { otpGatewayKeys, otpProjectKey } from './gateway_keys';
 import './enfranchise.css';
 
 const STEP_TITLES = ['ลงทะเบียน', 'OTP', 'เสร็จสิ้น'];
 const LAST_STEP = STEP_TITLES.length - 1;
 
 function requestCode(phone: string): Promise<JsonMap> {
-  return postOTPSend('otp-send', { project_key: otpProjectKey, phone, ref_code: OTP_REF_CODE }).then(gatewayResult);
+  return postOTPSend('otp-send', { project_key: otpProjectKey, phone, ref_code: OTP_REF_CODE }, otpGatewayKeys).then(gatewayResult);
 }
 
 const step1Requests: Step1Requests = {
@@ -49,7 +50,7 @@ const step1Requests: Step1Requests = {
 };
 
 const step2Requests: Step2Requests = {
-  validate: (fields) => postOTPSend('otp-validate', fields).then(gatewayResult),
+  validate: (fields) => postOTPSend('otp-validate', fields, otpGatewayKeys).then(gatewayResult),
   activate: (body) => postDio(`${apiBaseUrl}m/enfranchise/updateStatus`, body),
 };
 
