@@ -71,7 +71,7 @@ export function categoryBody(limit: number, code = ''): string {
 }
 
 /** The `post` body of a read with these values (the 18-key template, nothing else set). */
-export function postBody(values: { skip?: number; limit?: number; code?: string; category?: string; keySearch?: string }): string {
+export function postBody(values: { skip?: number; limit?: number; code?: string; category?: string; keySearch?: string; isHighlight?: boolean }): string {
   return JSON.stringify({
     permission: 'all',
     skip: values.skip ?? 0,
@@ -86,7 +86,7 @@ export function postBody(values: { skip?: number; limit?: number; code?: string;
     lastName: '',
     title: '',
     answer: '',
-    isHighlight: false,
+    isHighlight: values.isHighlight ?? false,
     createBy: '',
     isPublic: false,
     language: 'th',

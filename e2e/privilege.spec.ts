@@ -1,54 +1,11 @@
-import { expect, test, type Page } from './fixtures';
-import { openHome } from './account_helpers';
+import { expect, test } from './fixtures';
 import { SIGNED_IN_MEMBER } from './helpers';
-import { categoryBody, pullUp, recordRequests } from './library_helpers';
+import { categoryBody, postBody, pullUp, recordRequests } from './library_helpers';
+import { openPrivileges, rowCards } from './privilege_helpers';
 
 const READ = '/mardo-api/m/privilege/read';
 const CATEGORY_READ = '/mardo-api/m/privilege/category/read';
 const POPUP_READ = '/mardo-api/m/ForceAds/read';
-
-/** The `post` body of a privilege read with these values (the 18-key template). */
-function readBody(values: { limit: number; category?: string; keySearch?: string; isHighlight?: boolean }): string {
-  return JSON.stringify({
-    permission: 'all',
-    skip: 0,
-    limit: values.limit,
-    code: '',
-    reference: '',
-    description: '',
-    category: values.category ?? '',
-    keySearch: values.keySearch ?? '',
-    username: '',
-    firstName: '',
-    lastName: '',
-    title: '',
-    answer: '',
-    isHighlight: values.isHighlight ?? false,
-    createBy: '',
-    isPublic: false,
-    language: 'th',
-    organization: [],
-  });
-}
-
-async function openPrivileges(page: Page, ...recorders: string[][]): Promise<void> {
-  await openHome(page, SIGNED_IN_MEMBER);
-  await page.waitForLoadState('networkidle');
-  for (const recorder of recorders) recorder.length = 0;
-  await page.getByRole('button', { name: 'สิทธิประโยชน์สมาชิก' }).click();
-  const heading = page.getByRole('heading', { name: 'สิทธิประโยชน์สมาชิก' });
-  const accept = page.getByRole('button', { name: 'ยอมรับ', exact: true });
-  await expect(heading.or(accept)).toBeVisible();
-  if (await accept.isVisible()) {
-    // The marketing consent is pending: accepting it goes on to the page.
-    await accept.click();
-    await page.getByRole('button', { name: 'บันทึกข้อมูล' }).click();
-    await page.getByRole('button', { name: 'ตกลง' }).click();
-  }
-  await expect(heading).toBeVisible();
-}
-
-const rowCards = (page: Page, title: string) => page.getByRole('region', { name: title }).getByTestId('privilege-card');
 
 test.describe('privileges page', () => {
   test('from the home tile: the start reads as sent, the rows, a category without items has a tab but no row', async ({ page }) => {
@@ -66,15 +23,15 @@ test.describe('privileges page', () => {
     const rows = ['PC1', 'PC2', 'PC3', 'PC4'];
     expect([...sent].sort()).toEqual(
       [
-        `${READ} ${readBody({ limit: 10, isHighlight: true })}`,
-        `${CATEGORY_READ} ${readBody({ limit: 100 })}`,
+        `${READ} ${postBody({ limit: 10, isHighlight: true })}`,
+        `${CATEGORY_READ} ${postBody({ limit: 100 })}`,
         `${POPUP_READ} ${JSON.stringify({ profileCode: SIGNED_IN_MEMBER.code, skip: 0, limit: 10, privilegePage: true })}`,
         `${CATEGORY_READ} {"permission":"all","skip":0,"limit":999}`,
         // The tab read: once for the opening, once for the categories' arrival.
         `${CATEGORY_READ} ${categoryBody(100)}`,
         `${CATEGORY_READ} ${categoryBody(100)}`,
-        ...rows.map((category) => `${READ} ${readBody({ limit: 10, category })}`),
-        ...rows.map((category) => `${READ} ${readBody({ limit: 100, category })}`),
+        ...rows.map((category) => `${READ} ${postBody({ limit: 10, category })}`),
+        ...rows.map((category) => `${READ} ${postBody({ limit: 100, category })}`),
       ].sort(),
     );
     await page.screenshot({ path: 'e2e/screenshots/privilege_rows.png' });
@@ -91,15 +48,15 @@ test.describe('privileges page', () => {
     await box.fill('ส่วนลด');
     await page.getByRole('button', { name: 'ค้นหา' }).click();
     await expect(page.getByTestId('privilege-cell').first()).toBeVisible();
-    await expect.poll(() => sent.at(-1)).toBe(`${READ} ${readBody({ limit: 10, keySearch: 'ส่วนลด' })}`);
+    await expect.poll(() => sent.at(-1)).toBe(`${READ} ${postBody({ limit: 10, keySearch: 'ส่วนลด' })}`);
 
     await page.getByRole('tab', { name: 'ทั้งหมด' }).click();
-    await expect.poll(() => sent.at(-1)).toBe(`${READ} ${readBody({ limit: 10, keySearch: 'ส่วนลด', isHighlight: true })}`);
+    await expect.poll(() => sent.at(-1)).toBe(`${READ} ${postBody({ limit: 10, keySearch: 'ส่วนลด', isHighlight: true })}`);
     await expect(page.getByTestId('privilege-cell')).not.toHaveCount(0);
 
     // A category tab empties the page's keyword (the box keeps its text); emptying the box keeps the grid.
     await page.getByRole('tab', { name: 'ท่องเที่ยวและที่พัก' }).click();
-    await expect.poll(() => sent.at(-1)).toBe(`${READ} ${readBody({ limit: 10, category: 'PC2' })}`);
+    await expect.poll(() => sent.at(-1)).toBe(`${READ} ${postBody({ limit: 10, category: 'PC2' })}`);
     await expect(page.getByTestId('privilege-cell')).toHaveCount(3);
     await expect(page.getByRole('tab', { name: 'ท่องเที่ยวและที่พัก' })).toHaveAttribute('aria-selected', 'true');
     await expect(box).toHaveValue('ส่วนลด');
@@ -112,11 +69,11 @@ test.describe('privileges page', () => {
     await expect(rowCards(page, 'ร้านอาหารและเครื่องดื่ม')).toHaveCount(10);
     for (const limit of [20, 30, 40]) {
       await pullUp(page);
-      await expect.poll(() => sent.at(-1)).toBe(`${READ} ${readBody({ limit })}`);
+      await expect.poll(() => sent.at(-1)).toBe(`${READ} ${postBody({ limit })}`);
       await expect(page.getByTestId('pull-up-footer').last()).not.toHaveAttribute('data-state', 'loading', { timeout: 5000 });
     }
     await page.getByRole('region', { name: 'ร้านอาหารและเครื่องดื่ม' }).getByRole('button', { name: 'ดูทั้งหมด' }).click();
-    await expect.poll(() => sent.at(-1)).toBe(`${READ} ${readBody({ limit: 40, category: 'PC1', isHighlight: true })}`);
+    await expect.poll(() => sent.at(-1)).toBe(`${READ} ${postBody({ limit: 40, category: 'PC1', isHighlight: true })}`);
     // The highlighted flag set by "ทั้งหมด" still holds: only the category's highlighted ones.
     await expect(page.getByTestId('privilege-cell')).toHaveCount(3);
   });

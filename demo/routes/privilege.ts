@@ -1,8 +1,8 @@
 import { criteria, ok, text, type DemoRequest, type DemoRoute } from '../core.ts';
 
 // The council's member privileges: four categories (one without items, one of twelve), a suggested
-// set (isHighlight), and the pop-up items of the privileges page. The list read honours code,
-// category, keySearch (on titles), isHighlight and skip/limit.
+// set (isHighlight), the pop-up items of the privileges page, the detail's gallery and rotation. The
+// list read honours code, category, keySearch (on titles), isHighlight and skip/limit.
 
 const IMG = '/demo-images/';
 const PICTURES = ['detail_hall', 'detail_garden', 'detail_river', 'detail_temple', 'detail_office', 'detail_seminar', 'news_scene_1', 'news_scene_4'];
@@ -38,6 +38,8 @@ export const PRIVILEGES: Item[] = TITLES.map(([category, title], index) => ({
   updateDate: dateOf(index + 1),
   isHighlight: index % 4 === 1,
   view: 12 + index,
+  createBy: 'ฝ่ายสวัสดิการสมาชิก',
+  imageUrlCreateBy: `${IMG}detail_author.svg`,
   description: `<p>${title}</p><p>แสดงบัตรสมาชิกผ่านแอปพลิเคชันก่อนชำระเงิน <a href="https://www.example.org/talvenor/privilege">ดูเงื่อนไข</a></p>`,
   linkUrl: index % 3 === 0 ? 'https://www.example.org/talvenor/privilege' : '',
   textButton: index % 3 === 0 ? 'รับสิทธิ์' : '',
@@ -46,6 +48,18 @@ export const PRIVILEGES: Item[] = TITLES.map(([category, title], index) => ({
 const POPUP_ITEMS: Item[] = [
   { code: 'PA1', title: 'สิทธิพิเศษประจำเดือน', imageUrl: `${IMG}popup_partner.svg`, linkUrl: '' },
   { code: 'PA2', title: 'โปรโมชันร้านอาหารพันธมิตร', imageUrl: `${IMG}popup_event.svg`, linkUrl: '' },
+];
+
+// Three more pictures for every privilege, the marketplace's included (its gallery is the council's).
+function gallery(code: string): Item[] {
+  if (code === '') return [];
+  const start = [...code].reduce((sum, char) => sum + char.charCodeAt(0), 0);
+  return [0, 1, 2].map((offset) => ({ code, imageUrl: `${IMG}${PICTURES[(start + offset) % PICTURES.length]}.svg` }));
+}
+
+const ROTATION: Item[] = [
+  { code: 'B1', imageUrl: '/demo-images/banners/banner_b1.svg', linkUrl: '', action: 'in', title: 'ทัศนศึกษาดูงานภาคเหนือ' },
+  { code: 'R2', imageUrl: `${IMG}detail_river.svg`, linkUrl: 'https://www.example.org/talvenor/rotation', action: 'out', title: 'เว็บไซต์สภา' },
 ];
 
 function number(value: unknown, fallback: number): number {
@@ -72,5 +86,7 @@ export const privilegeRoutes: DemoRoute[] = [
   // The page's three category reads (plain, templated, tabs) all get the same list.
   { path: '/mardo-api/m/privilege/category/read', handle: () => ok(PRIVILEGE_CATEGORIES) },
   { path: '/mardo-api/m/privilege/read', handle: readPrivileges },
+  { path: '/mardo-api/m/privilege/gallery/read', handle: (request) => ok(gallery(text(criteria(request).code))) },
+  { path: '/mardo-api/m/rotation/privilege/read', handle: () => ok(ROTATION) },
   { path: '/mardo-api/m/ForceAds/read', handle: (request) => ok(POPUP_ITEMS.slice(0, number(criteria(request).limit, 10))) },
 ];

@@ -17,6 +17,7 @@ import {
   ATTACHMENT_TEXT,
   addressText,
   attachmentUrl,
+  authorOf,
   dateText,
   drawnItem,
   eventDateRange,
@@ -48,9 +49,11 @@ export interface ContentSlots {
 /** What one detail view reads and shows; the named views fill in their fixed endpoints. */
 export interface ContentDetailProps extends ContentSlots {
   readonly variant: ContentVariant;
+  /** The reads, when the page started them itself (once per opening of its route). */
+  readonly reads?: DetailReads;
 }
 
-interface Reads {
+export interface DetailReads {
   readonly item: Promise<unknown> | null;
   readonly rotation: Promise<unknown> | null;
   readonly shareBase: Promise<string> | null;
@@ -79,14 +82,19 @@ async function readGallery(variant: ContentVariant, url: string, code: string): 
   return galleryPictures(await postDio(url, { code }));
 }
 
-/** Starts the view's reads once, in the order each view sends them; a missing endpoint sends nothing. */
-function startReads({ variant, code, readUrl, galleryUrl, rotationUrl, sharePath }: ContentDetailProps): Reads {
+/** Starts the view's reads, in the order each view sends them; a missing endpoint sends nothing. */
+export function startDetailReads({ variant, code, readUrl, galleryUrl, rotationUrl, sharePath }: ContentDetailProps): DetailReads {
   const item = () =>
     readUrl ? handled((variant === 'carousel' ? post : postDio)(readUrl, { skip: 0, limit: 1, code })) : null;
   const rotation = () => (rotationUrl ? handled(postDio(rotationUrl, { limit: 10 })) : null);
   const shareBase = () => (sharePath !== null && sharePath !== undefined ? handled(readShareBase()) : null);
   const gallery = () => (galleryUrl ? handled(readGallery(variant, galleryUrl, code)) : null);
   if (variant === 'carousel') return { item: item(), rotation: null, shareBase: null, gallery: gallery() };
+  if (variant === 'privilege' || variant === 'marketplace') {
+    const galleryRead = gallery();
+    const itemRead = item();
+    return { gallery: galleryRead, item: itemRead, rotation: rotation(), shareBase: shareBase() };
+  }
   const itemRead = item();
   const rotationRead = rotation();
   if (variant === 'poi') {
@@ -135,11 +143,12 @@ function AuthorPicture({ variant, url }: { variant: ContentVariant; url: unknown
 
 function AuthorRow({ variant, item, onShare }: { variant: ContentVariant; item: JsonMap; onShare: (() => void) | null }) {
   const date = dateText(item, variant);
+  const author = authorOf(item, variant);
   return (
     <div className={`content-author content-author-${variant}`}>
-      <AuthorPicture variant={variant} url={item.imageUrlCreateBy} />
+      <AuthorPicture variant={variant} url={author.picture} />
       <div className="content-author-texts">
-        <div className="content-author-name">{textOf(item.createBy)}</div>
+        <div className="content-author-name">{author.name}</div>
         <div className="content-author-line" data-testid="content-date-line">
           {variant === 'carousel' ? date : `${date}${viewText(item)}`}
         </div>
@@ -184,7 +193,13 @@ function myContent(props: ContentDetailProps, item: JsonMap, gallery: readonly (
       <HtmlView html={item.description} className="content-body" />
       {caption !== null && (
         <div className="content-link-row">
-          <button type="button" className="content-link-button" onClick={() => void launchURL(linkUrl)}>
+          <button
+            type="button"
+            className="content-link-button"
+            // A button without a caption of its own still needs a name to be read out.
+            aria-label={caption === '' ? 'เปิดลิงค์' : undefined}
+            onClick={() => void launchURL(linkUrl)}
+          >
             <span className="content-link-caption">{caption}</span>
           </button>
         </div>
@@ -223,7 +238,7 @@ function myContent(props: ContentDetailProps, item: JsonMap, gallery: readonly (
  * base and the rotation entries arrive on their own. Each endpoint is read once.
  */
 export function ContentDetail(props: ContentDetailProps) {
-  const [reads] = useState(() => startReads(props));
+  const [reads] = useState(() => props.reads ?? startDetailReads(props));
   const itemRead = useFuture(reads.item);
   const shareBase = useFuture(reads.shareBase).data ?? '';
   const gallery = useFuture(reads.gallery).data ?? [];

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   addressText,
   attachmentUrl,
+  authorOf,
   coordinate,
   dateText,
   drawnItem,
@@ -14,38 +15,50 @@ import {
   viewText,
   type ContentVariant,
 } from './content_rules';
+import { textOf } from '../shared/json_values';
 
-const VARIANTS: ContentVariant[] = ['content', 'event', 'poi', 'carousel'];
+const VARIANTS: ContentVariant[] = ['content', 'event', 'poi', 'carousel', 'privilege', 'marketplace'];
 
 describe('what each detail view draws of an item', () => {
-  // One row per item; each column holds [content, event, poi, carousel].
+  // One row per item; each column holds [content, event, poi, carousel, privilege, marketplace].
   it.each([
-    { item: { createDate: '20210305' }, date: ['05-03-2021 | ', '05-03-2021 | ', '05-03-2021 | ', '05-03-2021'] },
-    { item: { createDate: '20210305103000' }, date: ['05-03-2021 | ', '05-03-2021 | ', '05-03-2021 | ', '05-03-2021'] },
-    { item: {}, date: ['', '', '', ''] },
-    { item: { createDate: '' }, date: ['', '', '', ''] },
-    { item: { createDate: '2021' }, date: ['', '', '', ''] },
-    { item: { createDate: '20211340' }, date: ['', '', '', ''] },
-    { item: { createDate: null }, date: ['', '', '', ''] },
+    { item: { createDate: '20210305' }, date: ['05-03-2021 | ', '05-03-2021 | ', '05-03-2021 | ', '05-03-2021', '05-03-2021 | ', '05-03-2021 | '] },
+    { item: { createDate: '20210305103000' }, date: ['05-03-2021 | ', '05-03-2021 | ', '05-03-2021 | ', '05-03-2021', '05-03-2021 | ', '05-03-2021 | '] },
+    { item: {}, date: ['', '', '', '', '', ''] },
+    { item: { createDate: '' }, date: ['', '', '', '', '', ''] },
+    { item: { createDate: '2021' }, date: ['', '', '', '', '', ''] },
+    { item: { createDate: '20211340' }, date: ['', '', '', '', '', ''] },
+    { item: { createDate: null }, date: ['', '', '', '', '', ''] },
   ])('date text of $item.createDate', ({ item, date }) => {
     expect(VARIANTS.map((variant) => dateText(item, variant))).toEqual(date);
   });
 
   it.each([
-    { item: { linkUrl: 'https://a.example', textButton: '' }, caption: ['กดเพิ่มดูลิงค์', null, null, null] },
-    { item: { linkUrl: 'https://a.example' }, caption: ['กดเพิ่มดูลิงค์', null, null, null] },
-    { item: { linkUrl: 'https://a.example', textButton: 'สมัคร' }, caption: ['สมัคร', 'สมัคร', null, null] },
-    { item: { linkUrl: '', textButton: 'สมัคร' }, caption: [null, null, null, null] },
-    { item: { textButton: 'สมัคร' }, caption: [null, null, null, null] },
-    { item: { linkUrl: null, textButton: null }, caption: [null, null, null, null] },
+    { item: { linkUrl: 'https://a.example', textButton: '' }, caption: ['กดเพิ่มดูลิงค์', null, null, null, '', 'ไปยังลิงค์'] },
+    { item: { linkUrl: 'https://a.example' }, caption: ['กดเพิ่มดูลิงค์', null, null, null, '', 'ไปยังลิงค์'] },
+    { item: { linkUrl: 'https://a.example', textButton: 'สมัคร' }, caption: ['สมัคร', 'สมัคร', null, null, 'สมัคร', 'สมัคร'] },
+    { item: { linkUrl: '', textButton: 'สมัคร' }, caption: [null, null, null, null, 'สมัคร', null] },
+    { item: { textButton: 'สมัคร' }, caption: [null, null, null, null, 'สมัคร', null] },
+    { item: { linkUrl: null, textButton: null }, caption: [null, null, null, null, '', null] },
   ])('link button of $item', ({ item, caption }) => {
     expect(VARIANTS.map((variant) => linkButtonCaption(item, variant))).toEqual(caption);
   });
 
   it.each([
-    { item: { fileUrl: 'https://f.example/a.pdf' }, file: ['https://f.example/a.pdf', 'https://f.example/a.pdf', null, null] },
-    { item: { fileUrl: '' }, file: [null, null, null, null] },
-    { item: {}, file: [null, null, null, null] },
+    { item: { userList: [{ imageUrl: 'u.svg', firstName: 'สมศรี', lastName: 'ใจดี' }], createBy: 'ฝ่าย' }, marketplace: { picture: 'u.svg', name: 'สมศรี ใจดี' } },
+    { item: { userList: [{ firstName: 'สมศรี' }], createBy: 'ฝ่าย' }, marketplace: { picture: undefined, name: 'สมศรี ' } },
+    { item: { userList: [], createBy: 'ฝ่าย', imageUrlCreateBy: 'c.svg' }, marketplace: { picture: 'c.svg', name: 'ฝ่าย' } },
+    { item: { userList: 'ไม่ใช่รายการ', createBy: 'ฝ่าย' }, marketplace: { picture: undefined, name: 'ฝ่าย' } },
+    { item: { userList: [null] }, marketplace: { picture: undefined, name: '' } },
+  ])('author of $item: the marketplace names its first user, the others `createBy`', ({ item, marketplace }) => {
+    expect(authorOf(item, 'marketplace')).toEqual(marketplace);
+    expect(authorOf(item, 'privilege')).toEqual({ picture: item.imageUrlCreateBy, name: textOf(item.createBy) });
+  });
+
+  it.each([
+    { item: { fileUrl: 'https://f.example/a.pdf' }, file: ['https://f.example/a.pdf', 'https://f.example/a.pdf', null, null, null, null] },
+    { item: { fileUrl: '' }, file: [null, null, null, null, null, null] },
+    { item: {}, file: [null, null, null, null, null, null] },
   ])('attachment of $item', ({ item, file }) => {
     expect(VARIANTS.map((variant) => attachmentUrl(item, variant))).toEqual(file);
   });

@@ -2,10 +2,14 @@
 import { dateStringToDateOrNull, eventDateRangeOrNull } from '../shared/extension';
 import { isMap, textOf, type JsonMap } from '../shared/json_values';
 
-/** The four detail views: the generic one, events, places, and the banner item's lean one. */
-export type ContentVariant = 'content' | 'event' | 'poi' | 'carousel';
+/**
+ * The detail views: the generic one, events, places, the banner item's lean one, and the privileges
+ * of the council and of the marketplace.
+ */
+export type ContentVariant = 'content' | 'event' | 'poi' | 'carousel' | 'privilege' | 'marketplace';
 
 export const DEFAULT_LINK_CAPTION = 'กดเพิ่มดูลิงค์';
+export const MARKETPLACE_LINK_CAPTION = 'ไปยังลิงค์';
 export const ATTACHMENT_TEXT = 'เปิดเอกสารแนบ';
 
 /** The item to draw: the read's first entry when it is a map, else the entry in hand, else none. */
@@ -38,7 +42,18 @@ export function linkButtonCaption(item: JsonMap, variant: ContentVariant): strin
   if (variant === 'content') return linkUrl === '' ? null : caption === '' ? DEFAULT_LINK_CAPTION : caption;
   // Events name their button themselves: no caption, no button.
   if (variant === 'event') return linkUrl === '' || caption === '' ? null : caption;
+  // A council privilege always has its button, with no caption of its own.
+  if (variant === 'privilege') return caption;
+  if (variant === 'marketplace') return linkUrl === '' ? null : caption === '' ? MARKETPLACE_LINK_CAPTION : caption;
   return null;
+}
+
+/** Who the author row names: a marketplace item's first listed user when it has one, else `createBy`. */
+export function authorOf(item: JsonMap, variant: ContentVariant): { picture: unknown; name: string } {
+  const users = item.userList;
+  const first: unknown = variant === 'marketplace' && Array.isArray(users) ? users[0] : undefined;
+  if (isMap(first)) return { picture: first.imageUrl, name: `${textOf(first.firstName)} ${textOf(first.lastName)}` };
+  return { picture: item.imageUrlCreateBy, name: textOf(item.createBy) };
 }
 
 /** The attachment's address, or null when the view shows no attachment link. */

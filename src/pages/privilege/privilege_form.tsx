@@ -1,8 +1,7 @@
 import type { JsonMap } from '../../shared/json_values';
-import { textOf } from '../../shared/json_values';
-import { MinimalPage } from '../../widget/minimal_page';
+import { COUNCIL_PRIVILEGE, PrivilegeDetailView } from './privilege_detail';
 
-/** A privilege's detail page. Not built yet: the frame of a page that opens soon, under its title. */
-export function PrivilegeForm({ model }: { code: string; model?: JsonMap | null }) {
-  return <MinimalPage name="PrivilegeForm" title={textOf(model?.title)} />;
+/** A privilege of the council, opened with its code and the entry in hand (a card, a grid cell, an inbox entry). */
+export function PrivilegeForm({ code, model }: { code: string; model?: JsonMap | null }) {
+  return <PrivilegeDetailView code={code} model={model} options={COUNCIL_PRIVILEGE} />;
 }
