@@ -295,6 +295,27 @@ describe('late replies and live homes', () => {
     expect(badges).toEqual([]);
   });
 
+  it('a count reply after the home is gone (a logout meanwhile): no recount, no flag written back', async () => {
+    seed({ profileCode7: 'M001', isBadgerNews: '1' });
+    let answer!: () => void;
+    const held = new Promise<Response>((resolve) => {
+      answer = () => resolve(new Response(JSON.stringify({ status: 'S', objectData: { total: 9 } })));
+    });
+    const net = recordingFetch({ 'm/v2/notification/count': (() => held) as () => Promise<never> });
+    const home = new HomeController();
+    const unmount = home.mount();
+    await settle();
+    expect(net.paths()).toContain('m/v2/notification/count');
+    // What a logout leaves: an empty store and no home.
+    localStorage.clear();
+    unmount();
+    answer();
+    await settle(10);
+    expect(home.snapshot().unreadCount).toBe(0);
+    expect(badges).toEqual([]);
+    expect(storedFlags()).toEqual([null, null, null, null]);
+  });
+
   it('two live homes: a payload goes to the router once, for the newer home', async () => {
     seed({ profileCode7: 'M001' });
     recordingFetch();

@@ -174,6 +174,8 @@ export class HomeController implements HomeHandle, TileHome {
     } catch (error) {
       debugFailure('member or count read failed', error);
     }
+    // A home gone meanwhile (a logout while the count was read) writes no flags into the emptied store.
+    if (!this.live) return;
     // Also after a failed member or count read: a failed count must not hide the "N".
     this._addBadger();
   }
