@@ -4,32 +4,19 @@ import { isMap, textOf, type JsonMap } from '../../shared/json_values';
 import { debugFailure } from '../../platform/debug_log';
 import { useFuture } from '../../platform/future';
 import { secureStore } from '../../platform/secure_store';
-import { buttonCloseBack } from '../../component/button_close_back';
-import { PullUpList } from '../../widget/pull_up_list';
+import { ClosableBody, ClosablePullUpPage } from '../../component/carousel_form';
 import { useRouteOnce } from '../../widget/route_once';
 import { ContentNotification } from './content_notification';
 import { NoticeAuthor } from './notice_author';
 import { daysLeftOf, expiryLine } from './notice_rules';
 import './notice_pages.css';
 
-/** A pull-up here reads nothing: the footer shows its loading state for a second, then rests. */
-const PULL_UP_PAUSE_MS = 1000;
-
-function pause(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, PULL_UP_PAUSE_MS));
-}
-
 /** A general notice of the inbox, read in full by its `reference`, with the round close button. */
 export function MainPageForm({ reference, model }: { reference: string; model?: JsonMap | null }) {
   return (
-    <div className="page white-page notice-page" data-testid="MainPageForm">
-      <PullUpList onLoad={pause}>
-        <div className="notice-page-body">
-          <ContentNotification code={textOf(reference)} readUrl={`${apiBaseUrl}m/v2/notification/detail`} model={model} />
-          <div className="notice-page-close">{buttonCloseBack()}</div>
-        </div>
-      </PullUpList>
-    </div>
+    <ClosablePullUpPage testId="MainPageForm">
+      <ContentNotification code={textOf(reference)} readUrl={`${apiBaseUrl}m/v2/notification/detail`} model={model} />
+    </ClosablePullUpPage>
   );
 }
 
@@ -74,10 +61,7 @@ export function NotificationExpireForm({ model }: { model?: JsonMap | null }) {
   return (
     <div className="page white-page notice-page" data-testid="NotificationExpireForm">
       <div className="notice-scroll">
-        <div className="notice-page-body">
-          {_listView}
-          <div className="notice-page-close">{buttonCloseBack()}</div>
-        </div>
+        <ClosableBody>{_listView}</ClosableBody>
         <div className="notice-gap-50" />
       </div>
     </div>

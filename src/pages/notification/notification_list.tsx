@@ -12,6 +12,7 @@ import { showActionSheet, SHEET_BLUE, SHEET_RED } from '../../widget/action_shee
 import { openedElement } from '../../widget/opened_page';
 import { useRouteOnce } from '../../widget/route_once';
 import { useSingleSend } from '../../widget/single_send';
+import { RefreshIcon } from '../../widget/list_body';
 import { SlidingRow } from '../../widget/sliding_row';
 import { BlankLoading } from '../blank_page/blank_loading';
 import { toastFail } from '../blank_page/toast_fail';
@@ -40,17 +41,6 @@ async function readList(criteria: Readonly<Record<string, number>>): Promise<Lis
 
 function failed(): void {
   toastFail(CONNECTION_FAILED);
-}
-
-function RefreshIcon() {
-  return (
-    <svg viewBox="0 0 24 24" width="44" height="44" aria-hidden="true">
-      <path
-        fill="#707070"
-        d="M17.65 6.35A7.96 7.96 0 0 0 12 4a8 8 0 1 0 7.73 10h-2.08A6 6 0 1 1 12 6c1.66 0 3.14.69 4.22 1.78L13 11h7V4l-2.35 2.35z"
-      />
-    </svg>
-  );
 }
 
 /** One entry: white when read ("A"), tinted with a red dot otherwise; slides open to delete. */
