@@ -13,6 +13,7 @@ import { libraryRoutes } from './library.ts';
 import { eventRoutes } from './events.ts';
 import { contactRoutes } from './contacts.ts';
 import { privilegeRoutes } from './privilege.ts';
+import { notificationRoutes } from './notification.ts';
 
 // Each feature adds its route module here, one line each. The account routes answer every policy read, the
 // registration's included, so they come before the sign-in routes.
@@ -28,6 +29,8 @@ const featureRoutes: readonly DemoRoute[] = [
   // The events page's reads answer the detail view's events too.
   ...eventRoutes,
   ...contentDetailRoutes,
+  // The inbox answers the home's unread count, so it comes before the home's routes.
+  ...notificationRoutes,
   ...homeRoutes,
   ...bannerRoutes,
   ...enfranchiseRoutes,
