@@ -28,7 +28,7 @@ test('a foreground push marks its kind as new in the stored flags', async ({ pag
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
 });
 
-test('a tapped notification shows its title and body until a tap outside', async ({ page }) => {
+test('a tapped notification shows its title and body until a tap outside, over the poll page it names', async ({ page }) => {
   await openHome(page);
   await deliver(page, 'openedApp', {
     messageId: 'demo-2',
@@ -46,5 +46,8 @@ test('a tapped notification shows its title and body until a tap outside', async
 
   await page.mouse.click(20, 60);
   await expect(alert).toHaveCount(0);
+  // The payload names a poll: its page opened under the alert (the minimal page until polls land).
+  await expect(page.getByTestId('PollForm').or(page.getByRole('heading', { name: /แบบสอบถาม|แบบสำรวจ/ })).first()).toBeVisible();
+  await page.goBack();
   await expectHome(page);
 });
