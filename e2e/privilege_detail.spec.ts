@@ -1,7 +1,7 @@
 import { expect, test, type Page } from './fixtures';
 import { SIGNED_IN_MEMBER } from './helpers';
 import { holdReplies, recordOpenedLinks, recordRequests } from './library_helpers';
-import { openPrivileges } from './privilege_helpers';
+import { detailAtRest, openPrivileges } from './privilege_helpers';
 
 const ITEM = '/mardo-api/m/privilege/read';
 const GALLERY = '/mardo-api/m/privilege/gallery/read';
@@ -47,6 +47,7 @@ test.describe('privilege detail', () => {
     sent.length = 0;
     const rotation = page.getByTestId('carousel-rotation');
     await rotation.scrollIntoViewIfNeeded();
+    await detailAtRest(page);
     await page.screenshot({ path: 'e2e/screenshots/privilege_detail.png' });
     await rotation.click();
     await expect(page.getByRole('heading', { name: /ทัศนศึกษาดูงานภาคเหนือ/ })).toBeVisible();

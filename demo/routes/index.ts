@@ -14,6 +14,7 @@ import { eventRoutes } from './events.ts';
 import { contactRoutes } from './contacts.ts';
 import { privilegeRoutes } from './privilege.ts';
 import { notificationRoutes } from './notification.ts';
+import { marketplaceRoutes } from './marketplace.ts';
 
 // Each feature adds its route module here, one line each. The account routes answer every policy read, the
 // registration's included, so they come before the sign-in routes.
@@ -36,6 +37,7 @@ const featureRoutes: readonly DemoRoute[] = [
   ...enfranchiseRoutes,
   ...contactRoutes,
   ...privilegeRoutes,
+  ...marketplaceRoutes,
 ];
 
 // The home's small stand-in answers come after every feature's routes, so a feature's own answer wins.
