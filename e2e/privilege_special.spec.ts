@@ -181,6 +181,75 @@ test.describe('marketplace privileges', () => {
   });
 });
 
+test.describe('marketplace privileges, bad replies', () => {
+  test('rows: a card read that is not JSON keeps skeletons, an own read whose objectData is no list hides its row, bad items draw empty', async ({ page }) => {
+    await page.route(`**${ITEMS}`, async (route) => {
+      const body = JSON.parse(route.request().postData() ?? '{}') as Record<string, unknown>;
+      if (body.category === 'QC02' && body.limit === 10) return route.fulfill({ status: 200, body: '<html>' });
+      if (body.category === 'QC03' && body.limit === 100) return route.fulfill({ json: { status: 'S', objectData: { code: 'x' } } });
+      if (body.category === 'QC01' && body.limit === 10) {
+        // Items without code, title, picture or dates, a picture that fails, and an entry that is no map.
+        return route.fulfill({ json: { status: 'S', objectData: [{}, { code: 'B1', title: 'รูปเสีย', imageUrl: '/demo-images/missing.svg', dateEnd: '2024' }, 7] } });
+      }
+      return route.fallback();
+    });
+    await openHome(page, SIGNED_IN_MEMBER);
+    await page.getByRole('button', { name: 'สิทธิพิเศษจากร้านค้า' }).click();
+    const cards = row(page, 'อาหารและเครื่องดื่ม').getByTestId('privilege-card');
+    await expect(cards).toHaveCount(2);
+    await expect(cards.nth(1)).toContainText('รูปเสีย');
+    await expect(cards.nth(1).locator('.privilege-card-date')).toHaveText('จนถึง');
+    await expect(row(page, 'สุขภาพและความงาม').locator('.list-horizontal-loading')).toHaveCount(10);
+    await page.waitForLoadState('networkidle');
+    await expect(row(page, 'ท่องเที่ยวและที่พัก')).toHaveCount(0);
+    await expect(page.getByText(/undefined|null/)).toHaveCount(0);
+  });
+
+  test('an HTTP 500 category read at the start: no rows, no chips, the banner stays', async ({ page }) => {
+    await page.route(`**${CATEGORIES}`, (route) => route.fulfill({ status: 500, body: 'down' }));
+    await openHome(page, SIGNED_IN_MEMBER);
+    await page.getByRole('button', { name: 'สิทธิพิเศษจากร้านค้า' }).click();
+    await expect(page.getByRole('heading', { name: 'สิทธิพิเศษจากร้านค้า' })).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    await expect(page.locator('.privilege-row')).toHaveCount(0);
+    await expect(page.locator('.category-chip')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'ดาวน์โหลดแอป Quillo' })).toBeVisible();
+  });
+
+  test('a failed grid read shows placeholders; a late reply of an older choice draws nothing', async ({ page }) => {
+    await openMarketplace(page);
+    await page.waitForLoadState('networkidle');
+    let releaseFirst!: () => void;
+    const held = new Promise<void>((resolve) => (releaseFirst = resolve));
+    await page.route(`**${ITEMS}`, async (route) => {
+      const body = JSON.parse(route.request().postData() ?? '{}') as Record<string, unknown>;
+      if (body.category === 'QC01') {
+        await held;
+        return route.fallback();
+      }
+      if (body.category === 'QC03') return route.fulfill({ status: 500, body: 'down' });
+      return route.fallback();
+    });
+    // The first choice's read is held; a second choice draws, then the first's reply comes late.
+    await row(page, 'อาหารและเครื่องดื่ม').getByRole('button', { name: 'ทั้งหมด' }).click();
+    await expect(page.getByTestId('blank-grid')).toBeVisible();
+    await chip(page, 'สุขภาพและความงาม').click();
+    await expect(page.getByTestId('special-cell')).toHaveCount(3);
+    releaseFirst();
+    await page.waitForLoadState('networkidle');
+    await expect(page.getByRole('heading', { name: 'สุขภาพและความงาม' })).toBeVisible();
+    await expect(page.getByTestId('special-cell')).toHaveCount(3);
+    // A 200-character title stays inside its cell, on two lines.
+    const cell = page.getByTestId('special-cell').first();
+    const title = cell.locator('.special-cell-title');
+    expect((await title.boundingBox())!.width).toBeLessThanOrEqual((await cell.boundingBox())!.width);
+    await chip(page, 'ท่องเที่ยวและที่พัก').click();
+    await expect(page.getByTestId('blank-grid')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    await expect(page.getByTestId('special-cell')).toHaveCount(0);
+  });
+});
+
 test('the marketplace back end answers only its own paths', async ({ request }) => {
   expect((await request.post(ITEMS, { data: { code: 'QP1' } })).status()).toBe(200);
   expect((await request.post('/mardo-api/m/privilege/mardo/read', { data: { code: 'QP1' } })).status()).toBe(404);
