@@ -5,7 +5,7 @@ import { isMap, textOf } from './shared/json_values';
 import { platformName } from './platform/platform_name';
 import { useFuture } from './platform/future';
 import { push, pushAndRemoveAll, usePopGuard } from './platform/navigator';
-import { launchUrl } from './platform/url_launcher';
+import { launchURL } from './component/link_url_out';
 import { dialogVersion } from './widget/dialog';
 import { dialogFail } from './pages/blank_page/dialog_fail';
 import { SplashPage } from './splash';
@@ -74,7 +74,7 @@ export function VersionPage() {
   } else if (due && reply) {
     body = dialogVersion(
       (update) => {
-        if (update) void launchUrl(reply.url);
+        if (update) void launchURL(reply.url);
         // Postponed: the splash replaces the whole stack in one step.
         else pushAndRemoveAll(<SplashPage />);
       },
