@@ -13,6 +13,7 @@ import { libraryRoutes } from './library.ts';
 import { eventRoutes } from './events.ts';
 import { contactRoutes } from './contacts.ts';
 import { privilegeRoutes } from './privilege.ts';
+import { pollRoutes } from './polls.ts';
 
 // Each feature adds its route module here, one line each. The account routes answer every policy read, the
 // registration's included, so they come before the sign-in routes.
@@ -33,6 +34,7 @@ const featureRoutes: readonly DemoRoute[] = [
   ...enfranchiseRoutes,
   ...contactRoutes,
   ...privilegeRoutes,
+  ...pollRoutes,
 ];
 
 // The home's small stand-in answers come after every feature's routes, so a feature's own answer wins.

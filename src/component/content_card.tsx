@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { textOf, type JsonMap } from '../shared/json_values';
 import { dateStringToDateOrNull } from '../shared/extension';
+import { argbCss, argbTextColor } from '../shared/argb_color';
 import { loadingImageNetwork } from './loading_image_network';
 import { ImageCircle } from './teacher/image_circle';
 import './content_card.css';
@@ -71,5 +72,47 @@ export function ContentCardNormal({ item, onTap, dimmed = false, trailing }: Con
       </div>
       {trailing !== undefined && <div className="content-card-trailing">{trailing}</div>}
     </button>
+  );
+}
+
+/** A poll or quiz row: the rounded 120 × 120 cover, two title lines over the author row; grey once answered. */
+export function ContentCardPoll({ item, onTap, trailing }: { item: JsonMap; onTap: () => void; trailing?: ReactNode }) {
+  const answered = item.status2 === true; // an answered poll or quiz
+  return (
+    <button
+      type="button"
+      className={`content-card content-card-poll${answered ? ' content-card-dimmed' : ''}`}
+      onClick={onTap}
+    >
+      {loadingImageNetwork(titleOf(item.imageUrl), { width: 120, height: 120 })}
+      <div className="content-card-poll-text">
+        <div className="content-card-title line-clamp" style={lines(2)}>
+          {titleOf(item.title)}
+        </div>
+        <AuthorRow item={item} nameLines={1} />
+      </div>
+      {trailing !== undefined && <div className="content-card-trailing">{trailing}</div>}
+    </button>
+  );
+}
+
+/** The badge colour of a quiz's `colorpass`: an integer ARGB (read unsigned); 0 or anything else is light grey. */
+export const PASS_GREY = '#e0e0e0';
+
+export function colorpassCss(colorpass: unknown): { background: string; color: string } {
+  if (typeof colorpass !== 'number' || !Number.isInteger(colorpass) || colorpass >>> 0 === 0) return { background: PASS_GREY, color: '#000' };
+  return { background: argbCss(colorpass), color: argbTextColor(colorpass) };
+}
+
+/** An answered quiz's score: "คะแนน", points / totalPoints, and the `pass` badge on its colour. */
+export function QuizScore({ item }: { item: JsonMap }) {
+  return (
+    <div className="quiz-score">
+      <div className="quiz-score-label">คะแนน</div>
+      <div className="quiz-score-points">{`${textOf(item.points)} / ${textOf(item.totalPoints)}`}</div>
+      <div className="quiz-score-badge" style={colorpassCss(item.colorpass)}>
+        {textOf(item.pass)}
+      </div>
+    </div>
   );
 }
