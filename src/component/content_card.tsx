@@ -57,15 +57,20 @@ export interface ContentCardNormalProps {
   dimmed?: boolean;
   /** At the right end of the text (a quiz's score and badge). */
   trailing?: ReactNode;
+  /** The poll and quiz rows: a larger rounded cover and two title lines. */
+  variant?: 'normal' | 'poll';
 }
 
+const CARD_SIZES = { normal: { picture: 100, titleLines: 3 }, poll: { picture: 120, titleLines: 2 } } as const;
+
 /** A list row: the square picture, the title over the author row, and a rule under the card. */
-export function ContentCardNormal({ item, onTap, dimmed = false, trailing }: ContentCardNormalProps) {
+export function ContentCardNormal({ item, onTap, dimmed = false, trailing, variant = 'normal' }: ContentCardNormalProps) {
+  const { picture, titleLines } = CARD_SIZES[variant];
   return (
-    <button type="button" className={`content-card content-card-normal${dimmed ? ' content-card-dimmed' : ''}`} onClick={onTap}>
-      {loadingImageNetwork(titleOf(item.imageUrl), { width: 100, height: 100 })}
-      <div className="content-card-normal-text">
-        <div className="content-card-title line-clamp" style={lines(3)}>
+    <button type="button" className={`content-card content-card-${variant}${dimmed ? ' content-card-dimmed' : ''}`} onClick={onTap}>
+      {loadingImageNetwork(titleOf(item.imageUrl), { width: picture, height: picture })}
+      <div className={`content-card-${variant}-text`}>
+        <div className="content-card-title line-clamp" style={lines(titleLines)}>
           {titleOf(item.title)}
         </div>
         <AuthorRow item={item} nameLines={1} />
@@ -77,23 +82,7 @@ export function ContentCardNormal({ item, onTap, dimmed = false, trailing }: Con
 
 /** A poll or quiz row: the rounded 120 × 120 cover, two title lines over the author row; grey once answered. */
 export function ContentCardPoll({ item, onTap, trailing }: { item: JsonMap; onTap: () => void; trailing?: ReactNode }) {
-  const answered = item.status2 === true; // an answered poll or quiz
-  return (
-    <button
-      type="button"
-      className={`content-card content-card-poll${answered ? ' content-card-dimmed' : ''}`}
-      onClick={onTap}
-    >
-      {loadingImageNetwork(titleOf(item.imageUrl), { width: 120, height: 120 })}
-      <div className="content-card-poll-text">
-        <div className="content-card-title line-clamp" style={lines(2)}>
-          {titleOf(item.title)}
-        </div>
-        <AuthorRow item={item} nameLines={1} />
-      </div>
-      {trailing !== undefined && <div className="content-card-trailing">{trailing}</div>}
-    </button>
-  );
+  return <ContentCardNormal item={item} onTap={onTap} trailing={trailing} variant="poll" dimmed={item.status2 === true} />;
 }
 
 /** The badge colour of a quiz's `colorpass`: an integer ARGB (read unsigned); 0 or anything else is light grey. */

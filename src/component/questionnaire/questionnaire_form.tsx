@@ -52,6 +52,9 @@ function dropFocus(event: MouseEvent<HTMLElement>): void {
   if (!target?.closest?.('textarea')) unfocus();
 }
 
+// Not `:has(:checked)`: the oldest WebViews the app runs in lack it.
+const choiceClass = (on: boolean) => (on ? 'question-choice question-choice-on' : 'question-choice');
+
 function ask(title: string): void {
   void dialog(' ', title);
 }
@@ -107,7 +110,7 @@ export function QuestionnaireForm({ code, config }: { code: string; config: Ques
   function radioSingle(question: QuestionItem, questionIndex: number, answerIndex: number) {
     const answer = question.answers[answerIndex];
     return (
-      <label key={answerIndex} className="question-choice">
+      <label key={answerIndex} className={choiceClass(answer.value)}>
         <input
           type="radio"
           name={`question-${questionIndex}`}
@@ -122,7 +125,7 @@ export function QuestionnaireForm({ code, config }: { code: string; config: Ques
   function checkBoxMultiple(question: QuestionItem, questionIndex: number, answerIndex: number) {
     const answer = question.answers[answerIndex];
     return (
-      <label key={answerIndex} className="question-choice">
+      <label key={answerIndex} className={choiceClass(answer.value)}>
         <input type="checkbox" checked={answer.value} onChange={() => update((all) => toggleMultiple(all, questionIndex, answerIndex))} />
         <span className="question-choice-title">{answer.title}</span>
       </label>
@@ -140,14 +143,14 @@ export function QuestionnaireForm({ code, config }: { code: string; config: Ques
     return (
       <div key={answerIndex} className="question-text">
         <textarea
-          className="question-text-input"
+          className="comment-input"
           rows={3}
           placeholder="แสดงความคิดเห็น"
           aria-label={question.title === '' ? 'แสดงความคิดเห็น' : question.title}
           value={text}
           onChange={changedText}
         />
-        <div className="question-text-counter">
+        <div className="comment-counter question-text-counter">
           {graphemeCount(text)}/{TEXT_ANSWER_LIMIT}
         </div>
       </div>
