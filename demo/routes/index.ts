@@ -15,6 +15,7 @@ import { contactRoutes } from './contacts.ts';
 import { privilegeRoutes } from './privilege.ts';
 import { notificationRoutes } from './notification.ts';
 import { marketplaceRoutes } from './marketplace.ts';
+import { pollRoutes } from './polls.ts';
 
 // Each feature adds its route module here, one line each. The account routes answer every policy read, the
 // registration's included, so they come before the sign-in routes.
@@ -38,6 +39,7 @@ const featureRoutes: readonly DemoRoute[] = [
   ...contactRoutes,
   ...privilegeRoutes,
   ...marketplaceRoutes,
+  ...pollRoutes,
 ];
 
 // The home's small stand-in answers come after every feature's routes, so a feature's own answer wins.
