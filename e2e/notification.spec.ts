@@ -126,7 +126,7 @@ test.describe('notification inbox', () => {
 
   test('a "pollPage" entry opens the poll page; back re-reads with skip 0', async ({ page }) => {
     const code = ownMemberCode();
-    const sent = recordRequests(page, '/m/v2/notification/read', '/m/poll/');
+    const sent = recordRequests(page, '/m/v2/notification/read', '/m/poll/all/read');
     await openInbox(page, code);
     await card(page, POLL_TITLE).click();
     await expectPollPage(page, () => sent);

@@ -32,9 +32,9 @@ export function card(page: Page, title: string) {
 
 /** The poll page opened with `code`: the minimal page until polls land, else the poll page's own read. */
 export async function expectPollPage(page: Page, seen: () => string[]): Promise<void> {
-  await expect
-    .poll(async () => (await page.getByTestId('PollForm').isVisible()) || seen().some((line) => line.includes('/m/poll/')))
-    .toBe(true);
+  // The demo's first poll: its answering page reads it by code and shows its title.
+  await expect(page.getByText('แบบสอบถามความพึงพอใจต่อบริการของสภาทาลเวนอร์ ประจำปี 2567').first()).toBeVisible();
+  expect(seen().filter((line) => line.startsWith('/m/poll/all/read')).map((line) => JSON.parse(line.slice(line.indexOf(' ') + 1)).code)).toEqual(['P1']);
 }
 
 type DemoPushWindow = { __talvenorDemoPush?: Record<'foreground' | 'openedApp', (message: unknown) => boolean> };

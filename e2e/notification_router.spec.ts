@@ -38,8 +38,8 @@ test.describe('notification payload router', () => {
     await openHomeAs(page);
     await page.waitForLoadState('networkidle');
     const reads = itemReads(page);
-    const polls = recordRequests(page, '/m/poll/');
-    await tapNotification(page, { page: 'POLL', code: 'PL001' });
+    const polls = recordRequests(page, '/m/poll/all/read');
+    await tapNotification(page, { page: 'POLL', code: 'P1' });
     await expectPollPage(page, () => polls);
     expect([...reads]).toEqual([]);
   });

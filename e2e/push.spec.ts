@@ -36,7 +36,7 @@ test('a tapped notification shows its title and body until a tap outside, over t
       title: 'ประกาศจากสภา',
       body: 'ขอเชิญสมาชิกทุกท่านร่วมตอบแบบสำรวจความพึงพอใจต่อการให้บริการ ภายในวันที่ 31 ธันวาคม',
     },
-    data: { page: 'POLL', code: 'PL001' },
+    data: { page: 'POLL', code: 'P1' },
   });
   const alert = page.getByRole('alertdialog');
   await expect(alert.getByText('ประกาศจากสภา')).toBeVisible();
@@ -46,8 +46,8 @@ test('a tapped notification shows its title and body until a tap outside, over t
 
   await page.mouse.click(20, 60);
   await expect(alert).toHaveCount(0);
-  // The payload names a poll: its page opened under the alert (the minimal page until polls land).
-  await expect(page.getByTestId('PollForm').or(page.getByRole('heading', { name: /แบบสอบถาม|แบบสำรวจ/ })).first()).toBeVisible();
+  // The payload names a poll: its page opened under the alert.
+  await expect(page.getByText('แบบสอบถามความพึงพอใจต่อบริการของสภาทาลเวนอร์ ประจำปี 2567').first()).toBeVisible();
   await page.goBack();
   await expectHome(page);
 });

@@ -67,7 +67,7 @@ const INBOX: readonly Entry[] = [
   {
     code: 'NT006',
     category: 'pollPage',
-    reference: 'PL001',
+    reference: 'P1',
     status: 'A',
     title: 'แบบสำรวจความพึงพอใจต่อการให้บริการของสภา',
     description: 'ร่วมตอบแบบสำรวจเพื่อพัฒนาบริการให้ดียิ่งขึ้น ใช้เวลาไม่เกิน 5 นาที',
