@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { lazy, useState, type ReactNode } from 'react';
 import { push } from './platform/navigator';
 import { platformName } from './platform/platform_name';
 import { loginLine } from './shared/line';
@@ -8,11 +8,13 @@ import { signInWithApple } from './shared/apple_firebase';
 import { labelTextField, textField, textFieldLogin } from './widget/text_field';
 import { useTextController } from './widget/text_form_field';
 import { RegisterPage } from './register';
-import { ForgotPasswordPage } from './pages/auth/forgot_password';
 import { useSingleSend } from './widget/single_send';
 import { finishSocialLogin, login, type SocialRoute } from './pages/auth/sign_in';
 import { appleRoute, facebookRoute, googleRoute, lineRoute } from './pages/auth/social_routes';
 import './pages/auth/auth.css';
+
+// Loaded when first opened: it brings the swipe-back gesture library, which the sign-in screen lacks.
+const ForgotPasswordPage = lazy(() => import('./pages/auth/forgot_password').then((module) => ({ default: module.ForgotPasswordPage })));
 
 type Tab = '0' | '2';
 type SocialIcon = readonly [asset: string, name: string, onPress: () => void];

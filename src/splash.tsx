@@ -6,8 +6,8 @@ import { secureStore } from './platform/secure_store';
 import { useFuture } from './platform/future';
 import { pushAndRemoveAll, usePopGuard } from './platform/navigator';
 import { dialogFail } from './pages/blank_page/dialog_fail';
-import { HomePageV2 } from './home_v2';
-import { LoginAndRegisterPage } from './loginAndRegister';
+import { preloadRoute, routeElement } from './routes';
+import { sentWithMemberCode } from './shared/version_read';
 import { pictureUrl } from './component/picture_source';
 import { debugFailure } from './platform/debug_log';
 
@@ -37,7 +37,13 @@ export function readSplash(objectData: unknown): SplashItem | null {
 }
 
 function _callRead(): Promise<SplashItem | null> {
-  return postDio(`${apiBaseUrl}m/splash/read`, {}).then(readSplash);
+  const read = postDio(`${apiBaseUrl}m/splash/read`, {}).then(readSplash);
+  // While the read travels the phone is idle: the next screen's code loads now, so it is ready when
+  // the reply is. The version read's body tells which screen that will likely be; the choice itself
+  // is made below, from the store, as ever.
+  const memberCode = sentWithMemberCode();
+  if (memberCode !== null) void preloadRoute(memberCode ? 'HomePageV2' : 'LoginAndRegisterPage');
+  return read;
 }
 
 /** The home screen for a member with a stored code; the sign-in screen otherwise, and on any failure. */
@@ -49,7 +55,10 @@ async function _callNavigatorPage(): Promise<void> {
   } catch (error) {
     debugFailure('splash: member code look-up failed', error);
   }
-  pushAndRemoveAll(signedIn ? <HomePageV2 /> : <LoginAndRegisterPage />);
+  const next = signedIn ? 'HomePageV2' : 'LoginAndRegisterPage';
+  // The splash stays until the screen's code is here (at once when it loaded during the splash read).
+  await preloadRoute(next);
+  pushAndRemoveAll(routeElement(next));
 }
 
 /** Shows the back end's picture for the back end's time, then the home or sign-in screen alone. */

@@ -4,7 +4,7 @@
 import { apiBaseUrl, appVersionNumber } from '../settings';
 import { platformName } from '../platform/platform_name';
 import { isMap, textOf } from './json_values';
-import { postDio } from './json_client';
+import { postJsonReply, withProfileCode } from './json_client';
 
 export interface VersionReply {
   isActive: boolean;
@@ -37,13 +37,25 @@ export function isUpdateDue(reply: VersionReply | null): boolean {
   return reply !== null && reply.isActive && reply.version !== null && reply.version > appVersionNumber;
 }
 
+// Whether the start-up's version read carried a member code: the splash uses it as a hint of the screen
+// that follows it (home or sign-in), to load that screen's code while the splash read travels.
+let memberCodeSeen: boolean | null = null;
+
 /** Sends the version read; null (nothing sent) unless the app acts as a phone. */
 export function requestVersion(): Promise<VersionReply | null> | null {
   const platform = platformName();
   if (platform !== 'android' && platform !== 'ios') return null;
-  return postDio(`${apiBaseUrl}m/v2/version/read`, { platform: platform === 'android' ? 'Android' : 'Ios' }).then(
-    readVersionReply,
-  );
+  return withProfileCode({ platform: platform === 'android' ? 'Android' : 'Ios' })
+    .then((body) => {
+      memberCodeSeen = 'profileCode' in body;
+      return postJsonReply(`${apiBaseUrl}m/v2/version/read`, body);
+    })
+    .then((reply) => readVersionReply(reply.objectData));
+}
+
+/** Whether the last version read carried a stored member code; null before one was sent. */
+export function sentWithMemberCode(): boolean | null {
+  return memberCodeSeen;
 }
 
 let started: { read: Promise<VersionReply | null> | null } | null = null;
