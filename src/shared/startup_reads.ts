@@ -1,10 +1,11 @@
-// The version read, the first thing the app sends. The start-up module sends it before the rest of the
-// app has loaded, so the network's wait overlaps the app's own evaluation; the version page then takes
-// up that pending read instead of sending its own.
+// The start-up's two reads. The start-up module sends the version read before the rest of the app has
+// loaded, so the network's wait overlaps the app's own evaluation, and the splash read as soon as the
+// version reply says no update is due (when the version page would open the splash), rather than after
+// the screens have redrawn for it. Each page takes up its pending read instead of sending its own.
 import { apiBaseUrl, appVersionNumber } from '../settings';
 import { platformName } from '../platform/platform_name';
 import { isMap, textOf } from './json_values';
-import { postJsonReply, withProfileCode } from './json_client';
+import { postDio, postJsonReply, withProfileCode } from './json_client';
 
 export interface VersionReply {
   isActive: boolean;
@@ -58,19 +59,50 @@ export function sentWithMemberCode(): boolean | null {
   return memberCodeSeen;
 }
 
-let started: { read: Promise<VersionReply | null> | null } | null = null;
-
-/** At start-up, before anything else: sends the version read and keeps it for the version page. */
-export function startVersionRead(): void {
-  const read = requestVersion();
-  // The version page takes the outcome up when it mounts; a failure before then is not unhandled.
-  read?.catch(() => undefined);
-  started = { read };
+/** Sends the splash read; completes with the reply's `objectData`. */
+export function requestSplash(): Promise<unknown> {
+  return postDio(`${apiBaseUrl}m/splash/read`, {});
 }
 
-/** The read sent at start-up, handed out once; after that (or without one) a new read. */
+/** A read sent ahead for a page, handed out once. */
+function pendingRead<T>(): { keep: (read: T) => void; take: (fresh: () => T) => T } {
+  let kept: { read: T } | null = null;
+  return {
+    keep(read) {
+      // The page takes the outcome up when it mounts; a failure before then is not unhandled.
+      if (read instanceof Promise) read.catch(() => undefined);
+      kept = { read };
+    },
+    take(fresh) {
+      const pending = kept;
+      kept = null;
+      return pending ? pending.read : fresh();
+    },
+  };
+}
+
+const versionRead = pendingRead<Promise<VersionReply | null> | null>();
+const splashRead = pendingRead<Promise<unknown>>();
+
+/** At start-up, before anything else: sends the version read, then the splash read once it is due. */
+export function startVersionRead(): void {
+  const read = requestVersion();
+  versionRead.keep(read);
+  // Registered before the version page's own wait, so the splash read leaves first thing on the reply.
+  read?.then(
+    (reply) => {
+      if (!isUpdateDue(reply)) splashRead.keep(requestSplash());
+    },
+    () => undefined,
+  );
+}
+
+/** The version read sent at start-up, handed out once; after that (or without one) a new read. */
 export function takeVersionRead(): Promise<VersionReply | null> | null {
-  const pending = started;
-  started = null;
-  return pending ? pending.read : requestVersion();
+  return versionRead.take(requestVersion);
+}
+
+/** The splash read sent on the version reply, handed out once; after that (or without one) a new read. */
+export function takeSplashRead(): Promise<unknown> {
+  return splashRead.take(requestSplash);
 }
