@@ -67,7 +67,7 @@ const serve = (dist) => (request, response) => {
   }
   const file = path.join(dist, url.pathname === '/' ? 'index.html' : decodeURIComponent(url.pathname));
   if (file.startsWith(dist) && existsSync(file) && statSync(file).isFile()) {
-    response.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream', 'Cache-Control': 'no-store' });
+    response.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
     response.end(readFileSync(file));
     return;
   }
