@@ -82,8 +82,11 @@ const servers = DISTS.map((dist) => createServer(serve(dist)));
 // pictures complete, and the long tasks seen until then.
 
 function pageProbe() {
-  const marks = { ready: null, complete: null, longTasks: [] };
+  const marks = { ready: null, complete: null, fcp: null, longTasks: [] };
   window.__startupBench = marks;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (entry.name === 'first-contentful-paint') marks.fcp = entry.startTime;
+  }).observe({ type: 'paint', buffered: true });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) if (marks.ready === null) marks.longTasks.push(Math.round(entry.duration));
   }).observe({ type: 'longtask', buffered: true });
@@ -109,13 +112,13 @@ async function coldStart(browser, port) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
   await page.addInitScript(pageProbe);
   await page.goto(`http://127.0.0.1:${port}`);
-  await page.waitForFunction(() => window.__startupBench?.complete !== null, null, { timeout: 60_000, polling: 100 });
+  // The paint entry is posted after the frame that drew the screen.
+  await page.waitForFunction(() => window.__startupBench?.complete != null && window.__startupBench.fcp !== null, null, { timeout: 60_000, polling: 100 });
   const result = await page.evaluate(() => {
     const marks = window.__startupBench;
     const reads = performance.getEntriesByType('resource').filter((entry) => /\/m\/(v2\/version|splash)\/read$/.test(entry.name));
     const version = reads.find((entry) => entry.name.includes('/version/'));
     const splash = reads.find((entry) => entry.name.includes('/splash/'));
-    const fcp = performance.getEntriesByName('first-contentful-paint')[0];
     const scripts = performance.getEntriesByType('resource').filter((entry) => entry.name.endsWith('.js') && entry.startTime < marks.ready);
     return {
       ready: marks.ready,
@@ -125,7 +128,7 @@ async function coldStart(browser, port) {
       // splash reply to the screen.
       betweenReads: version && splash ? splash.startTime - version.responseEnd : NaN,
       afterReads: splash ? marks.ready - splash.responseEnd : NaN,
-      fcp: fcp ? fcp.startTime : NaN,
+      fcp: marks.fcp,
       // The network's own part: each read from its send to its reply's end.
       network: reads.reduce((sum, entry) => sum + (entry.responseEnd - entry.startTime), 0),
       reads: reads.length,
