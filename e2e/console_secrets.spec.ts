@@ -2,7 +2,7 @@ import { expect, test, type Page } from './fixtures';
 import { storedKeys } from './helpers';
 import { expectHome } from './home_helpers';
 import { alertTitled, openSignIn } from './signin_helpers';
-import { DEMO_API_KEY, DEMO_PROJECT_KEY, DEMO_SECRET_KEY, PARTNER_REFERENCE } from './partner_helpers';
+import { DEMO_API_KEY, DEMO_PROJECT_KEY, DEMO_SECRET_KEY } from './partner_helpers';
 
 // The demo member "somchai" as the demo back end keeps it (demo/routes/auth.ts, account.ts).
 const PASSWORD = 'Mardo1234';
@@ -84,15 +84,10 @@ test('signed in, the profile saved and the main screens walked: no console line 
   await page.goBack();
   await expectHome(page);
 
-  // Every feature of the service menu, the bell, and the partner registration's first step.
+  // Every feature of the service menu and the bell. (The partner registration, where the gateway keys
+  // are used, checks its own console lines in enfranchise.spec.ts.)
   for (const tile of TILES) await visit(page, () => page.getByRole('button', { name: tile, exact: true }).click());
   await visit(page, () => page.getByRole('button', { name: /^แจ้งเตือน/ }).click());
-  await visit(page, async () => {
-    await page.evaluate((reference) => {
-      (window as unknown as { __talvenorDemoOpenPartner: (r: string) => void }).__talvenorDemoOpenPartner(reference);
-    }, PARTNER_REFERENCE);
-    await expect(page.getByRole('heading', { name: 'รับสิทธิ์' })).toBeVisible();
-  });
 
   const secrets: [string, string][] = [
     ['the password', PASSWORD],
