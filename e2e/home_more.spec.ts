@@ -116,7 +116,11 @@ test.describe('home: load and reads', () => {
     await expect(bell(page)).toHaveAccessibleName('แจ้งเตือน 3');
     await expect(bell(page).locator('.app-bar-bell-badge')).toHaveText('3');
     const code = (await storedKeys(page)).profileCode7;
-    const home = sent.filter(({ path }) => !/login|trackClick|splash/.test(path));
+    // The consent gate's daily pop-up check posts its own items read (the plain criteria, limit 100)
+    // beside the load sequence, once the consent reply is in: its place among the home's reads varies.
+    const isPopupCheck = ({ path, body }: { path: string; body: string }) => path === 'm/MainPopup/read' && body.includes('"limit":100');
+    await expect.poll(() => sent.filter(isPopupCheck).length).toBe(1);
+    const home = sent.filter((read) => !/login|trackClick|splash/.test(read.path) && !isPopupCheck(read));
     const p = `"profileCode":"${code}"`;
     expect(home).toEqual([
       { path: 'm/policy/read', body: `{${p},"category":"application","skip":0,"limit":10}` },
