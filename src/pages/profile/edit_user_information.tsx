@@ -18,7 +18,7 @@ import {
 } from '../../widget/text_form_field';
 import { SwipeBackPage } from '../../widget/swipe_back';
 import { IosAlert, GOLD } from '../../component/material/ios_alert';
-import { ProfilePhoto } from '../../profile';
+import { ProfilePhoto } from '../../component/profile_photo';
 import { HomePageV2 } from '../../home_v2';
 import { CONNECTION_FAILED, dialogFail } from '../blank_page/dialog_fail';
 import { toastFail } from '../blank_page/toast_fail';

@@ -8,7 +8,7 @@ import { useFuture } from '../../platform/future';
 import { push, useRoute } from '../../platform/navigator';
 import { dialogBtn } from '../../widget/dialog';
 import { SwipeBackPage } from '../../widget/swipe_back';
-import { ProfilePhoto } from '../../profile';
+import { ProfilePhoto } from '../../component/profile_photo';
 import { CheckCreditsList } from '../check_credits/index';
 import { ChangePasswordPage, EditUserInformationPage, IdentityVerificationPage, SettingNotificationPage } from './index';
 import { creditText, creditTotal } from '../../shared/credits';
