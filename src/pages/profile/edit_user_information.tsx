@@ -18,7 +18,8 @@ import {
   useTextController,
 } from '../../widget/text_form_field';
 import { SwipeBackPage } from '../../widget/swipe_back';
-import { IosAlert, GOLD } from '../../component/material/ios_alert';
+import { GOLD } from '../../component/material/ios_alert';
+import { OkAlert } from '../../component/material/ok_alert';
 import { ProfilePhoto } from '../../component/profile_photo';
 import { HomePageV2 } from '../../home_v2';
 import { CONNECTION_FAILED, dialogFail } from '../blank_page/dialog_fail';
@@ -41,13 +42,9 @@ async function storedText(key: string): Promise<string> {
   return (await secureStore.read(key)) ?? '';
 }
 
-function OutcomeAlert({ title, content, onPress }: { title: string; content: string; onPress: (close: () => void) => void }) {
-  const route = useRoute();
-  return <IosAlert transparent title={title} content={content} actions={[{ label: 'ตกลง', color: GOLD, onPress: () => onPress(() => route.close(false)) }]} />;
-}
-
-function showOutcome(title: string, content: string, onPress: (close: () => void) => void): Promise<unknown> {
-  return showDialog(<OutcomeAlert title={title} content={content} onPress={onPress} />, {
+/** The save's outcome; "ตกลง" closes it, then runs `onOk`. Neither a tap outside nor the back key closes it. */
+function showOutcome(title: string, content: string, onOk?: () => void): Promise<unknown> {
+  return showDialog(<OkAlert title={title} content={content} ok={{ color: GOLD }} onOk={onOk} />, {
     barrierDismissible: false,
     backDismissible: false,
   });
@@ -236,9 +233,9 @@ export function EditUserInformationPage() {
       if (outcome.ok) {
         void showOutcome('อัพเดตข้อมูลเรียบร้อยแล้ว', ' ', () => pushAndRemoveAll(<HomePageV2 />));
       } else {
-        void showOutcome('อัพเดตข้อมูลไม่สำเร็จ', outcome.message, (close) => close());
+        void showOutcome('อัพเดตข้อมูลไม่สำเร็จ', outcome.message);
       }
-    }, () => void showOutcome('อัพเดตข้อมูลไม่สำเร็จ', 'เกิดข้อผิดพลาด', (close) => close()));
+    }, () => void showOutcome('อัพเดตข้อมูลไม่สำเร็จ', 'เกิดข้อผิดพลาด'));
   };
 
   const releaseFocus = (event: MouseEvent) => {
