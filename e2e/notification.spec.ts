@@ -1,7 +1,7 @@
 import { expect, test, type Page } from './fixtures';
 import { CONNECTION_FAILED, replyWith } from './helpers';
-import { openScreen, recordOpenedLinks, recordRequests } from './library_helpers';
-import { card, expectPollPage, openInbox, ownMemberCode } from './notification_helpers';
+import { recordOpenedLinks, recordRequests } from './library_helpers';
+import { card, expectPollPage, openHomeAs, openInbox, ownMemberCode, tapNotification } from './notification_helpers';
 
 const listRead = (code: string, criteria: Record<string, number> = { skip: 0, limit: 999 }) =>
   `/m/v2/notification/read ${JSON.stringify({ profileCode: code, ...criteria })}`;
@@ -417,9 +417,9 @@ test.describe('notice pages', () => {
   });
 
   test('the expiry notice of the fixture member shows the renewal date as sent', async ({ page }) => {
-    await openScreen(page, 'NotificationExpireForm', {
-      model: { category: 'expireDate', title: EXPIRY_TITLE, createBy: 'ฝ่ายทะเบียนสมาชิก', imageUrlCreateBy: '/demo-images/detail_author.svg', createSendDate: '20251219' },
-    });
+    // Opened through an exam push by the entry's reference, so the fixture member's entry stays unread.
+    await openHomeAs(page);
+    await tapNotification(page, { page: 'MARDOEXAM', code: 'EXP-M001' });
     const notice = page.getByTestId('NotificationExpireForm');
     await expect(notice.getByText('ใบอนุญาตหมดอายุวันที่ 31/12/2569 เหลือเวลา 13 วัน')).toBeVisible();
     await expect(notice.locator('.notice-avatar')).toBeVisible();
