@@ -1,6 +1,7 @@
 import { expect, test, type Page } from './fixtures';
 import { CONNECTION_FAILED, replyWith } from './helpers';
 import { recordOpenedLinks, recordRequests } from './library_helpers';
+import { touchDrag } from './pull_up';
 import { card, expectPollPage, openHomeAs, openInbox, ownMemberCode, tapNotification } from './notification_helpers';
 
 const listRead = (code: string, criteria: Record<string, number> = { skip: 0, limit: 999 }) =>
@@ -260,6 +261,21 @@ test.describe('notification inbox', () => {
       listRead(code),
     ]);
     await expect(page.locator('.inbox-card')).toHaveCount(12);
+  });
+
+  test('a finger slides a card open too; a tap on the open card closes it without opening the entry', async ({ page }) => {
+    const sent = recordRequests(page, '/m/v2/notification/update');
+    await openInbox(page, ownMemberCode());
+    const box = (await card(page, EXAM_TITLE).boundingBox())!;
+    const y = Math.round(box.y + box.height / 2);
+    await touchDrag(page, [Math.round(box.x + box.width - 30), y], [Math.round(box.x + box.width - 230), y + 3], 12);
+    const remove = page.getByRole('button', { name: `Delete ${EXAM_TITLE}` });
+    await expect(remove).toBeVisible();
+    await card(page, EXAM_TITLE).click({ position: { x: 160, y: 20 } });
+    await expect(remove).toBeHidden();
+    await page.waitForTimeout(200);
+    expect(sent).toEqual([]);
+    await expect(page.getByRole('heading', { name: 'แจ้งเตือน' })).toBeVisible();
   });
 
   test('a failing slide delete closes the slide, keeps the list and toasts', async ({ page }) => {
