@@ -162,7 +162,7 @@ export function QuestionnaireForm({ code, config }: { code: string; config: Ques
     const draw = kind === 'text' ? textBox : kind === 'multiple' ? checkBoxMultiple : radioSingle;
     const answers = question.answers.map((_, answerIndex) => draw(question, questionIndex, answerIndex));
     return kind === 'single' ? (
-      <div role="radiogroup" aria-label={question.title} className="question-answers">
+      <div role="radiogroup" aria-label={question.title === '' ? undefined : question.title} className="question-answers">
         {answers}
       </div>
     ) : (
