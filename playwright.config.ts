@@ -40,6 +40,9 @@ export default defineConfig({
       ],
     },
     trace: 'off',
+    // The demo answers no daily pop-up items to these requests, so the pop-up does not cover the screens
+    // under test; the pop-up's own specs clear it.
+    extraHTTPHeaders: { 'x-talvenor-demo-popup': 'off' },
   },
   projects: [
     { name: 'android', use: {}, testIgnore: IOS_SPECS },

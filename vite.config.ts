@@ -1,11 +1,41 @@
 /// <reference types="vitest/config" />
-import { defineConfig, loadEnv } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { demoBackend } from './demo/plugin.ts';
 
 // A release build (VITE_DEMO=false) must name its back ends: without one the app would talk to
 // localhost or the page's own origin.
 const RELEASE_SETTINGS = ['VITE_API_BASE_URL', 'VITE_DOCUMENT_BASE_URL', 'VITE_MARKET_BASE_URL', 'VITE_OTP_GATEWAY_URL', 'VITE_MAP_TILE_URL'];
+
+// The start-up module (src/boot.ts) sends the first read and then imports the app (src/main.tsx). The
+// page names the app's scripts up front, so they download while that module runs rather than after it.
+function preloadApp(): Plugin {
+  return {
+    name: 'talvenor-preload-app',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        const chunks = Object.values(context.bundle ?? {}).filter((item) => item.type === 'chunk');
+        const app = chunks.find((chunk) => chunk.facadeModuleId?.endsWith('/src/main.tsx'));
+        if (!app) return [];
+        const files = new Set<string>();
+        const visit = (fileName: string) => {
+          const chunk = chunks.find((item) => item.fileName === fileName);
+          if (!chunk || chunk.isEntry || files.has(fileName)) return;
+          files.add(fileName);
+          chunk.imports.forEach(visit);
+        };
+        visit(app.fileName);
+        return [...files].map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
 
 export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
@@ -17,7 +47,7 @@ export default defineConfig(({ mode, command }) => {
   return {
     // A literal at each use, so the bundler drops the demo code (and its chunks) from a release build.
     define: { __DEMO_BUILD__: JSON.stringify(demo) },
-    plugins: [react(), ...(mode === 'test' ? [] : [demoBackend()])],
+    plugins: [react(), preloadApp(), ...(mode === 'test' ? [] : [demoBackend()])],
     // Relative asset paths so dist/ works from the root of any static server and inside the native shells.
     base: './',
     build: {

@@ -108,12 +108,17 @@ async function coldStart(browser) {
     const marks = window.__startupBench;
     const reads = performance.getEntriesByType('resource').filter((entry) => /\/m\/(v2\/version|splash)\/read$/.test(entry.name));
     const version = reads.find((entry) => entry.name.includes('/version/'));
+    const splash = reads.find((entry) => entry.name.includes('/splash/'));
     const fcp = performance.getEntriesByName('first-contentful-paint')[0];
     const scripts = performance.getEntriesByType('resource').filter((entry) => entry.name.endsWith('.js') && entry.startTime < marks.ready);
     return {
       ready: marks.ready,
       complete: marks.complete,
       versionSent: version ? version.startTime : NaN,
+      // What the app spends between the reads: from the version reply to the splash read, and from the
+      // splash reply to the screen.
+      betweenReads: version && splash ? splash.startTime - version.responseEnd : NaN,
+      afterReads: splash ? marks.ready - splash.responseEnd : NaN,
       fcp: fcp ? fcp.startTime : NaN,
       // The network's own part: each read from its send to its reply's end.
       network: reads.reduce((sum, entry) => sum + (entry.responseEnd - entry.startTime), 0),
@@ -167,6 +172,8 @@ async function run() {
   console.log(row('sign-in screen ready (user-name field shown)', pick('ready')));
   console.log(row('  with its fonts and pictures in', pick('complete')));
   console.log(row('version read sent', pick('versionSent')));
+  console.log(row('  version reply to splash read sent', pick('betweenReads')));
+  console.log(row('  splash reply to ready', pick('afterReads')));
   console.log(row('first contentful paint', pick('fcp')));
   console.log(row("network's own part (the two reads)", pick('network')));
   console.log(row("app's own part (ready minus network)", results.map((result) => result.ready - result.network)));

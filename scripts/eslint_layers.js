@@ -9,7 +9,7 @@ import path from 'node:path';
 const SRC = path.join(import.meta.dirname, '..', 'src');
 const LOWER_FOLDERS = new Set(['shared', 'platform', 'component', 'widget', 'models']);
 // Top-level modules of src/ that are not screens.
-const TOP_LEVEL_MODULES = new Set(['settings', 'routes', 'main', 'test_setup', 'vite-env.d']);
+const TOP_LEVEL_MODULES = new Set(['settings', 'routes', 'boot', 'main', 'test_setup', 'vite-env.d']);
 
 /** Where a file of src/ sits: { layer: 'screen' | 'lower' | 'settings' | 'routes' | 'main' | ..., folder, feature, rest }. */
 function placeOf(file) {

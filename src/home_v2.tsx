@@ -9,7 +9,6 @@ import { Profile } from './profile';
 import { UserInformationPage } from './pages/profile';
 import { HomeController, _buildButtonMenu, onBannerTap, tapTile, type HomeView } from './pages/home';
 import { CarouselBannerDotStack } from './component/carouselBannerDotStack';
-import { textOf } from './shared/json_values';
 import { DemoDetailRows } from './pages/demo_detail';
 import './home_v2.css';
 
@@ -32,7 +31,7 @@ function _buildBanner(controller: HomeController, view: HomeView) {
       <CarouselBannerDotStack
         future={view.bannerRead}
         height="15vh"
-        onTap={(linkUrl, action, item, code) => onBannerTap(controller, textOf(linkUrl), textOf(action), item, textOf(code))}
+        onTap={(linkUrl, action, item, code) => onBannerTap(controller, linkUrl, action, item, code)}
       />
     </div>
   );

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isUpdateDue, readVersionReply } from './version';
+import { isUpdateDue, readVersionReply } from './shared/version_read';
 import { readSplash, splashSeconds } from './splash';
 
 describe('version gate', () => {

@@ -145,6 +145,15 @@ const POPUP_ITEMS: Row[] = [
   },
 ];
 
+/**
+ * The pop-up's items; none when the request carries "x-talvenor-demo-popup: off", which the browser
+ * tests send by default so that the daily pop-up does not cover the screens they test.
+ */
+function readPopupItems(request: DemoRequest): DemoReply {
+  if (request.headers['x-talvenor-demo-popup'] === 'off') return ok([]);
+  return ok(POPUP_ITEMS.map((item) => ({ ...item })));
+}
+
 // --- The SMS gateway ----------------------------------------------------------------------------
 // The demo's own dummy keys (the app's defaults); a request without them is refused as the gateway
 // would refuse it. Tokens and codes are never written to the console.
@@ -217,7 +226,7 @@ export const enfranchiseRoutes: DemoRoute[] = [
   // Empty until the member accepts the partner's policy: the empty list is what opens its consent page.
   { path: '/mardo-api/m/policy/readKuravo', handle: (request) => ok(acceptedPolicies(text(criteria(request).profileCode), 'Kuravo')) },
   { path: '/mardo-api/m/Rotation/innserlog', handle: () => ok(null) },
-  { path: '/mardo-api/m/MainPopup/read', handle: () => ok(POPUP_ITEMS.map((item) => ({ ...item }))) },
+  { path: '/mardo-api/m/MainPopup/read', handle: readPopupItems },
   { path: '/api/otp-send', handle: sendCode },
   { path: '/api/otp-validate', handle: validateCode },
   { method: 'GET', path: '/demo-sms/*', handle: lastSms },

@@ -1,7 +1,7 @@
 import { criteria, fail, ok, text, type DemoRoute } from '../core.ts';
 import { TILE_PICTURES, tilePictureSvg } from './home_pictures.ts';
 
-// The home screen's reads: the service menu, banners, pop-up items, the about record, the unread
+// The home screen's reads: the service menu, banners, the about record, the unread
 // count, and the reads it sends without using their replies.
 
 const picture = (name: string) => `/demo-menu/${name}.svg`;
@@ -21,10 +21,6 @@ export const MENU = [
   { code: 'CONTACT', title: 'ติดต่อสภา', imageUrl: picture('contact') },
   { code: 'ABOUT_US', title: 'เกี่ยวกับเรา', imageUrl: picture('about') },
   { code: 'COMING_SOON', title: 'บริการใหม่', imageUrl: picture('soon') },
-];
-
-const POPUP_ITEMS = [
-  { code: 'MP1', title: 'ต่ออายุสมาชิกออนไลน์', imageUrl: '/demo-images/policy_notice.svg', linkUrl: '', action: 'in' },
 ];
 
 const ABOUT = {
@@ -49,7 +45,6 @@ const unread = new Map<string, number>([['somchai', 3]]);
  */
 export const homeFallbackRoutes: DemoRoute[] = [
   { path: '/mardo-api/m/Banner/main/read', handle: () => ok([]) },
-  { path: '/mardo-api/m/MainPopup/read', handle: () => ok(POPUP_ITEMS) },
   { path: '/mardo-api/m/aboutus/read', handle: () => ok(ABOUT) },
   ...['m/Rotation/main/read', 'm/eventCalendar/read', 'm/contact/read', 'm/news/read', 'm/knowledge/read', 'm/cooperativeForm/read'].map(
     (path) => ({ path: `/mardo-api/${path}`, handle: () => ok([]) }),

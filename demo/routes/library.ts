@@ -1,4 +1,4 @@
-import { criteria, ok, text, type DemoRequest, type DemoRoute } from '../core.ts';
+import { criteria, number, ok, text, type DemoRequest, type DemoRoute } from '../core.ts';
 import { NEWS_ITEMS } from './content_detail.ts';
 
 // The content library's lists: news with its categories (one holding 600 items, for long pull-ups),
@@ -142,9 +142,6 @@ export const EBOOKS: Item[] = [
   book('B5', 8, EBOOK_CATEGORIES[1], { title: 'รายงานประจำปีสภาทาลเวนอร์', bookType: 'รายงาน', linkUrl: 'https://www.example.org/talvenor/annual', textButton: 'อ่านฉบับเว็บไซต์' }),
 ];
 
-function number(value: unknown, fallback: number): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
-}
 
 /**
  * A list read of one kind: by code (also among `more`, items that only a detail page opens), else the

@@ -19,6 +19,11 @@ export function openBannerItemPage(item: JsonMap, code: unknown, readUrl = `${ap
   );
 }
 
+/** Opens the item page with the item as handed: no item read and no gallery read (the pop-up's items). */
+export function openCarouselItemPage(item: JsonMap, code: unknown): void {
+  void push(<CarouselForm code={textOf(code)} model={item} />);
+}
+
 /**
  * What a tapped banner or rotation entry opens: "out" its link through the link opener, "in" the
  * banner item page; any other action nothing.

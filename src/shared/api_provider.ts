@@ -8,33 +8,22 @@ import { logoutGoogle } from './google';
 import { logoutLine } from './line';
 import { debugFailure } from '../platform/debug_log';
 import { isMap, nonEmptyText, type JsonMap } from './json_values';
+import {
+  asReply,
+  decodeJson,
+  decodeReply,
+  jsonClientSend,
+  postJson,
+  ReplyShapeError,
+  withProfileCode,
+  type ApiReply,
+  type Criteria,
+} from './json_client';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
-export type Criteria = Record<string, unknown>;
 export type { JsonMap };
-
-/** The reply envelope of the back end. */
-export interface ApiReply {
-  status?: unknown;
-  message?: unknown;
-  objectData?: unknown;
-}
-
-/** A reply whose HTTP status is outside 200-299 (JSON client), or not 200 where that is required. */
-export class HttpStatusError extends Error {
-  constructor(readonly status: number) {
-    super(`HTTP ${status}`);
-    this.name = 'HttpStatusError';
-  }
-}
-
-/** A reply of the wrong shape. The message names what is wrong, never the reply's content. */
-export class ReplyShapeError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'ReplyShapeError';
-  }
-}
+export type { ApiReply, Criteria };
+export { HttpStatusError, ReplyShapeError, postDio, postDioFull, postJsonReply } from './json_client';
 
 /** The stored member record cannot be used (absent, not JSON, organisations not a list text). */
 export class StoredRecordError extends Error {
@@ -42,25 +31,6 @@ export class StoredRecordError extends Error {
     super(message);
     this.name = 'StoredRecordError';
   }
-}
-
-// JSON.parse's own error quotes the start of the text, which could be a reply or a stored record:
-// our error says only what failed.
-function decodeJson(text: string, failure: () => Error): unknown {
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    throw failure();
-  }
-}
-
-async function decodeReply(response: Response): Promise<unknown> {
-  return decodeJson(await response.text(), () => new ReplyShapeError('reply is not JSON'));
-}
-
-function asReply(decoded: unknown): JsonMap {
-  if (!isMap(decoded)) throw new ReplyShapeError('reply is not a JSON object');
-  return decoded;
 }
 
 function asList(value: unknown, what: string): unknown[] {
@@ -71,42 +41,6 @@ function asList(value: unknown, what: string): unknown[] {
 /** The category entry that stands for every category; a new map each time, as callers may keep it. */
 function allEntry(): JsonMap {
   return { code: '', title: 'ทั้งหมด' };
-}
-
-// ---------------------------------------------------------------------------------------------
-// The JSON client: a status outside 200-299 fails the call; the reply must be JSON.
-
-async function jsonClientSend(url: string, init: RequestInit): Promise<unknown> {
-  const response = await fetch(url, { method: 'POST', ...init });
-  if (response.status < 200 || response.status > 299) throw new HttpStatusError(response.status);
-  return decodeReply(response);
-}
-
-function postJson(url: string, body: unknown): Promise<unknown> {
-  return jsonClientSend(url, {
-    headers: { 'Content-Type': 'application/json; charset=utf-8' },
-    body: JSON.stringify(body),
-  });
-}
-
-/** The criteria with the stored member code first as `profileCode` (a criteria entry of that name keeps first place). */
-async function withProfileCode(criteria: Criteria): Promise<Criteria> {
-  const profileCode = await secureStore.read('profileCode7');
-  if (profileCode === null || profileCode === '') return criteria;
-  return { profileCode, ...criteria };
-}
-
-/** The JSON client with the body as given: the sign-in calls, which must not carry a stored member code. */
-export async function postJsonReply(url: string, body: Criteria): Promise<ApiReply> {
-  return asReply(await postJson(url, body));
-}
-
-export async function postDioFull(url: string, criteria: Criteria): Promise<ApiReply> {
-  return asReply(await postJson(url, await withProfileCode(criteria)));
-}
-
-export async function postDio(url: string, criteria: Criteria): Promise<unknown> {
-  return (await postDioFull(url, criteria)).objectData;
 }
 
 // ---------------------------------------------------------------------------------------------

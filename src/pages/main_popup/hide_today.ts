@@ -33,6 +33,11 @@ function entriesOf(stored: string | null): unknown[] | null {
   }
 }
 
+/** Whether a stored record is absent or the JSON text of a list, the only records a check can read. */
+export function isReadableRecord(stored: string | null): boolean {
+  return stored === null || entriesOf(stored) !== null;
+}
+
 function isEntryObject(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
