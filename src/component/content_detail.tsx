@@ -164,6 +164,11 @@ function AuthorRow({ variant, item, onShare }: { variant: ContentVariant; item: 
   );
 }
 
+/** The author row without a share button: round picture, name, then the date and the view count (the poll and quiz pages). */
+export function ViewedAuthorRow({ item }: { item: JsonMap }) {
+  return <AuthorRow variant="poi" item={item} onShare={null} />;
+}
+
 function myContent(props: ContentDetailProps, item: JsonMap, gallery: readonly (string | null)[], onShare: (() => void) | null, rotation: ReactNode) {
   const { variant } = props;
   const pictures = pictureList(item, gallery);
