@@ -78,6 +78,25 @@ test.describe('privileges page', () => {
     await expect(page.getByTestId('privilege-cell')).toHaveCount(3);
   });
 
+  test('a drag that starts inside a row scrolls it and leaves the page open; elsewhere it closes the page', async ({ page }) => {
+    await openPrivileges(page);
+    const cards = rowCards(page, 'ร้านอาหารและเครื่องดื่ม');
+    await expect(cards).toHaveCount(10);
+    const drag = async (x: number, y: number) => {
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      for (const step of [1, 2, 3, 4]) await page.mouse.move(x + step * 50, y);
+      await page.mouse.up();
+    };
+    const card = (await cards.nth(1).boundingBox())!;
+    await drag(card.x + 10, card.y + card.height / 2);
+    await expect(page.getByRole('heading', { name: 'สิทธิประโยชน์สมาชิก' })).toBeVisible();
+    const heading = (await page.getByRole('region', { name: 'ร้านอาหารและเครื่องดื่ม' }).locator('.privilege-row-title').boundingBox())!;
+    await drag(heading.x + 5, heading.y + heading.height / 2);
+    await expect(page.getByRole('heading', { name: 'สิทธิประโยชน์สมาชิก' })).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'บริการทั้งหมด' })).toBeVisible();
+  });
+
   test('bad replies: no category rows, the suggested row still there, the tab strip empty', async ({ page }) => {
     // The plain category read answers 500, the tab read is not JSON, the suggested read fails.
     await page.route(`**${CATEGORY_READ}`, async (route) => {

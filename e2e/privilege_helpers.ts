@@ -22,3 +22,8 @@ export async function openPrivileges(page: Page, ...recorders: string[][]): Prom
 
 /** The cards of the row headed `title`. */
 export const rowCards = (page: Page, title: string) => page.getByRole('region', { name: title }).getByTestId('privilege-card');
+
+/** Waits until the privilege page on top has finished sliding in (for a screenshot of the page at rest). */
+export async function detailAtRest(page: Page): Promise<void> {
+  await expect.poll(async () => (await page.locator('.privilege-detail').last().boundingBox())?.x).toBe(0);
+}

@@ -1,4 +1,4 @@
-import { criteria, ok, text, type DemoRequest, type DemoRoute } from '../core.ts';
+import { criteria, number, ok, text, type DemoRequest, type DemoRoute } from '../core.ts';
 
 // The council's member privileges: four categories (one without items, one of twelve), a suggested
 // set (isHighlight), the pop-up items of the privileges page, the detail's gallery and rotation. The
@@ -61,10 +61,6 @@ const ROTATION: Item[] = [
   { code: 'B1', imageUrl: '/demo-images/banners/banner_b1.svg', linkUrl: '', action: 'in', title: 'ทัศนศึกษาดูงานภาคเหนือ' },
   { code: 'R2', imageUrl: `${IMG}detail_river.svg`, linkUrl: 'https://www.example.org/talvenor/rotation', action: 'out', title: 'เว็บไซต์สภา' },
 ];
-
-function number(value: unknown, fallback: number): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
-}
 
 function readPrivileges(request: DemoRequest) {
   const body = criteria(request);

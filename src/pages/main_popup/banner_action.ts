@@ -5,7 +5,6 @@ import { fireAndForget } from '../../shared/fire_and_forget';
 import { textOf, type JsonMap } from '../../shared/json_values';
 import { push } from '../../platform/navigator';
 import { launchURL } from '../../component/link_url_out';
-import { launchInWebViewWithJavaScript } from '../../component/link_url_in';
 import { openBannerItemPage, openCarouselItemPage } from '../../component/banner_open';
 import { EnfranchiseMain } from '../enfranchise';
 import { pushConsentThen, readConsentList } from '../policy_v2';
@@ -21,7 +20,7 @@ export interface ActionHost {
 /** What differs between the two sources: the label a tap is recorded under and the link opener. */
 const SOURCES: Record<BannerSource, { label: string; openLink: (url: string) => Promise<void> }> = {
   banner: { label: 'แบนเนอร์', openLink: launchURL },
-  popup: { label: 'ป้ายโฆษณา', openLink: launchInWebViewWithJavaScript },
+  popup: { label: 'ป้ายโฆษณา', openLink: launchURL },
 };
 
 // Hosts whose partner consent read is in flight: a second "P" tap meanwhile would open the page twice.
