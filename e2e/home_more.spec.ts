@@ -116,11 +116,11 @@ test.describe('home: load and reads', () => {
     await expect(bell(page)).toHaveAccessibleName('แจ้งเตือน 3');
     await expect(bell(page).locator('.app-bar-bell-badge')).toHaveText('3');
     const code = (await storedKeys(page)).profileCode7;
-    // The consent gate's daily pop-up check posts its own items read (the plain criteria, limit 100)
-    // beside the load sequence, once the consent reply is in: its place among the home's reads varies.
-    const isPopupCheck = ({ path, body }: { path: string; body: string }) => path === 'm/MainPopup/read' && body.includes('"limit":100');
-    await expect.poll(() => sent.filter(isPopupCheck).length).toBe(1);
-    const home = sent.filter((read) => !/login|trackClick|splash/.test(read.path) && !isPopupCheck(read));
+    // The daily pop-up check's own read (the 18-key template, no member code) goes out once the consent
+    // read has answered, so its place among the others varies: it is checked on its own.
+    const isCheck = ({ path, body }: { path: string; body: string }) => path === 'm/MainPopup/read' && body.includes('"permission"');
+    await expect.poll(() => sent.filter(isCheck).map(({ body }) => JSON.parse(body))).toEqual([expect.objectContaining({ permission: 'all', limit: 100 })]);
+    const home = sent.filter((request) => !/login|trackClick|splash/.test(request.path) && !isCheck(request));
     const p = `"profileCode":"${code}"`;
     expect(home).toEqual([
       { path: 'm/policy/read', body: `{${p},"category":"application","skip":0,"limit":10}` },
