@@ -18,6 +18,11 @@ export function dateLine(createDate: unknown): string {
   return shown === '' ? '' : `วันที่ ${shown}`;
 }
 
+/** A card whose item has no title, author or date would be a button without a name. */
+function nameWhenBlank(item: JsonMap): string | undefined {
+  return titleOf(item.title) === '' && titleOf(item.createBy) === '' && dateLine(item.createDate) === '' ? 'ไม่มีชื่อเรื่อง' : undefined;
+}
+
 /** The author row of the content cards: round picture beside the name over the date. */
 export function AuthorRow({ item, nameLines }: { item: JsonMap; nameLines: number }) {
   return (
@@ -36,7 +41,7 @@ export function AuthorRow({ item, nameLines }: { item: JsonMap; nameLines: numbe
 /** The first row of the news list: the picture across the card, the title, a rule and the author row. */
 export function ContentCardTop({ item, onTap }: { item: JsonMap; onTap: () => void }) {
   return (
-    <button type="button" className="content-card content-card-top" onClick={onTap}>
+    <button type="button" className="content-card content-card-top" onClick={onTap} aria-label={nameWhenBlank(item)}>
       {loadingImageNetwork(titleOf(item.imageUrl), { height: 200 })}
       <div className="content-card-top-text">
         <div className="content-card-title line-clamp" style={lines(2)}>
@@ -61,7 +66,7 @@ export interface ContentCardNormalProps {
 /** A list row: the square picture, the title over the author row, and a rule under the card. */
 export function ContentCardNormal({ item, onTap, dimmed = false, trailing }: ContentCardNormalProps) {
   return (
-    <button type="button" className={`content-card content-card-normal${dimmed ? ' content-card-dimmed' : ''}`} onClick={onTap}>
+    <button type="button" className={`content-card content-card-normal${dimmed ? ' content-card-dimmed' : ''}`} onClick={onTap} aria-label={nameWhenBlank(item)}>
       {loadingImageNetwork(titleOf(item.imageUrl), { width: 100, height: 100 })}
       <div className="content-card-normal-text">
         <div className="content-card-title line-clamp" style={lines(3)}>
