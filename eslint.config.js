@@ -38,6 +38,19 @@ const browserFloor = {
   },
 };
 
+// Screens and components open a link through one entry point, launchURL, which hands it to the link
+// opener and its allow-list; only that entry point and the platform layer use the opener itself.
+const oneLinkEntry = {
+  files: ['src/**/*.{ts,tsx}'],
+  ignores: ['src/**/*.test.{ts,tsx}', 'src/platform/**', 'src/component/link_url_out.ts'],
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      { patterns: [{ group: ['**/platform/url_launcher'], message: 'Open links with launchURL from component/link_url_out.' }] },
+    ],
+  },
+};
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-ios', 'node_modules', 'playwright-report', 'test-results', 'android', 'ios'] },
   {
@@ -56,6 +69,7 @@ export default tseslint.config(
   },
   layerBoundary,
   browserFloor,
+  oneLinkEntry,
   {
     files: ['**/*.test.{ts,tsx}', 'e2e/**', 'demo/**', 'scripts/**'],
     rules: { 'no-console': 'off' },

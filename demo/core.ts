@@ -45,3 +45,8 @@ export function criteria(request: DemoRequest): Record<string, unknown> {
 export function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
+
+/** A finite number of the body, or the fallback. */
+export function number(value: unknown, fallback: number): number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
+}

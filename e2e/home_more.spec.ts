@@ -116,11 +116,11 @@ test.describe('home: load and reads', () => {
     await expect(bell(page)).toHaveAccessibleName('แจ้งเตือน 3');
     await expect(bell(page).locator('.app-bar-bell-badge')).toHaveText('3');
     const code = (await storedKeys(page)).profileCode7;
-    // The consent gate's daily pop-up check posts its own items read (the plain criteria, limit 100)
-    // beside the load sequence, once the consent reply is in: its place among the home's reads varies.
-    const isPopupCheck = ({ path, body }: { path: string; body: string }) => path === 'm/MainPopup/read' && body.includes('"limit":100');
-    await expect.poll(() => sent.filter(isPopupCheck).length).toBe(1);
-    const home = sent.filter((read) => !/login|trackClick|splash/.test(read.path) && !isPopupCheck(read));
+    // The daily pop-up check's own read (the 18-key template, no member code) goes out once the consent
+    // read has answered, so its place among the others varies: it is checked on its own.
+    const isCheck = ({ path, body }: { path: string; body: string }) => path === 'm/MainPopup/read' && body.includes('"permission"');
+    await expect.poll(() => sent.filter(isCheck).map(({ body }) => JSON.parse(body))).toEqual([expect.objectContaining({ permission: 'all', limit: 100 })]);
+    const home = sent.filter((request) => !/login|trackClick|splash/.test(request.path) && !isCheck(request));
     const p = `"profileCode":"${code}"`;
     expect(home).toEqual([
       { path: 'm/policy/read', body: `{${p},"category":"application","skip":0,"limit":10}` },
@@ -189,6 +189,39 @@ test.describe('home: load and reads', () => {
       await expect(page.locator('.home-tile')).toHaveCount(0);
       await expect(page.getByTestId('pull-down-list')).toHaveCount(0);
     }
+  });
+
+  test('odd menu items: only coded maps take room, a numeric title is text, a "null" picture is the placeholder', async ({ page }) => {
+    const pictureRequests: string[] = [];
+    page.on('request', (request) => {
+      if (/\/null$|\/42$/.test(new URL(request.url()).pathname)) pictureRequests.push(request.url());
+    });
+    await replySequence(page, 'm/v2/menu/read', [
+      {
+        body: ok([
+          { code: 'NEWS', title: 15, imageUrl: 'null' },
+          null,
+          'EVENT',
+          ['POLL'],
+          { code: 7, title: 'รหัสเป็นตัวเลข' },
+          { code: '', title: 'ปิดไว้' },
+          { code: 'news', title: 'ตัวพิมพ์เล็ก', imageUrl: 42 },
+        ]),
+      },
+    ]);
+    const clicks = recordClicks(page);
+    await openHome(page, { isBadgerNews: '1' });
+    await expect(page.locator('.home-tile')).toHaveCount(2);
+    await expect(tile(page, 'NEWS')).toHaveAccessibleName('15 ใหม่');
+    await expect(tile(page, 'news')).toHaveAccessibleName('ตัวพิมพ์เล็ก');
+    // Lower case matches no code: no badge, and a tap only records.
+    await expect(badgeOf(page, 'news')).toHaveCount(0);
+    await tile(page, 'news').click();
+    await expect.poll(() => clicks).toEqual(['ตัวพิมพ์เล็ก']);
+    await page.waitForTimeout(300);
+    await expect(tile(page, 'news')).toBeVisible();
+    expect(pictureRequests).toEqual([]);
+    await page.screenshot({ path: '/tmp/i10-home-odd-menu.png' });
   });
 
   // Each read of the home failing on its own, as HTTP 500 and as a reply that is not JSON: the rest of

@@ -46,12 +46,20 @@ export function consoleLines(page: Page): string[] {
   return lines;
 }
 
-/** Home first, then the partner registration through the demo build's opener. */
+/**
+ * Home first, then the partner registration the way a member reaches it: a tap on a home banner whose
+ * action is "P" and whose code is `reference`, the partner's consent already given.
+ */
 export async function openPartner(page: Page, member: Record<string, unknown>, reference = PARTNER_REFERENCE): Promise<void> {
+  const banner = { code: reference, title: 'Kuravo', imageUrl: '/demo-images/popup_partner.svg', linkUrl: '', action: 'P' };
+  await page.route('**/mardo-api/m/Banner/main/read', (route) =>
+    route.fulfill({ contentType: 'application/json', body: JSON.stringify({ status: 'S', objectData: [banner] }) }),
+  );
+  await page.route('**/mardo-api/m/policy/readKuravo', (route) =>
+    route.fulfill({ contentType: 'application/json', body: JSON.stringify({ status: 'S', objectData: [{ code: 'POL-KRV-001' }] }) }),
+  );
   await openHome(page, member);
-  await page.evaluate((ref) => {
-    (window as unknown as { __talvenorDemoOpenPartner: (r: string) => void }).__talvenorDemoOpenPartner(ref);
-  }, reference);
+  await page.getByTestId('carousel-banner-dot-stack').click();
   await expect(page.getByRole('heading', { name: 'รับสิทธิ์' })).toBeVisible();
 }
 

@@ -26,6 +26,8 @@ test.describe('privileges page', () => {
         `${READ} ${postBody({ limit: 10, isHighlight: true })}`,
         `${CATEGORY_READ} ${postBody({ limit: 100 })}`,
         `${POPUP_READ} ${JSON.stringify({ profileCode: SIGNED_IN_MEMBER.code, skip: 0, limit: 10, privilegePage: true })}`,
+        // The pop-up's decision read.
+        `${POPUP_READ} ${JSON.stringify({ profileCode: SIGNED_IN_MEMBER.code, skip: 0, limit: 100, privilegePage: true })}`,
         `${CATEGORY_READ} {"permission":"all","skip":0,"limit":999}`,
         // The tab read: once for the opening, once for the categories' arrival.
         `${CATEGORY_READ} ${categoryBody(100)}`,
@@ -76,6 +78,25 @@ test.describe('privileges page', () => {
     await expect.poll(() => sent.at(-1)).toBe(`${READ} ${postBody({ limit: 40, category: 'PC1', isHighlight: true })}`);
     // The highlighted flag set by "ทั้งหมด" still holds: only the category's highlighted ones.
     await expect(page.getByTestId('privilege-cell')).toHaveCount(3);
+  });
+
+  test('a drag that starts inside a row scrolls it and leaves the page open; elsewhere it closes the page', async ({ page }) => {
+    await openPrivileges(page);
+    const cards = rowCards(page, 'ร้านอาหารและเครื่องดื่ม');
+    await expect(cards).toHaveCount(10);
+    const drag = async (x: number, y: number) => {
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      for (const step of [1, 2, 3, 4]) await page.mouse.move(x + step * 50, y);
+      await page.mouse.up();
+    };
+    const card = (await cards.nth(1).boundingBox())!;
+    await drag(card.x + 10, card.y + card.height / 2);
+    await expect(page.getByRole('heading', { name: 'สิทธิประโยชน์สมาชิก' })).toBeVisible();
+    const heading = (await page.getByRole('region', { name: 'ร้านอาหารและเครื่องดื่ม' }).locator('.privilege-row-title').boundingBox())!;
+    await drag(heading.x + 5, heading.y + heading.height / 2);
+    await expect(page.getByRole('heading', { name: 'สิทธิประโยชน์สมาชิก' })).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'บริการทั้งหมด' })).toBeVisible();
   });
 
   test('bad replies: no category rows, the suggested row still there, the tab strip empty', async ({ page }) => {

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from './fixtures';
 import { SIGNED_IN_MEMBER } from './helpers';
 import { holdReplies, recordOpenedLinks, recordRequests } from './library_helpers';
-import { openPrivileges } from './privilege_helpers';
+import { detailAtRest, openPrivileges } from './privilege_helpers';
 
 const ITEM = '/mardo-api/m/privilege/read';
 const GALLERY = '/mardo-api/m/privilege/gallery/read';
@@ -47,6 +47,7 @@ test.describe('privilege detail', () => {
     sent.length = 0;
     const rotation = page.getByTestId('carousel-rotation');
     await rotation.scrollIntoViewIfNeeded();
+    await detailAtRest(page);
     await page.screenshot({ path: 'e2e/screenshots/privilege_detail.png' });
     await rotation.click();
     await expect(page.getByRole('heading', { name: /ทัศนศึกษาดูงานภาคเหนือ/ })).toBeVisible();
@@ -100,5 +101,20 @@ test.describe('privilege detail', () => {
     expect(await opened()).toEqual([]);
     await page.getByRole('button', { name: 'ปิด', exact: true }).click();
     await expect(page.getByTestId('privilege-cell').first()).toBeVisible();
+  });
+
+  test('bad replies: an item read of HTTP 500 keeps the entry, a gallery that is not JSON the own picture, a rotation without a list no carousel', async ({ page }) => {
+    await page.route(`**${GALLERY}`, (route) => route.fulfill({ status: 200, body: 'not json' }));
+    await page.route(`**${ROTATION}`, (route) => route.fulfill({ json: { status: 'S', objectData: { code: 'R1' } } }));
+    await openFirstCell(page, () =>
+      page.route(`**${ITEM}`, (route) => route.fulfill({ status: 500, body: 'down' })),
+    );
+    await expect(page.getByRole('heading', { name: FIRST_TITLE })).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    await expect(page.getByRole('button', { name: /^รูปภาพ \d$/ })).toHaveCount(1);
+    await expect(page.getByTestId('carousel-rotation')).toHaveCount(0);
+    // The grid's entry stays drawn whole.
+    await expect(page.getByText('05-01-2024 | เข้าชม 12 ครั้ง')).toBeVisible();
+    await expect(page.getByText(/undefined|null/)).toHaveCount(0);
   });
 });

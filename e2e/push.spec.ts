@@ -28,7 +28,7 @@ test('a foreground push marks its kind as new in the stored flags', async ({ pag
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
 });
 
-test('a tapped notification shows its title and body until a tap outside', async ({ page }) => {
+test('a tapped notification shows its title and body until a tap outside, over the poll page it names', async ({ page }) => {
   await openHome(page);
   await deliver(page, 'openedApp', {
     messageId: 'demo-2',
@@ -36,7 +36,7 @@ test('a tapped notification shows its title and body until a tap outside', async
       title: 'ประกาศจากสภา',
       body: 'ขอเชิญสมาชิกทุกท่านร่วมตอบแบบสำรวจความพึงพอใจต่อการให้บริการ ภายในวันที่ 31 ธันวาคม',
     },
-    data: { page: 'POLL', code: 'PL001' },
+    data: { page: 'POLL', code: 'P1' },
   });
   const alert = page.getByRole('alertdialog');
   await expect(alert.getByText('ประกาศจากสภา')).toBeVisible();
@@ -46,5 +46,8 @@ test('a tapped notification shows its title and body until a tap outside', async
 
   await page.mouse.click(20, 60);
   await expect(alert).toHaveCount(0);
+  // The payload names a poll: its page opened under the alert.
+  await expect(page.getByText('แบบสอบถามความพึงพอใจต่อบริการของสภาทาลเวนอร์ ประจำปี 2567').first()).toBeVisible();
+  await page.goBack();
   await expectHome(page);
 });

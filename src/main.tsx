@@ -9,7 +9,6 @@ import { lockPortrait } from './platform/orientation';
 import { startLineSdk } from './platform/line_login';
 import { lineChannelId } from './settings';
 import { isNativePlatform } from './platform/platform_name';
-import { installDemoPartnerOpener } from './pages/enfranchise';
 import { ToastHost } from './pages/blank_page/toast_fail';
 import { dialogFail } from './pages/blank_page/dialog_fail';
 import { VersionPage } from './version';
@@ -39,7 +38,6 @@ export function main(): void {
   // The Firebase core needs no start here: the native shell sets it up from its configuration files
   // before the WebView loads, and a browser build has none.
   listenToBackKey(() => void maybePop());
-  if (__DEMO_BUILD__ && !isNativePlatform()) installDemoPartnerOpener();
   // A demo build in a browser lets tests open content pages directly (see demo_open.ts).
   if (__DEMO_BUILD__ && !isNativePlatform()) void import('./demo_open').then((module) => module.installDemoOpen());
   pushAndRemoveAll(<VersionPage />);

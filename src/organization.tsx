@@ -2,6 +2,7 @@ import { lazy, useState, type CSSProperties } from 'react';
 import { apiBaseUrl } from './settings';
 import { postDio, postDioFull, type ApiReply } from './shared/api_provider';
 import { mapsOf, replyMessage, textOf, type JsonMap } from './shared/json_values';
+import { argbCss } from './shared/argb_color';
 import { useFuture } from './platform/future';
 import { push, useRoute } from './platform/navigator';
 import { header } from './component/header';
@@ -30,11 +31,7 @@ export function affiliationDetail(row: JsonMap): string {
 /** A 32-bit ARGB colour as CSS; undefined (the default text colour) for anything that is not one. */
 export function argbColor(value: unknown): string | undefined {
   if (typeof value !== 'number' || !Number.isInteger(value) || value < 0 || value > 0xffffffff) return undefined;
-  const alpha = Math.floor(value / 0x1000000) / 255;
-  const red = (value >> 16) & 0xff;
-  const green = (value >> 8) & 0xff;
-  const blue = value & 0xff;
-  return `rgba(${red}, ${green}, ${blue}, ${Math.round(alpha * 1000) / 1000})`;
+  return argbCss(value);
 }
 
 function levelCodes(row: JsonMap): Record<string, unknown> {

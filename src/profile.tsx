@@ -1,24 +1,11 @@
-import { useState, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { useFuture } from './platform/future';
 import { push } from './platform/navigator';
 import { isMap, textOf, type JsonMap } from './shared/json_values';
 import { BlankLoading } from './pages/blank_page/blank_loading';
-import { pictureUrl } from './component/picture_source';
+import { ProfilePhoto } from './component/profile_photo';
 import { IdentityVerificationPage } from './pages/profile';
 import './profile.css';
-
-/**
- * A member's photo, or the placeholder figure in `tint` when there is none or it fails to load;
- * nothing ever asks for the URL "null".
- */
-export function ProfilePhoto({ url, tint, className }: { url: unknown; tint: string; className?: string }) {
-  const [failed, setFailed] = useState<string | null>(null);
-  const source = pictureUrl(url);
-  if (source === null || failed === source) {
-    return <span className={`profile-photo-placeholder ${className ?? ''}`} style={{ backgroundColor: tint }} aria-hidden="true" />;
-  }
-  return <img className={`profile-photo ${className ?? ''}`} src={source} alt="" onError={() => setFailed(source)} />;
-}
 
 interface ClassLook {
   readonly gradient: readonly [string, string];

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { isUpdateDue, requestVersion, takeVersionRead, type VersionReply } from './shared/version_read';
+import { isUpdateDue, requestVersion, takeVersionRead, type VersionReply } from './shared/startup_reads';
 import { useFuture } from './platform/future';
 import { push, pushAndRemoveAll, usePopGuard } from './platform/navigator';
-import { launchUrl } from './platform/url_launcher';
+import { launchURL } from './component/link_url_out';
 import { dialogVersion } from './widget/dialog';
 import { dialogFail } from './pages/blank_page/dialog_fail';
 import { SplashPage } from './splash';
@@ -37,7 +37,7 @@ export function VersionPage() {
   } else if (due && reply) {
     body = dialogVersion(
       (update) => {
-        if (update) void launchUrl(reply.url);
+        if (update) void launchURL(reply.url);
         // Postponed: the splash replaces the whole stack in one step.
         else pushAndRemoveAll(<SplashPage />);
       },

@@ -48,6 +48,8 @@ export const MEMBER_M001: Row = {
   licenseNumber: 'ทว.12345/2560',
   reNewTo: '31/12/2569',
   isExpireDate: '0',
+  // Days left on the licence, as a JSON number; a half shows how the expiry notice rounds.
+  totalExpireDate: 12.5,
 };
 
 /** A member the demo has not met: a record made from the code, still waiting for identity checks. */

@@ -13,6 +13,9 @@ import { libraryRoutes } from './library.ts';
 import { eventRoutes } from './events.ts';
 import { contactRoutes } from './contacts.ts';
 import { privilegeRoutes } from './privilege.ts';
+import { notificationRoutes } from './notification.ts';
+import { marketplaceRoutes } from './marketplace.ts';
+import { pollRoutes } from './polls.ts';
 
 // Each feature adds its route module here, one line each. The account routes answer every policy read, the
 // registration's included, so they come before the sign-in routes.
@@ -28,11 +31,15 @@ const featureRoutes: readonly DemoRoute[] = [
   // The events page's reads answer the detail view's events too.
   ...eventRoutes,
   ...contentDetailRoutes,
+  // The inbox answers the home's unread count, so it comes before the home's routes.
+  ...notificationRoutes,
   ...homeRoutes,
   ...bannerRoutes,
   ...enfranchiseRoutes,
   ...contactRoutes,
   ...privilegeRoutes,
+  ...marketplaceRoutes,
+  ...pollRoutes,
 ];
 
 // The home's small stand-in answers come after every feature's routes, so a feature's own answer wins.

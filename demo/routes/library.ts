@@ -1,10 +1,10 @@
-import { criteria, ok, text, type DemoRequest, type DemoRoute } from '../core.ts';
+import { criteria, number, ok, text, type DemoRequest, type DemoRoute } from '../core.ts';
 import { NEWS_ITEMS } from './content_detail.ts';
 
 // The content library's lists: news with its categories (one holding 600 items, for long pull-ups),
-// knowledge articles and e-books with their categories, the quizzes of an article, and the comment
-// read of the places. Lists honour skip, limit, category and keySearch; a read with a code answers
-// that item alone.
+// knowledge articles and e-books with their categories, and the comment read of the places (the
+// quizzes of an article are in polls.ts). Lists honour skip, limit, category and keySearch; a read
+// with a code answers that item alone.
 
 const IMG = '/demo-images/';
 
@@ -142,34 +142,6 @@ export const EBOOKS: Item[] = [
   book('B5', 8, EBOOK_CATEGORIES[1], { title: 'รายงานประจำปีสภาทาลเวนอร์', bookType: 'รายงาน', linkUrl: 'https://www.example.org/talvenor/annual', textButton: 'อ่านฉบับเว็บไซต์' }),
 ];
 
-const QUIZZES: Record<string, Item[]> = {
-  K1: [
-    {
-      code: 'X1',
-      title: 'แบบทดสอบหลังเรียน: จรรยาบรรณวิชาชีพ',
-      imageUrl: `${IMG}book_cover_1.svg`,
-      ...REPORTER,
-      createDate: '20240120',
-      status2: false,
-    },
-    {
-      code: 'X2',
-      title: 'แบบทดสอบก่อนเรียน: หลักการพื้นฐาน',
-      imageUrl: `${IMG}book_cover_4.svg`,
-      ...REPORTER,
-      createDate: '20240118',
-      status2: true,
-      points: 8,
-      totalPoints: 10,
-      pass: 'ผ่าน',
-      colorpass: 4283215696,
-    },
-  ],
-};
-
-function number(value: unknown, fallback: number): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
-}
 
 /**
  * A list read of one kind: by code (also among `more`, items that only a detail page opens), else the
@@ -198,7 +170,6 @@ export const libraryRoutes: DemoRoute[] = [
   { path: '/mardo-api/m/knowledge/read', handle: readList(KNOWLEDGE) },
   { path: '/mardo-api/m/cooperativeForm/category/read', handle: () => ok(EBOOK_CATEGORIES) },
   { path: '/mardo-api/m/cooperativeForm/read', handle: readList(EBOOKS) },
-  { path: '/mardo-api/m/examination/read', handle: (request) => ok(QUIZZES[text(criteria(request).reference)] ?? []) },
   // The place page reads its comments once and shows none.
   { path: '/mardo-api/m/poi/comment/read', handle: () => ok([]) },
   { path: '/mardo-api/m/rotation/welfare/read', handle: () => ok([]) },

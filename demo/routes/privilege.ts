@@ -1,4 +1,4 @@
-import { criteria, ok, text, type DemoRequest, type DemoRoute } from '../core.ts';
+import { criteria, number, ok, text, type DemoRequest, type DemoRoute } from '../core.ts';
 
 // The council's member privileges: four categories (one without items, one of twelve), a suggested
 // set (isHighlight), the pop-up items of the privileges page, the detail's gallery and rotation. The
@@ -62,10 +62,6 @@ const ROTATION: Item[] = [
   { code: 'R2', imageUrl: `${IMG}detail_river.svg`, linkUrl: 'https://www.example.org/talvenor/rotation', action: 'out', title: 'เว็บไซต์สภา' },
 ];
 
-function number(value: unknown, fallback: number): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
-}
-
 function readPrivileges(request: DemoRequest) {
   const body = criteria(request);
   const code = text(body.code);
@@ -88,5 +84,9 @@ export const privilegeRoutes: DemoRoute[] = [
   { path: '/mardo-api/m/privilege/read', handle: readPrivileges },
   { path: '/mardo-api/m/privilege/gallery/read', handle: (request) => ok(gallery(text(criteria(request).code))) },
   { path: '/mardo-api/m/rotation/privilege/read', handle: () => ok(ROTATION) },
-  { path: '/mardo-api/m/ForceAds/read', handle: (request) => ok(POPUP_ITEMS.slice(0, number(criteria(request).limit, 10))) },
+  // None to the browser tests' "x-talvenor-demo-popup: off", as the home's daily pop-up.
+  {
+    path: '/mardo-api/m/ForceAds/read',
+    handle: (request) => ok(request.headers['x-talvenor-demo-popup'] === 'off' ? [] : POPUP_ITEMS.slice(0, number(criteria(request).limit, 10))),
+  },
 ];

@@ -26,20 +26,7 @@ export function tapValues(item: JsonMap): [linkUrl: unknown, action: unknown, it
   return [item.linkUrl ?? null, item.action ?? null, item, item.code ?? null];
 }
 
-/**
- * The one auto-playing carousel under the banner skins: one slide per item, a full width each. From
- * two items on it loops and moves on every 4 s (also after a drag); one item stands still. A tap on
- * it reports the item shown, whatever slide the finger touched; a drag is no tap.
- */
-export function CarouselCore({
-  items,
-  height,
-  slide,
-  indicator,
-  onTap,
-  className,
-  testId,
-}: {
+interface CarouselCoreProps {
   items: readonly JsonMap[];
   height: number | string;
   slide: (item: JsonMap, index: number) => ReactNode;
@@ -47,7 +34,14 @@ export function CarouselCore({
   onTap: (item: JsonMap) => void;
   className?: string;
   testId?: string;
-}) {
+}
+
+/**
+ * The one auto-playing carousel under the banner skins: one slide per item, a full width each. From
+ * two items on it loops and moves on every 4 s (also after a drag); one item stands still. A tap on
+ * it reports the item shown, whatever slide the finger touched; a drag is no tap.
+ */
+export function CarouselCore({ items, height, slide, indicator, onTap, className, testId }: CarouselCoreProps) {
   const moving = items.length > 1;
   const options = useMemo(() => ({ loop: moving, watchDrag: moving, duration: SLIDE_DURATION }), [moving]);
   const plugins = useMemo(() => (moving ? [Autoplay({ delay: CAROUSEL_DELAY_MS, stopOnInteraction: false })] : []), [moving]);
@@ -94,4 +88,38 @@ export function useBannerItems(future: Promise<unknown> | null | undefined): Jso
 /** What a carousel shows while it has no item: an empty box. */
 export function CarouselEmpty() {
   return <div className="carousel-empty" />;
+}
+
+/** A banner tap: `linkUrl`, `action`, the item, `code` (as they stand; missing: null) and always "". */
+export type BannerTap = (linkUrl: unknown, action: unknown, item: JsonMap, code: unknown, extra: string) => void;
+
+/**
+ * The carousel of a pending read of banner items (the home's banners, the contacts' banner, the
+ * pop-up): `empty` until the read delivers a non-empty list; a tap reports the banner values.
+ */
+export function BannerItemsCarousel({
+  future,
+  onTap,
+  empty = <CarouselEmpty />,
+  ...core
+}: Omit<CarouselCoreProps, 'items' | 'onTap'> & { future: Promise<unknown> | null | undefined; onTap: BannerTap; empty?: ReactNode }) {
+  const items = useBannerItems(future);
+  if (items.length === 0) return empty;
+  return <CarouselCore {...core} items={items} onTap={(item) => onTap(...tapValues(item), '')} />;
+}
+
+/** The indicator pills of a banner skin, one per item, the current one marked. */
+export function CarouselPills({ count, current, skin }: { count: number; current: number; skin: 'dot-stack' | 'banner-strip' }) {
+  return (
+    <div className={skin === 'dot-stack' ? 'dot-stack-pills' : 'banner-strip'} aria-hidden="true">
+      {Array.from({ length: count }, (_, index) => (
+        <span
+          key={index}
+          className={index === current ? `${skin}-pill ${skin}-pill-current` : `${skin}-pill`}
+          data-testid="carousel-pill"
+          data-current={index === current || undefined}
+        />
+      ))}
+    </div>
+  );
 }

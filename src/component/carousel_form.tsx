@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { PullUpList } from '../widget/pull_up_list';
 import { buttonCloseBack } from './button_close_back';
 import { ContentCarousel } from './content_carousel';
@@ -8,6 +9,30 @@ const PULL_UP_PAUSE_MS = 1000;
 
 function pause(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, PULL_UP_PAUSE_MS));
+}
+
+/** Content with the round close button over its top-left corner, below the status bar. */
+export function ClosableBody({ children }: { children: ReactNode }) {
+  return (
+    <div className="carousel-form-body">
+      {children}
+      <div className="carousel-form-close">{buttonCloseBack()}</div>
+    </div>
+  );
+}
+
+/**
+ * A page without an app bar: one scrolling view with the round close button over its top-left corner
+ * and a blank pull-up footer that reads nothing.
+ */
+export function ClosablePullUpPage({ children, testId }: { children: ReactNode; testId?: string }) {
+  return (
+    <div className="page white-page carousel-form" data-testid={testId}>
+      <PullUpList onLoad={pause}>
+        <ClosableBody>{children}</ClosableBody>
+      </PullUpList>
+    </div>
+  );
 }
 
 /**
@@ -26,13 +51,8 @@ export function CarouselForm({
   galleryUrl?: string | null;
 }) {
   return (
-    <div className="page white-page carousel-form">
-      <PullUpList onLoad={pause}>
-        <div className="carousel-form-body">
-          <ContentCarousel code={code} readUrl={readUrl} model={model} galleryUrl={galleryUrl} />
-          <div className="carousel-form-close">{buttonCloseBack()}</div>
-        </div>
-      </PullUpList>
-    </div>
+    <ClosablePullUpPage>
+      <ContentCarousel code={code} readUrl={readUrl} model={model} galleryUrl={galleryUrl} />
+    </ClosablePullUpPage>
   );
 }

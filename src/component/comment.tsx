@@ -1,13 +1,13 @@
 import { useState, type ChangeEvent } from 'react';
 import { secureStore } from '../platform/secure_store';
-import { showDialog, useRoute } from '../platform/navigator';
+import { showDialog } from '../platform/navigator';
 import { useFuture } from '../platform/future';
 import { debugFailure } from '../platform/debug_log';
 import { post, postAny } from '../shared/api_provider';
 import { differenceCurrentDateOrEmpty, unfocus } from '../shared/extension';
 import { isMap, parseMap, textOf, type JsonMap } from '../shared/json_values';
 import { useSingleSend } from '../widget/single_send';
-import { IosAlert } from './material/ios_alert';
+import { OkAlert } from './material/ok_alert';
 import { pictureUrl } from './picture_source';
 import { CONNECTION_FAILED } from '../pages/blank_page/dialog_fail';
 import { toastFail } from '../pages/blank_page/toast_fail';
@@ -62,16 +62,7 @@ export const COMMENT_SENT = 'ขอบคุณสำหรับความค
 export const COMMENT_REFUSED = 'ไม่สามารถแสดงความคิดเห็นได้';
 
 function CommentAlert({ title }: { title: string }) {
-  const route = useRoute();
-  return (
-    <IosAlert
-      transparent
-      title={title}
-      titleStyle={{ color: '#000', fontSize: 16 }}
-      content=" "
-      actions={[{ label: 'ตกลง', color: '#0d47a1', onPress: () => route.close() }]}
-    />
-  );
+  return <OkAlert title={title} titleStyle={{ color: '#000', fontSize: 16 }} content=" " ok={{ color: '#0d47a1' }} />;
 }
 
 /** The alert of a failed post: a tap outside closes it, the back key does not. */

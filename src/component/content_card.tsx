@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { textOf, type JsonMap } from '../shared/json_values';
 import { dateStringToDateOrNull } from '../shared/extension';
+import { argbCss, argbTextColor } from '../shared/argb_color';
 import { loadingImageNetwork } from './loading_image_network';
 import { ImageCircle } from './teacher/image_circle';
 import './content_card.css';
@@ -61,20 +62,51 @@ export interface ContentCardNormalProps {
   dimmed?: boolean;
   /** At the right end of the text (a quiz's score and badge). */
   trailing?: ReactNode;
+  /** The poll and quiz rows: a larger rounded cover and two title lines. */
+  variant?: 'normal' | 'poll';
 }
 
+const CARD_SIZES = { normal: { picture: 100, titleLines: 3 }, poll: { picture: 120, titleLines: 2 } } as const;
+
 /** A list row: the square picture, the title over the author row, and a rule under the card. */
-export function ContentCardNormal({ item, onTap, dimmed = false, trailing }: ContentCardNormalProps) {
+export function ContentCardNormal({ item, onTap, dimmed = false, trailing, variant = 'normal' }: ContentCardNormalProps) {
+  const { picture, titleLines } = CARD_SIZES[variant];
   return (
-    <button type="button" className={`content-card content-card-normal${dimmed ? ' content-card-dimmed' : ''}`} onClick={onTap} aria-label={nameWhenBlank(item)}>
-      {loadingImageNetwork(titleOf(item.imageUrl), { width: 100, height: 100 })}
-      <div className="content-card-normal-text">
-        <div className="content-card-title line-clamp" style={lines(3)}>
+    <button type="button" className={`content-card content-card-${variant}${dimmed ? ' content-card-dimmed' : ''}`} onClick={onTap} aria-label={nameWhenBlank(item)}>
+      {loadingImageNetwork(titleOf(item.imageUrl), { width: picture, height: picture })}
+      <div className={`content-card-${variant}-text`}>
+        <div className="content-card-title line-clamp" style={lines(titleLines)}>
           {titleOf(item.title)}
         </div>
         <AuthorRow item={item} nameLines={1} />
       </div>
       {trailing !== undefined && <div className="content-card-trailing">{trailing}</div>}
     </button>
+  );
+}
+
+/** A poll or quiz row: the rounded 120 × 120 cover, two title lines over the author row; grey once answered. */
+export function ContentCardPoll({ item, onTap, trailing }: { item: JsonMap; onTap: () => void; trailing?: ReactNode }) {
+  return <ContentCardNormal item={item} onTap={onTap} trailing={trailing} variant="poll" dimmed={item.status2 === true} />;
+}
+
+/** The badge colour of a quiz's `colorpass`: an integer ARGB (read unsigned); 0 or anything else is light grey. */
+export const PASS_GREY = '#e0e0e0';
+
+export function colorpassCss(colorpass: unknown): { background: string; color: string } {
+  if (typeof colorpass !== 'number' || !Number.isInteger(colorpass) || colorpass >>> 0 === 0) return { background: PASS_GREY, color: '#000' };
+  return { background: argbCss(colorpass), color: argbTextColor(colorpass) };
+}
+
+/** An answered quiz's score: "คะแนน", points / totalPoints, and the `pass` badge on its colour. */
+export function QuizScore({ item }: { item: JsonMap }) {
+  return (
+    <div className="quiz-score">
+      <div className="quiz-score-label">คะแนน</div>
+      <div className="quiz-score-points">{`${textOf(item.points)} / ${textOf(item.totalPoints)}`}</div>
+      <div className="quiz-score-badge" style={colorpassCss(item.colorpass)}>
+        {textOf(item.pass)}
+      </div>
+    </div>
   );
 }

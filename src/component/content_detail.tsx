@@ -7,6 +7,7 @@ import { post, postConfigShare, postDio, postObjectData2 } from '../shared/api_p
 import { textOf, type JsonMap } from '../shared/json_values';
 import { officeLatitude, officeLongitude } from '../settings';
 import { BlankLoading } from '../pages/blank_page/blank_loading';
+import { useRouteOnce } from '../widget/route_once';
 import { loadingImageNetwork } from './loading_image_network';
 import { launchURL } from './link_url_out';
 import { pictureUrl } from './picture_source';
@@ -235,10 +236,11 @@ function myContent(props: ContentDetailProps, item: JsonMap, gallery: readonly (
 /**
  * The detail view of one published item, shared by the named views. It reads the item again by its
  * code and shows the entry in hand until the read delivers (or when it fails); the gallery, the share
- * base and the rotation entries arrive on their own. Each endpoint is read once.
+ * base and the rotation entries arrive on their own. Each endpoint is read once per opening of the
+ * route: a first render that React throws away and starts over gets the reads the first try sent.
  */
 export function ContentDetail(props: ContentDetailProps) {
-  const [reads] = useState(() => props.reads ?? startDetailReads(props));
+  const reads = useRouteOnce('detail', () => props.reads ?? startDetailReads(props));
   const itemRead = useFuture(reads.item);
   const shareBase = useFuture(reads.shareBase).data ?? '';
   const gallery = useFuture(reads.gallery).data ?? [];

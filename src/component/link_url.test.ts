@@ -1,11 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setLinkOpener } from '../platform/url_launcher';
 import { launchURL } from './link_url_out';
-import { launchInWebViewWithJavaScript } from './link_url_in';
 
 afterEach(() => setLinkOpener(null));
 
-describe('link openers', () => {
+describe('launchURL', () => {
   it.each([
     { url: 'https://talvenor.example.org/news?id=1', opened: ['in:https://talvenor.example.org/news?id=1'] },
     { url: 'tel:021234567', opened: ['out:tel:021234567'] },
@@ -13,15 +12,13 @@ describe('link openers', () => {
     { url: 'http://[bad', opened: [] },
     { url: '', opened: [] },
   ])('$url', async ({ url, opened }) => {
-    for (const open of [launchURL, launchInWebViewWithJavaScript]) {
-      const seen: string[] = [];
-      setLinkOpener({
-        openInApp: async (link) => void seen.push(`in:${link}`),
-        openExternal: async (link) => void seen.push(`out:${link}`),
-      });
-      await expect(open(url)).resolves.toBeUndefined();
-      await vi.waitFor(() => expect(seen).toEqual(opened));
-    }
+    const seen: string[] = [];
+    setLinkOpener({
+      openInApp: async (link) => void seen.push(`in:${link}`),
+      openExternal: async (link) => void seen.push(`out:${link}`),
+    });
+    await expect(launchURL(url)).resolves.toBeUndefined();
+    await vi.waitFor(() => expect(seen).toEqual(opened));
   });
 
   it('completes before the platform answers, and a refusing platform changes nothing', async () => {

@@ -32,6 +32,9 @@ function plainText(html: string): string {
 }
 
 function configure(purify: DOMPurify): Sanitise {
+  // Without a usable document (a torn-down page) DOMPurify comes back unsupported and without its
+  // methods: the body is then shown as plain text rather than throwing.
+  if (!purify.isSupported || typeof purify.addHook !== 'function') return plainText;
   purify.addHook('afterSanitizeAttributes', (node) => {
     const href = node.getAttribute('href');
     if (href !== null) {

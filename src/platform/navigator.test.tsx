@@ -8,6 +8,7 @@ import {
   push,
   pushAndRemoveAll,
   pushReplacement,
+  replaceRoute,
   resetNavigator,
   routeCount,
   showDialog,
@@ -82,6 +83,39 @@ describe('navigator', () => {
     act(() => popUntil((depth) => depth === 1));
     expect(routeCount()).toBe(2);
     expect(screen.getByText('b')).toBeInTheDocument();
+  });
+
+  it('replaceRoute swaps one route in its place, under what lies above it, and settles its push', async () => {
+    let pushed!: Promise<unknown>;
+    function Form() {
+      const route = useRoute();
+      return (
+        <button type="button" onClick={() => route.replace(<Page name="saved" />)}>
+          form
+        </button>
+      );
+    }
+    act(() => {
+      pushed = push(<Form />);
+      void showDialog(<div>over it</div>);
+    });
+    // The form's own route, under the dialog.
+    act(() => screen.getByText('form').click());
+    await expect(pushed).resolves.toBeUndefined();
+    expect(screen.queryByText('form')).toBeNull();
+    // The dialog above stays on top; the new page stands where the old one stood.
+    expect(routeCount()).toBe(3);
+    expect(screen.getByText('over it')).toBeInTheDocument();
+    act(() => pop());
+    expect(screen.getByText('saved').closest('.route-page')).not.toHaveAttribute('inert');
+    // A route that is gone is not brought back.
+    let late: Promise<unknown> | null = null;
+    act(() => {
+      late = replaceRoute(-1, <Page name="late" />);
+    });
+    expect(late).toBeNull();
+    expect(screen.queryByText('late')).toBeNull();
+    expect(routeCount()).toBe(2);
   });
 
   it('a guard that answers false keeps the page; the last page leaves the app', async () => {

@@ -117,6 +117,21 @@ export function pushReplacement<T = unknown>(element: ReactElement, result?: unk
   return promise;
 }
 
+/**
+ * Replaces one route, wherever it stands, with a new page: a page that finishes while something lies
+ * over it swaps only itself. Its promise settles as on a pop. A route already gone is left so, and
+ * the new page is not shown.
+ */
+export function replaceRoute<T = unknown>(id: number, element: ReactElement, result?: unknown): Promise<T | undefined> | null {
+  const index = stack.findIndex((entry) => entry.id === id);
+  if (index < 0) return null;
+  const old = stack[index];
+  const [route, promise] = makeRoute<T>(element, 'page');
+  setStack([...stack.slice(0, index), route, ...stack.slice(index + 1)]);
+  old.settle(result);
+  return promise;
+}
+
 /** Pushes a page that then stands alone on the stack. */
 export function pushAndRemoveAll<T = unknown>(element: ReactElement): Promise<T | undefined> {
   const [route, promise] = makeRoute<T>(element, 'page');
@@ -172,6 +187,8 @@ interface RouteHandle {
   readonly id: number;
   /** Closes this route (wherever it stands) with a result. */
   close(result?: unknown): void;
+  /** Puts a new page in this route's place (wherever it stands); nothing when the route is gone. */
+  replace(element: ReactElement, result?: unknown): void;
   /** Whether the route is on top now (read when needed: a change does not redraw the screen). */
   readonly isCurrent: boolean;
 }
@@ -181,6 +198,7 @@ function routeHandle(id: number): RouteHandle {
   return {
     id,
     close: (result) => removeRoute(id, result),
+    replace: (element, result) => void replaceRoute(id, element, result),
     get isCurrent() {
       return stack[stack.length - 1]?.id === id;
     },

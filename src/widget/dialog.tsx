@@ -1,6 +1,7 @@
 import { useRoute, showDialog } from '../platform/navigator';
 import { appVersionText } from '../settings';
 import { IosAlert, BLUE, GOLD, GREY } from '../component/material/ios_alert';
+import { OkAlert } from '../component/material/ok_alert';
 import { ImageCircle } from '../component/teacher/image_circle';
 import { textOf } from '../shared/json_values';
 
@@ -131,12 +132,10 @@ export function dialogVersion(
 }
 
 function MemberCard({ member }: { member: MemberMap }) {
-  const route = useRoute();
   const m = member ?? {};
   const name = `${textOf(m.prefixName)}${textOf(m.firstName)} ${textOf(m.lastName)}`;
   return (
-    <IosAlert
-      transparent
+    <OkAlert
       title={
         <div className="member-card">
           <ImageCircle url={textOf(m.imageUrl)} size={200} fallbackInset={0} />
@@ -144,7 +143,7 @@ function MemberCard({ member }: { member: MemberMap }) {
           <div className="member-card-class">Talvenorist{textOf(m.category)}</div>
         </div>
       }
-      actions={[{ label: 'ตกลง', background: BLUE, onPress: () => route.close(false) }]}
+      ok={{ background: BLUE }}
     />
   );
 }

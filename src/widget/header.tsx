@@ -6,6 +6,8 @@ export interface HeaderFormOptions {
   /** "notification" shows the task list; anything else the other picture. */
   menu?: string;
   rightButton?: () => void;
+  /** The right-hand button's accessible name (it shows only a picture). */
+  rightLabel?: string;
 }
 
 /** The app bar of form pages: back arrow, centred title, and an optional right-hand picture button. */
@@ -14,14 +16,14 @@ export function headerForm(
   title?: string | null,
   options: HeaderFormOptions = {},
 ): ReactElement {
-  const { isButtonRight = false, menu = '', rightButton } = options;
+  const { isButtonRight = false, menu = '', rightButton, rightLabel } = options;
   return (
     <GradientAppBar
       goBack={goBack}
       title={title}
       action={
         isButtonRight && (
-          <button type="button" className="app-bar-button app-bar-right" onClick={() => rightButton?.()}>
+          <button type="button" className="app-bar-button app-bar-right" aria-label={rightLabel} onClick={() => rightButton?.()}>
             <img
               src={menu === 'notification' ? './assets/images/task_list.svg' : './assets/logo/icons/Group344.svg'}
               alt=""

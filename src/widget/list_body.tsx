@@ -42,7 +42,8 @@ export function listBodyView<T>(snapshot: Snapshot<readonly T[] | null>, rules: 
   return snapshot.hasData ? shown(snapshot.data) : { kind: 'placeholder' };
 }
 
-function RefreshIcon() {
+/** The refresh icon of the lists' retry views. */
+export function RefreshIcon() {
   return (
     <svg viewBox="0 0 24 24" width="40" height="40" aria-hidden="true">
       <path

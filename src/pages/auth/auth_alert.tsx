@@ -1,5 +1,6 @@
-import { showDialog, useRoute } from '../../platform/navigator';
-import { BLUE, IosAlert } from '../../component/material/ios_alert';
+import { showDialog } from '../../platform/navigator';
+import { BLUE } from '../../component/material/ios_alert';
+import { OkAlert } from '../../component/material/ok_alert';
 import { CONNECTION_FAILED } from '../blank_page/dialog_fail';
 import { debugFailure } from '../../platform/debug_log';
 import { replyMessage } from '../../shared/json_values';
@@ -7,25 +8,7 @@ import { replyMessage } from '../../shared/json_values';
 type AlertOptions = { backDismissible?: boolean; barrierDismissible?: boolean; onOk?: () => void };
 
 function MessageAlert({ title, onOk }: { title: string; onOk?: () => void }) {
-  const route = useRoute();
-  return (
-    <IosAlert
-      transparent
-      title={title}
-      titleStyle={{ fontSize: 17, fontWeight: 500 }}
-      content=" "
-      actions={[
-        {
-          label: 'ตกลง',
-          color: BLUE,
-          onPress: () => {
-            route.close();
-            onOk?.();
-          },
-        },
-      ]}
-    />
-  );
+  return <OkAlert title={title} titleStyle={{ fontSize: 17, fontWeight: 500 }} content=" " ok={{ color: BLUE }} onOk={onOk} />;
 }
 
 /**

@@ -1,5 +1,6 @@
 import { pushAndRemoveAll, routeCount, usePopGuard, useRoute } from '../../platform/navigator';
 import { IosAlert, BLUE } from '../../component/material/ios_alert';
+import { OkAlert } from '../../component/material/ok_alert';
 import { routeElement } from '../../routes';
 
 export const CONNECTION_FAILED = 'การเชื่อมต่อมีปัญหากรุณาลองใหม่อีกครั้ง';
@@ -40,17 +41,8 @@ export function dialogFail(options: { reloadApp?: boolean; onRetry?: () => void 
 }
 
 function NameMissingAlert() {
-  const route = useRoute();
   usePopGuard(() => false);
-  return (
-    <IosAlert
-      transparent
-      title="กรุณากรอกชื่อและนามสกุล"
-      titleStyle={{ fontSize: 16, color: '#000' }}
-      content=" "
-      actions={[{ label: 'ตกลง', color: '#a9151d', fontSize: 13, onPress: () => route.close(false) }]}
-    />
-  );
+  return <OkAlert title="กรุณากรอกชื่อและนามสกุล" titleStyle={{ fontSize: 16, color: '#000' }} content=" " ok={{ color: '#a9151d', fontSize: 13 }} />;
 }
 
 /** The name-missing alert; its caller shows it as a dialog. */

@@ -1,21 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ReactNode } from 'react';
 import { NavigatorHost, pushAndRemoveAll, resetNavigator } from '../../platform/navigator';
 import { apiBaseUrl } from '../../settings';
 import { EventCalendarList, eventDateLine } from './event_calendar_list';
 
 // The pull-up itself is the list frame's; here a button stands for a finished pull.
-vi.mock('../../widget/pull_up_list', () => ({
-  PullUpList: ({ onLoad, children }: { onLoad: () => Promise<unknown>; children: ReactNode }) => (
-    <div>
-      <button type="button" onClick={() => void onLoad()}>
-        pull
-      </button>
-      {children}
-    </div>
-  ),
-}));
+vi.mock('../../widget/pull_up_list', () => import('../../widget/pull_up_list_stub'));
 
 interface Sent {
   readonly path: string;

@@ -1,25 +1,51 @@
-import { useMemo } from 'react';
+import { useState } from 'react';
+import { apiBaseUrl } from '../../settings';
+import { postDio } from '../../shared/api_provider';
+import { textOf, type JsonMap } from '../../shared/json_values';
+import { push } from '../../platform/navigator';
+import { useMounted } from '../../widget/use_mounted';
 import { ListBody, KeyedRows } from '../../widget/list_body';
-import { ContentCardNormal } from '../../component/content_card';
-import { blankListData } from '../blank_page/blank_data';
 import { patternItems } from '../../widget/list_loader';
-import type { JsonMap } from '../../shared/json_values';
+import { ContentCardPoll, QuizScore } from '../../component/content_card';
+import { blankListData } from '../blank_page/blank_data';
+import { isAnswered, tapQuestionnaireRow } from '../../component/questionnaire';
+import { ExaminationForm } from './examination_form';
 
 /** Reads the quiz rows of a reply; anything but a list is a failure (the placeholder stays). */
 export function examinationRows(objectData: unknown): JsonMap[] {
   return patternItems(objectData);
 }
 
+function readQuizzes(reference: string): Promise<JsonMap[]> {
+  return postDio(`${apiBaseUrl}m/examination/read`, { skip: 0, reference }).then(examinationRows);
+}
+
 /**
- * The quizzes of a knowledge article, drawn from the read the article page started: placeholder rows
- * while it has no data, "ไม่พบข้อมูล" for none, else one card per quiz.
+ * The quizzes of a knowledge article, first from the read the article started, then from its own
+ * re-reads: each time a quiz page it opened leaves the stack (closed, or replaced by its saved page
+ * once every reply is stored), the list reads again. An answered quiz shows its score.
  */
-export function ExaminationListVertical({ future }: { future: Promise<unknown>; reference: string }) {
-  const rows = useMemo(() => future.then(examinationRows), [future]);
+export function ExaminationListVertical({ future, reference }: { future: Promise<unknown>; reference: string }) {
+  const mounted = useMounted();
+  const [rows, setRows] = useState(() => future.then(examinationRows));
+
+  function openQuiz(item: JsonMap): void {
+    tapQuestionnaireRow(item, () => {
+      // Settled when the quiz page leaves the stack, closed or replaced by its saved page.
+      void push(<ExaminationForm code={textOf(item.code)} />).then(() => {
+        if (mounted.current) setRows(readQuizzes(reference));
+      });
+    });
+  }
+
+  function quizRow(item: JsonMap) {
+    return <ContentCardPoll item={item} onTap={() => openQuiz(item)} trailing={isAnswered(item) ? <QuizScore item={item} /> : undefined} />;
+  }
+
   return (
     <div className="examination-list">
-      <ListBody future={rows} placeholder={blankListData(100)}>
-        {(items) => <KeyedRows items={items} row={(item) => <ContentCardNormal item={item} onTap={() => {}} />} />}
+      <ListBody future={rows} placeholder={blankListData(120)}>
+        {(items) => <KeyedRows items={items} row={quizRow} />}
       </ListBody>
     </div>
   );

@@ -1,10 +1,8 @@
 import { createElement } from 'react';
-import { apiBaseUrl } from '../../settings';
-import { postDio } from '../../shared/api_provider';
 import { pushAndRemoveAll } from '../../platform/navigator';
 import { debugFailure } from '../../platform/debug_log';
 import { routeElement } from '../../routes';
-import { PolicyV2Page } from '../policy_v2';
+import { PolicyV2Page, readConsentList } from '../policy_v2';
 import { _buildMainPopUp } from '../main_popup';
 import type { HomeHandle } from './home_handle';
 
@@ -15,14 +13,8 @@ import type { HomeHandle } from './home_handle';
  * or malformed read ends it, with no pop-up check either.
  */
 export async function _callReadPolicy(home: HomeHandle): Promise<void> {
-  let pending: unknown;
-  try {
-    pending = await postDio(`${apiBaseUrl}m/policy/read`, { category: 'application', skip: 0, limit: 10 });
-  } catch (error) {
-    debugFailure('m/policy/read failed', error);
-    return;
-  }
-  if (!home.isLive() || !Array.isArray(pending)) return;
+  const pending = await readConsentList('m/policy/read', { category: 'application', skip: 0, limit: 10 });
+  if (!home.isLive() || pending === null) return;
   if (pending.length === 0) {
     _buildMainPopUp(home).catch((error: unknown) => debugFailure('daily pop-up check failed', error));
     return;

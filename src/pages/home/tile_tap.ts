@@ -1,12 +1,9 @@
-import { createElement } from 'react';
-import { apiBaseUrl } from '../../settings';
-import { postDio, postTrackClick } from '../../shared/api_provider';
+import { postTrackClick } from '../../shared/api_provider';
 import { fireAndForget } from '../../shared/fire_and_forget';
 import { flagOfTileCode, type BadgeFlagKey } from '../../shared/badge_flags';
-import { pop, push, pushReplacement } from '../../platform/navigator';
-import { debugFailure } from '../../platform/debug_log';
+import { push } from '../../platform/navigator';
 import { dialogBtn } from '../../widget/dialog';
-import { PolicyV2Page } from '../policy_v2';
+import { pushConsentThen, readConsentList } from '../policy_v2';
 import { tileAction, type MenuItem } from './service_menu';
 import { checkCreditsPage, olderIdentityVerificationPage, privilegeMainPage, tilePage } from './tile_pages';
 
@@ -32,30 +29,12 @@ const gatesInFlight = new WeakSet<object>();
 export async function _callReadPolicyPrivilege(title: string, home: Pick<TileHome, 'isLive'>): Promise<void> {
   if (gatesInFlight.has(home)) return;
   gatesInFlight.add(home);
-  let pending: unknown;
-  try {
-    pending = await postDio(`${apiBaseUrl}m/policy/read`, { category: 'marketing', skip: 0, limit: 10 });
-  } catch (error) {
-    debugFailure('m/policy/read failed', error);
-    return;
-  } finally {
-    gatesInFlight.delete(home);
-  }
-  if (!home.isLive() || !Array.isArray(pending)) return;
-  if (pending.length === 0) {
-    void push(privilegeMainPage(title));
-    return;
-  }
-  void push(
-    createElement(PolicyV2Page, {
-      category: 'marketing',
-      onDone: () => {
-        // The confirmation dialog is still open: it goes first, then the consent page gives way.
-        pop();
-        void pushReplacement(privilegeMainPage(title));
-      },
-    }),
+  const pending = await readConsentList('m/policy/read', { category: 'marketing', skip: 0, limit: 10 }).finally(() =>
+    gatesInFlight.delete(home),
   );
+  if (!home.isLive() || pending === null) return;
+  if (pending.length === 0) void push(privilegeMainPage(title));
+  else pushConsentThen('marketing', () => privilegeMainPage(title));
 }
 
 /** Without an ID-card number the member is asked to fill in member data first. */

@@ -3,13 +3,11 @@ import { apiBaseUrl } from '../../settings';
 import { postDio, postTrackClick } from '../../shared/api_provider';
 import { fireAndForget } from '../../shared/fire_and_forget';
 import { textOf, type JsonMap } from '../../shared/json_values';
-import { pop, push, pushReplacement } from '../../platform/navigator';
-import { debugFailure } from '../../platform/debug_log';
+import { push } from '../../platform/navigator';
 import { launchURL } from '../../component/link_url_out';
-import { launchInWebViewWithJavaScript } from '../../component/link_url_in';
 import { openBannerItemPage, openCarouselItemPage } from '../../component/banner_open';
 import { EnfranchiseMain } from '../enfranchise';
-import { PolicyV2Page } from '../policy_v2';
+import { pushConsentThen, readConsentList } from '../policy_v2';
 
 /** Where a tapped item sits: a banner of the home carousel or an item of the daily pop-up. */
 export type BannerSource = 'banner' | 'popup';
@@ -19,11 +17,8 @@ export interface ActionHost {
   isLive(): boolean;
 }
 
-/** What differs between the two sources: the label a tap is recorded under and the link opener. */
-const SOURCES: Record<BannerSource, { label: string; openLink: (url: string) => Promise<void> }> = {
-  banner: { label: 'แบนเนอร์', openLink: launchURL },
-  popup: { label: 'ป้ายโฆษณา', openLink: launchInWebViewWithJavaScript },
-};
+/** The label a tap is recorded under, by source; both open links the same way. */
+const LABELS: Record<BannerSource, string> = { banner: 'แบนเนอร์', popup: 'ป้ายโฆษณา' };
 
 // Hosts whose partner consent read is in flight: a second "P" tap meanwhile would open the page twice.
 const kuravoInFlight = new WeakSet<ActionHost>();
@@ -40,30 +35,10 @@ function partnerPage(reference: string) {
  */
 export async function _callReadPolicyPrivilegeKuravo(host: ActionHost, reference: string): Promise<void> {
   kuravoInFlight.add(host);
-  let accepted: unknown;
-  try {
-    accepted = await postDio(`${apiBaseUrl}m/policy/readKuravo`, { reference: 'Kuravo' });
-  } catch (error) {
-    debugFailure('m/policy/readKuravo failed', error);
-    return;
-  } finally {
-    kuravoInFlight.delete(host);
-  }
-  if (!host.isLive() || !Array.isArray(accepted)) return;
-  if (accepted.length > 0) {
-    void push(partnerPage(reference));
-    return;
-  }
-  void push(
-    createElement(PolicyV2Page, {
-      category: 'Kuravo',
-      onDone: () => {
-        // The confirmation dialog is still open: it goes first, then the consent page gives way.
-        pop();
-        void pushReplacement(partnerPage(reference));
-      },
-    }),
-  );
+  const accepted = await readConsentList('m/policy/readKuravo', { reference: 'Kuravo' }).finally(() => kuravoInFlight.delete(host));
+  if (!host.isLive() || accepted === null) return;
+  if (accepted.length > 0) void push(partnerPage(reference));
+  else pushConsentThen('Kuravo', () => partnerPage(reference));
 }
 
 /**
@@ -81,11 +56,11 @@ export function runBannerAction(
   item: JsonMap,
   code: unknown,
 ): void {
-  const { label, openLink } = SOURCES[source];
+  const label = LABELS[source];
   fireAndForget(postTrackClick(label));
   if (!host.isLive() || typeof action !== 'string') return;
   if (action === 'out') {
-    void openLink(textOf(link));
+    void launchURL(textOf(link));
   } else if (action === 'in') {
     // The home's banners read their item again; a pop-up item shows as handed, with no read at all.
     if (source === 'banner') openBannerItemPage(item, code);

@@ -4,27 +4,25 @@ import { debugFailure } from '../../platform/debug_log';
 import { textOf } from '../../shared/json_values';
 import { buttonCloseBack } from '../../component/button_close_back';
 import { loadingImageNetworkClipRRect } from '../../component/loading_image_network';
-import { CarouselCore, tapValues, useBannerItems } from '../../component/carousel_core';
-import type { BannerTap } from '../../component/carouselBannerDotStack';
+import { BannerItemsCarousel, type BannerTap } from '../../component/carousel_core';
 import { saveHideToday } from './hide_today';
 import { runBannerAction, type ActionHost } from './banner_action';
 import './main_popup.css';
 
 /** The carousel of the pop-up: 60 % of the screen high; an empty space 22.5 % high while it has no item. */
 export function MainPopup({ future, onTap }: { future: Promise<unknown> | null | undefined; onTap: BannerTap }) {
-  const items = useBannerItems(future);
-  // Pending, failed or an empty list: the same space, so the box below does not jump about.
-  if (items.length === 0) return <div className="main-popup-space" data-testid="main-popup-space" />;
   return (
-    <CarouselCore
-      items={items}
+    <BannerItemsCarousel
+      future={future}
+      onTap={onTap}
+      // Pending, failed or an empty list: the same space, so the box below does not jump about.
+      empty={<div className="main-popup-space" data-testid="main-popup-space" />}
       height="60vh"
       className="main-popup-carousel"
       testId="main-popup"
       slide={(item, index) =>
         loadingImageNetworkClipRRect(textOf(item.imageUrl), { width: 360, height: null, loading: index === 0 ? 'eager' : 'lazy' })
       }
-      onTap={(item) => onTap(...tapValues(item), '')}
     />
   );
 }

@@ -1,13 +1,200 @@
-import { useRoute } from '../../platform/navigator';
-import { header } from '../../component/header';
+import { memo, useState } from 'react';
+import { apiBaseUrl } from '../../settings';
+import { postAny, postDio } from '../../shared/api_provider';
+import { dateStringToDateOrNull } from '../../shared/extension';
+import { mapsOf, textOf, type JsonMap } from '../../shared/json_values';
+import { debugFailure } from '../../platform/debug_log';
+import { useFuture } from '../../platform/future';
+import { push, useRoute } from '../../platform/navigator';
+import { secureStore } from '../../platform/secure_store';
+import { headerForm } from '../../widget/header';
+import { showActionSheet, SHEET_BLUE, SHEET_RED } from '../../widget/action_sheet';
+import { openedElement } from '../../widget/opened_page';
+import { useRouteOnce } from '../../widget/route_once';
+import { useSingleSend } from '../../widget/single_send';
+import { RefreshIcon } from '../../widget/list_body';
+import { SlidingRow } from '../../widget/sliding_row';
+import { BlankLoading } from '../blank_page/blank_loading';
+import { toastFail } from '../blank_page/toast_fail';
+import { entryCriteria, inboxPage, LIST_READ, rereadCriteria } from './inbox_pages';
+import './notification_list.css';
 
-/** The notification inbox. Its bar always reads "แจ้งเตือน"; `title` is accepted for the callers. */
+const READ_URL = `${apiBaseUrl}m/v2/notification/read`;
+const UPDATE_URL = `${apiBaseUrl}m/v2/notification/update`;
+const DELETE_URL = `${apiBaseUrl}m/v2/notification/delete`;
+
+export const CONNECTION_FAILED = 'การเชื่อมต่อมีปัญหากรุณาลองใหม่อีกครั้ง';
+export const UNKNOWN_PAGE = 'เกิดข้อผิดพลาด';
+
+/** A list read as the body draws it: a failure is a value too, so the body keeps it until a newer reply. */
+type ListReply = { readonly ok: true; readonly items: readonly JsonMap[] } | { readonly ok: false };
+
+async function readList(criteria: Readonly<Record<string, number>>): Promise<ListReply> {
+  try {
+    // A reply that is not a list is a failed read; entries that are not maps are left out.
+    return { ok: true, items: mapsOf(await postDio(READ_URL, criteria)) };
+  } catch (error) {
+    debugFailure('notification list read failed', error);
+    return { ok: false };
+  }
+}
+
+function failed(): void {
+  toastFail(CONNECTION_FAILED);
+}
+
+/** One entry: white when read ("A"), tinted with a red dot otherwise; slides open to delete. */
+const Card = memo(function Card({
+  item,
+  onOpen,
+  onDelete,
+}: {
+  item: JsonMap;
+  onOpen: (item: JsonMap) => void;
+  onDelete: (item: JsonMap) => void;
+}) {
+  const read = item.status === 'A';
+  const title = textOf(item.title);
+  const date = dateStringToDateOrNull(item.createSendDate);
+  return (
+    <li className="inbox-row">
+      <SlidingRow label={title} onDelete={() => onDelete(item)}>
+        <button type="button" className={read ? 'inbox-card' : 'inbox-card unread'} onClick={() => onOpen(item)}>
+          <span className="inbox-dot" aria-hidden="true" />
+          <span className="inbox-card-texts">
+            <span className="inbox-card-title line-clamp">{title}</span>
+            <span className="inbox-card-description line-clamp">{textOf(item.description)}</span>
+            {date !== null && <span className="inbox-card-date">{date}</span>}
+          </span>
+          {!read && <span className="inbox-unread-note">ยังไม่ได้อ่าน</span>}
+        </button>
+      </SlidingRow>
+    </li>
+  );
+});
+
+/**
+ * The notification inbox. Its bar always reads "แจ้งเตือน"; `title` is accepted for the callers. A tap
+ * marks the entry read and opens its page, a slide deletes it, the sheet marks all read or deletes all.
+ */
 export function NotificationList(_props: { title?: string }) {
   const route = useRoute();
+  const first = useRouteOnce('inbox', () => readList(LIST_READ));
+  const [listRead, setListRead] = useState<Promise<ListReply>>(first);
+  const snapshot = useFuture(listRead);
+  // One open at a time, and one read-all and one delete-all send at a time.
+  const cards = useSingleSend();
+  const readAll = useSingleSend();
+  const deleteAll = useSingleSend();
+
+  function _loading(criteria: Readonly<Record<string, number>> = LIST_READ): void {
+    if (cards.stillHere()) setListRead(readList(criteria));
+  }
+
+  function checkNavigationPage(category: unknown, item: JsonMap): void {
+    const page = inboxPage(category, item);
+    if (!page) {
+      toastFail(UNKNOWN_PAGE);
+      return;
+    }
+    void push(openedElement(page)).then(() => _loading(rereadCriteria(category)));
+  }
+
+  function openEntry(item: JsonMap): void {
+    void cards.run(async () => {
+      await postDio(UPDATE_URL, entryCriteria(item));
+      if (cards.stillHere()) checkNavigationPage(item.category, item);
+    }, failed);
+  }
+
+  function deleteEntry(item: JsonMap): void {
+    const body = entryCriteria(item);
+    // A delete without a code would be the delete-all request: it is never sent.
+    if (body.code === '') {
+      failed();
+      return;
+    }
+    postDio(DELETE_URL, body).then(
+      () => _loading(),
+      (error: unknown) => {
+        debugFailure('notification delete failed', error);
+        if (cards.stillHere()) failed();
+      },
+    );
+  }
+
+  function readAllEntries(): void {
+    void readAll.run(async () => {
+      const profileCode = (await secureStore.read('profileCode7')) ?? '';
+      const status = await postAny(UPDATE_URL, { profileCode });
+      if (!readAll.stillHere()) return;
+      if (status === 'S') _loading();
+      else toastFail(UNKNOWN_PAGE);
+    }, failed);
+  }
+
+  function deleteAllEntries(): void {
+    void deleteAll.run(async () => {
+      await postDio(DELETE_URL, {});
+      _loading();
+    }, failed);
+  }
+
+  function _handleClickMe(): void {
+    void showActionSheet('จัดการการแจ้งเตือน', [
+      { label: 'อ่านทั้งหมด', color: SHEET_BLUE, onPress: readAllEntries },
+      { label: 'ลบทั้งหมด', color: SHEET_RED, onPress: deleteAllEntries },
+    ]);
+  }
+
+  function goBack(): void {
+    route.close(undefined);
+  }
+
+  const reply = snapshot.data;
+  let body;
+  if (!reply) {
+    body = (
+      <div className="inbox-placeholders" data-testid="inbox-placeholders">
+        {Array.from({ length: 10 }, (_, index) => (
+          <BlankLoading key={index} height={null} />
+        ))}
+      </div>
+    );
+  } else if (!reply.ok) {
+    body = (
+      <div className="inbox-retry">
+        <button type="button" className="inbox-retry-button" aria-label="โหลดข้อมูลอีกครั้ง" onClick={() => _loading()}>
+          <RefreshIcon />
+        </button>
+      </div>
+    );
+  } else if (reply.items.length === 0) {
+    body = (
+      <div className="inbox-empty">
+        <img src="./assets/logo.svg" alt="" width={70} height={70} />
+        <div>ไม่พบข้อมูล</div>
+      </div>
+    );
+  } else {
+    body = (
+      <ul className="inbox-cards" aria-label="รายการแจ้งเตือน">
+        {reply.items.map((item, index) => (
+          <Card key={`${index}:${textOf(item.code)}`} item={item} onOpen={openEntry} onDelete={deleteEntry} />
+        ))}
+      </ul>
+    );
+  }
+
   return (
     <div className="page white-page notification-list-page">
-      {header(() => route.close(undefined), 'แจ้งเตือน')}
-      <div className="notification-list-body" />
+      {headerForm(goBack, 'แจ้งเตือน', {
+        isButtonRight: true,
+        menu: 'notification',
+        rightButton: _handleClickMe,
+        rightLabel: 'จัดการการแจ้งเตือน',
+      })}
+      <div className="notification-list-body">{body}</div>
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Snapshot } from '../../platform/future';
-import { categoryRowLook, privilegeItems } from './privilege_rows';
+import { categoryRowLook, privilegeItems, rowLook, untilLine } from './privilege_rows';
 
 function snap(state: Snapshot<unknown>['state'], data: unknown = undefined): Snapshot<unknown> {
   return { state, data, error: state === 'error' ? new Error('x') : undefined, hasData: data !== null && data !== undefined, hasError: state === 'error' };
@@ -18,6 +18,31 @@ describe('privilege rows', () => {
     ['items', snap('done', [{ code: 'A' }]), 'shown'],
   ] as const)('a category row whose own read is %s', (_name, own, look) => {
     expect(categoryRowLook(own)).toBe(look);
+  });
+
+  it.each([
+    ['pending', snap('waiting'), 'loading', 'hidden'],
+    ['failed', snap('error'), 'loading', 'hidden'],
+    ['empty', snap('done', []), 'hidden', 'hidden'],
+    ['items', snap('done', [{ code: 'A' }]), 'shown', 'shown'],
+  ] as const)('own read %s: a category row looks %s, a marketplace row %s', (_name, own, category, marketplace) => {
+    expect(rowLook('category', own)).toBe(category);
+    expect(rowLook('marketplace', own)).toBe(marketplace);
+  });
+
+  it.each([
+    ['Invalid date', 'จนถึง ไม่มีกำหนด'],
+    ['20241231', 'จนถึง 31/12/2567'],
+    ['20241231093000', 'จนถึง 31/12/2567'],
+    ['', 'จนถึง '],
+    [undefined, 'จนถึง '],
+    [null, 'จนถึง '],
+    ['2024-12-31', 'จนถึง '],
+    ['2024', 'จนถึง '],
+    ['20241340', 'จนถึง '],
+    [20241231, 'จนถึง '],
+  ])('the until-line of %j', (value, line) => {
+    expect(untilLine(value)).toBe(line);
   });
 
   it('cards skip entries that are not maps', () => {

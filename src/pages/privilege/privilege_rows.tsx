@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
-import { apiBaseUrl } from '../../settings';
-import { post } from '../../shared/api_provider';
-import { dateStringToDateOrNull } from '../../shared/extension';
+import { apiBaseUrl, marketBaseUrl } from '../../settings';
+import { post, postDio } from '../../shared/api_provider';
+import { dateStringToDateOrNull, dateStringToDateStringFormat, isDateText } from '../../shared/extension';
 import { isMap, textOf, type JsonMap } from '../../shared/json_values';
 import { useFuture, type Snapshot } from '../../platform/future';
 import { loadingImageNetwork } from '../../component/loading_image_network';
@@ -25,6 +25,25 @@ export function categoryRowLook(own: Snapshot<unknown>): RowLook {
   const items = privilegeItems(own);
   if (items === null) return 'loading';
   return items.length > 0 ? 'shown' : 'hidden';
+}
+
+/**
+ * What a row shows, per kind, from its own read: the category row has a loading look until its read
+ * has items (also when it failed); the marketplace row shows only once its read has items.
+ */
+export function rowLook(kind: 'category' | 'marketplace', own: Snapshot<unknown>): RowLook {
+  if (kind === 'category') return categoryRowLook(own);
+  const items = privilegeItems(own);
+  return items !== null && items.length > 0 ? 'shown' : 'hidden';
+}
+
+/**
+ * The until-line of the marketplace's cards and grid: "Invalid date" has no end; a date the date
+ * routines refuse (or none) leaves the line with nothing after it.
+ */
+export function untilLine(value: unknown): string {
+  if (value === 'Invalid date') return 'จนถึง ไม่มีกำหนด';
+  return `จนถึง ${isDateText(value) ? dateStringToDateStringFormat(value) : ''}`;
 }
 
 interface CardKind {
@@ -57,6 +76,19 @@ function suggestedCard(item: JsonMap): ReactNode {
   );
 }
 
+function marketplaceCard(item: JsonMap): ReactNode {
+  return (
+    <>
+      <div className="privilege-card-picture">{loadingImageNetwork(textOf(item.imageUrl), { height: 110 })}</div>
+      <div className="privilege-card-band">
+        <div className="privilege-card-title line-clamp">{textOf(item.title)}</div>
+        <div className="privilege-card-date">{untilLine(item.dateEnd)}</div>
+      </div>
+    </>
+  );
+}
+
+const MARKETPLACE_CARD: CardKind = { className: 'privilege-card', card: marketplaceCard };
 const CATEGORY_CARD: CardKind = { className: 'privilege-card', card: categoryCard };
 const SUGGESTED_CARD: CardKind = { className: 'privilege-card privilege-card-wide', card: suggestedCard };
 
@@ -110,19 +142,57 @@ export function ListContentHorizontalPrivilegeSuggested({ future, onSeeAll, onTa
   );
 }
 
+/** The two rows with a read of their own: which read, which card, which see-all link. */
+interface OwnReadRow {
+  readonly kind: 'category' | 'marketplace';
+  readonly read: (code: string) => Promise<unknown>;
+  readonly card: CardKind;
+  readonly link: (look: RowLook) => ReactNode;
+}
+
+const CATEGORY_ROW: OwnReadRow = {
+  kind: 'category',
+  read: (code) => post(`${apiBaseUrl}m/privilege/read`, { skip: 0, limit: 100, category: code }),
+  card: CATEGORY_CARD,
+  link: (look) => (look === 'shown' ? 'ดูทั้งหมด' : <img src="./assets/images/double_arrow_right.svg" alt="ดูทั้งหมด" width={24} height={24} />),
+};
+
+const MARKETPLACE_ROW: OwnReadRow = {
+  kind: 'marketplace',
+  read: (code) => postDio(`${marketBaseUrl}m/privilege/mardo/read`, { skip: 0, limit: 100, category: code }),
+  card: MARKETPLACE_CARD,
+  link: () => <span className="privilege-row-link-underlined">ทั้งหมด</span>,
+};
+
+type CategoryRowProps = RowProps & { title: string; code: string };
+
 /**
- * One category's row. Its cards come from the page's read; whether it shows at all comes from its
- * own wider read, sent once for the row's life (the page keys rows by category code).
+ * A row of one category. Its cards come from the page's read; whether it shows at all comes from its
+ * own wider read, sent once for the row's life (the pages key rows by category code).
  */
-export function ListContentHorizontalPrivilege({ title, code, future, onSeeAll, onTap }: RowProps & { title: string; code: string }) {
-  const [ownRead] = useState(() => post(`${apiBaseUrl}m/privilege/read`, { skip: 0, limit: 100, category: code }));
-  const look = categoryRowLook(useFuture(ownRead));
+function OwnReadRowView({ row, title, code, future, onSeeAll, onTap }: CategoryRowProps & { row: OwnReadRow }) {
+  const [ownRead] = useState(() => {
+    const read = row.read(code);
+    // A failed own read is drawn (a loading look or no row), never reported.
+    read.catch(() => undefined);
+    return read;
+  });
+  const look = rowLook(row.kind, useFuture(ownRead));
   if (look === 'hidden') return null;
-  const link = look === 'shown' ? 'ดูทั้งหมด' : <img src="./assets/images/double_arrow_right.svg" alt="ดูทั้งหมด" width={24} height={24} />;
   return (
     <section className="privilege-row" aria-label={title}>
-      <RowHead title={title} link={link} onSeeAll={onSeeAll} />
-      <CardStrip future={future} onTap={onTap} kind={CATEGORY_CARD} />
+      <RowHead title={title} link={row.link(look)} onSeeAll={onSeeAll} />
+      <CardStrip future={future} onTap={onTap} kind={row.card} />
     </section>
   );
+}
+
+/** A council category's row on the privileges page. */
+export function ListContentHorizontalPrivilege(props: CategoryRowProps) {
+  return <OwnReadRowView row={CATEGORY_ROW} {...props} />;
+}
+
+/** A marketplace category's row: only once its own read has items. */
+export function ListContentHorizontalPrivilegeSpecial(props: CategoryRowProps) {
+  return <OwnReadRowView row={MARKETPLACE_ROW} {...props} />;
 }

@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState, type MouseEvent } from 'react';
+import { useLayoutEffect, useRef, useState, type MouseEvent } from 'react';
 import { apiBaseUrl } from '../../settings';
 import { postDio, postDioFull, uploadImage, type ApiReply } from '../../shared/api_provider';
 import { replyMessage, textOf, type JsonMap } from '../../shared/json_values';
 import { secureStore } from '../../platform/secure_store';
+import { useFuture, type Snapshot } from '../../platform/future';
 import { pushAndRemoveAll, showDialog, useRoute } from '../../platform/navigator';
 import { imageProblem, pickImage, type ImageSource } from '../../platform/image_picker';
 import { headerForm } from '../../widget/header';
@@ -17,8 +18,9 @@ import {
   useTextController,
 } from '../../widget/text_form_field';
 import { SwipeBackPage } from '../../widget/swipe_back';
-import { IosAlert, GOLD } from '../../component/material/ios_alert';
-import { ProfilePhoto } from '../../profile';
+import { GOLD } from '../../component/material/ios_alert';
+import { OkAlert } from '../../component/material/ok_alert';
+import { ProfilePhoto } from '../../component/profile_photo';
 import { HomePageV2 } from '../../home_v2';
 import { CONNECTION_FAILED, dialogFail } from '../blank_page/dialog_fail';
 import { toastFail } from '../blank_page/toast_fail';
@@ -40,13 +42,9 @@ async function storedText(key: string): Promise<string> {
   return (await secureStore.read(key)) ?? '';
 }
 
-function OutcomeAlert({ title, content, onPress }: { title: string; content: string; onPress: (close: () => void) => void }) {
-  const route = useRoute();
-  return <IosAlert transparent title={title} content={content} actions={[{ label: 'ตกลง', color: GOLD, onPress: () => onPress(() => route.close(false)) }]} />;
-}
-
-function showOutcome(title: string, content: string, onPress: (close: () => void) => void): Promise<unknown> {
-  return showDialog(<OutcomeAlert title={title} content={content} onPress={onPress} />, {
+/** The save's outcome; "ตกลง" closes it, then runs `onOk`. Neither a tap outside nor the back key closes it. */
+function showOutcome(title: string, content: string, onOk?: () => void): Promise<unknown> {
+  return showDialog(<OkAlert title={title} content={content} ok={{ color: GOLD }} onOk={onOk} />, {
     barrierDismissible: false,
     backDismissible: false,
   });
@@ -90,6 +88,21 @@ function PickerSheet({ rows }: { rows: readonly PickerRow[] }) {
 
 type ReadState = { kind: 'waiting' } | { kind: 'failed' } | { kind: 'empty' } | { kind: 'ready'; record: JsonMap };
 
+function readState(snapshot: Snapshot<JsonMap | null>): ReadState {
+  if (snapshot.hasError) return { kind: 'failed' };
+  if (snapshot.state !== 'done') return { kind: 'waiting' };
+  return snapshot.data ? { kind: 'ready', record: snapshot.data } : { kind: 'empty' };
+}
+
+const NO_SOCIAL = { service: '', pictureUrl: '' };
+
+/** How the member signed in and the provider's picture, for the picker's third row. */
+async function _readSocial(): Promise<{ service: string; pictureUrl: string }> {
+  const service = await storedText('categorySocial');
+  const pictureUrl = await storedText('imageUrlSocial');
+  return { service, pictureUrl };
+}
+
 /** The edit-profile screen: name, phone and a new picture; a save returns to a fresh home screen. */
 export function EditUserInformationPage() {
   const route = useRoute();
@@ -99,43 +112,35 @@ export function EditUserInformationPage() {
   const lastName = useTextController();
   const phone = useTextController();
   const email = useTextController();
-  const [future] = useState(_callRead);
-  const [read, setRead] = useState<ReadState>({ kind: 'waiting' });
+  const [future] = useState(() =>
+    _callRead().catch((error: unknown) => {
+      debugFailure('m/v2/Register/read failed', error);
+      throw error;
+    }),
+  );
+  const [socialRead] = useState(_readSocial);
+  const snapshot = useFuture(future);
+  const social = useFuture(socialRead).data ?? NO_SOCIAL;
+  const read = readState(snapshot);
   const [pictureUrl, setPictureUrl] = useState<string | null>('');
-  const [social, setSocial] = useState({ service: '', pictureUrl: '' });
+  const filled = useRef(false);
   const [uploading, setUploading] = useState(false);
   const { sender, sending: saving } = useSingleSendState();
   const pictureTicket = useRef(0);
   const alive = useMounted();
 
-  useEffect(() => {
-    // The fields are filled once, when the record arrives.
-    future.then(
-      (record) => {
-        if (!alive.current) return;
-        if (!record) {
-          setRead({ kind: 'empty' });
-          return;
-        }
-        prefix.setText(textOf(record.prefixName));
-        firstName.setText(textOf(record.firstName));
-        lastName.setText(textOf(record.lastName));
-        phone.setText(textOf(record.phone));
-        email.setText(textOf(record.email));
-        setPictureUrl(typeof record.imageUrl === 'string' ? record.imageUrl : null);
-        setRead({ kind: 'ready', record });
-      },
-      (error: unknown) => {
-        debugFailure('m/v2/Register/read failed', error);
-        if (alive.current) setRead({ kind: 'failed' });
-      },
-    );
-    void (async () => {
-      const service = await storedText('categorySocial');
-      const socialPicture = await storedText('imageUrlSocial');
-      if (alive.current) setSocial({ service, pictureUrl: socialPicture });
-    })();
-  }, [alive, future, prefix, firstName, lastName, phone, email]);
+  // The fields are filled once, when the record arrives, before it is drawn.
+  const record = read.kind === 'ready' ? read.record : null;
+  useLayoutEffect(() => {
+    if (!record || filled.current) return;
+    filled.current = true;
+    prefix.setText(textOf(record.prefixName));
+    firstName.setText(textOf(record.firstName));
+    lastName.setText(textOf(record.lastName));
+    phone.setText(textOf(record.phone));
+    email.setText(textOf(record.email));
+    setPictureUrl(typeof record.imageUrl === 'string' ? record.imageUrl : null);
+  }, [record, prefix, firstName, lastName, phone, email]);
 
   const goBack = () => route.close(false);
 
@@ -228,9 +233,9 @@ export function EditUserInformationPage() {
       if (outcome.ok) {
         void showOutcome('อัพเดตข้อมูลเรียบร้อยแล้ว', ' ', () => pushAndRemoveAll(<HomePageV2 />));
       } else {
-        void showOutcome('อัพเดตข้อมูลไม่สำเร็จ', outcome.message, (close) => close());
+        void showOutcome('อัพเดตข้อมูลไม่สำเร็จ', outcome.message);
       }
-    }, () => void showOutcome('อัพเดตข้อมูลไม่สำเร็จ', 'เกิดข้อผิดพลาด', (close) => close()));
+    }, () => void showOutcome('อัพเดตข้อมูลไม่สำเร็จ', 'เกิดข้อผิดพลาด'));
   };
 
   const releaseFocus = (event: MouseEvent) => {

@@ -4,9 +4,10 @@ import { postDio, postObjectData } from '../../shared/api_provider';
 import { isMap, textOf, type JsonMap } from '../../shared/json_values';
 import { secureStore } from '../../platform/secure_store';
 import { useFuture } from '../../platform/future';
-import { pushReplacement, showDialog, useRoute } from '../../platform/navigator';
+import { pushReplacement, showDialog } from '../../platform/navigator';
 import { debugFailure } from '../../platform/debug_log';
-import { IosAlert, BLUE } from '../../component/material/ios_alert';
+import { BLUE } from '../../component/material/ios_alert';
+import { OkAlert } from '../../component/material/ok_alert';
 import { headerForm } from '../../widget/header';
 import { textbox } from '../../widget/textbox';
 import { DropdownField, requiredChoice } from '../../widget/dropdown_field';
@@ -36,8 +37,7 @@ function recordsOf(objectData: unknown): unknown[] {
 }
 
 function DuplicateAlert() {
-  const route = useRoute();
-  return <IosAlert transparent title="ข้อมูลซ้ำ กรุณาเลือกใหม่" actions={[{ label: 'ตกลง', color: BLUE, onPress: () => route.close(false) }]} />;
+  return <OkAlert title="ข้อมูลซ้ำ กรุณาเลือกใหม่" ok={{ color: BLUE }} />;
 }
 
 function CloseIcon() {

@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { postObjectData, type ApiReply } from '../../shared/api_provider';
 import { isMap, parseMap, replyMessage, textOf } from '../../shared/json_values';
 import { secureStore } from '../../platform/secure_store';
 import { useRoute } from '../../platform/navigator';
+import { useFuture } from '../../platform/future';
 import { headerForm } from '../../widget/header';
 import { SwipeBackPage } from '../../widget/swipe_back';
 import { CONNECTION_FAILED, dialogFail } from '../blank_page/dialog_fail';
@@ -87,35 +88,26 @@ function Switch({ label, on, disabled, onChange }: { label: string; on: boolean;
 /** The nine notification kinds the member can switch on and off. */
 export function SettingNotificationPage() {
   const route = useRoute();
-  const [switches, setSwitches] = useState<NotificationSwitches | null>(null);
-  const [failed, setFailed] = useState(false);
+  const [future] = useState(() =>
+    readNotification().catch((error: unknown) => {
+      debugFailure('notification settings read failed', error);
+      throw error;
+    }),
+  );
+  const read = useFuture(future);
+  // The switches as the member's taps and the update replies left them; until the first tap, the read's.
+  const [changed, setSwitches] = useState<NotificationSwitches | null>(null);
   const latest = useRef<NotificationSwitches | null>(null);
   const queue = useRef<Promise<unknown>>(Promise.resolve());
   const lastTicket = useRef(0);
-  const started = useRef(false);
   const alive = useMounted();
-
-  useEffect(() => {
-    if (!started.current) {
-      started.current = true;
-      readNotification().then(
-        (read) => {
-          if (!alive.current) return;
-          latest.current = read;
-          setSwitches(read);
-        },
-        (error: unknown) => {
-          debugFailure('notification settings read failed', error);
-          if (alive.current) setFailed(true);
-        },
-      );
-    }
-  }, [alive]);
+  const switches = changed ?? read.data ?? null;
 
   // Updates go out one at a time in the order of the taps; a reply shows only when no newer tap waits.
   const toggle = (key: NotificationKey, on: boolean) => {
-    if (!latest.current) return;
-    const chosen = { ...latest.current, [key]: on };
+    const base = latest.current ?? switches;
+    if (!base) return;
+    const chosen = { ...base, [key]: on };
     latest.current = chosen;
     setSwitches(chosen);
     const ticket = ++lastTicket.current;
@@ -139,7 +131,7 @@ export function SettingNotificationPage() {
 
   const goBack = () => route.close(false);
 
-  if (failed) {
+  if (read.hasError) {
     return <div className="page white-page page-fail">{dialogFail()}</div>;
   }
 

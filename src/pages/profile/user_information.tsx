@@ -1,4 +1,4 @@
-import { lazy, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { lazy, useState, type ReactElement, type ReactNode } from 'react';
 import { apiBaseUrl, appVersionText } from '../../settings';
 import { logout, postDio, postTrackClick } from '../../shared/api_provider';
 import { fireAndForget } from '../../shared/fire_and_forget';
@@ -8,14 +8,13 @@ import { useFuture } from '../../platform/future';
 import { push, useRoute } from '../../platform/navigator';
 import { dialogBtn } from '../../widget/dialog';
 import { SwipeBackPage } from '../../widget/swipe_back';
-import { ProfilePhoto } from '../../profile';
+import { ProfilePhoto } from '../../component/profile_photo';
 import { CheckCreditsList } from '../check_credits/index';
 import { ChangePasswordPage, EditUserInformationPage, IdentityVerificationPage, SettingNotificationPage } from './index';
 import { creditText, creditTotal } from '../../shared/credits';
 import { memberRecord } from './account_records';
 import './profile_pages.css';
 import { debugFailure, errorText } from '../../platform/debug_log';
-import { useMounted } from '../../widget/use_mounted';
 
 const OrganizationPage = lazy(() => import('../../organization').then((module) => ({ default: module.OrganizationPage })));
 const PolicyPage = lazy(() => import('../../policy').then((module) => ({ default: module.PolicyPage })));
@@ -46,50 +45,50 @@ function CircleButton({ caption, onTap, children }: { caption: string; onTap: ()
   );
 }
 
-interface Credits {
-  readonly loading: boolean;
-  readonly total: number;
+interface SettingsReads {
+  /** How the member signed in ("" for a user name). */
+  readonly social: Promise<string>;
+  /** The member record; null when nobody is signed in. */
+  readonly member: Promise<JsonMap | null>;
+  /** The credit total; pending for good when there is none to show (the circle keeps turning). */
+  readonly credits: Promise<number>;
+}
+
+const NEVER = new Promise<never>(() => undefined);
+
+/** The screen's reads, started once: the stored code and sign-in route, the member record, its credits. */
+function _read(): SettingsReads {
+  const stored = (async () => {
+    const code = await secureStore.read('profileCode7');
+    const social = await secureStore.read('categorySocial');
+    return { code, social: social ?? '' };
+  })();
+  const member = stored.then(({ code }) =>
+    code === null || code === '' ? null : postDio(`${apiBaseUrl}m/v2/register/read`, { code }).then(memberRecord),
+  );
+  const credits = member.then(
+    async (record) => {
+      if (!record) return NEVER;
+      const idcard = record.idcard === undefined ? null : record.idcard;
+      try {
+        return creditTotal(await postDio(`${apiBaseUrl}Talvenic/credits/read/api/`, { code: idcard }));
+      } catch (error) {
+        debugFailure('credits read failed', error);
+        return NEVER;
+      }
+    },
+    () => NEVER,
+  );
+  return { social: stored.then((values) => values.social), member, credits };
 }
 
 /** The member's own screen: photo, name, licence, credits, the account settings and logout. */
 export function UserInformationPage() {
   const route = useRoute();
-  const [memberFuture, setMemberFuture] = useState<Promise<JsonMap | null> | null>(null);
-  const [categorySocial, setCategorySocial] = useState('');
-  const [credits, setCredits] = useState<Credits>({ loading: true, total: 0 });
-  const started = useRef(false);
-  const alive = useMounted();
-  const member = useFuture(memberFuture);
-
-  useEffect(() => {
-    if (!started.current) {
-      started.current = true;
-      void (async function _read() {
-        const code = await secureStore.read('profileCode7');
-        const social = await secureStore.read('categorySocial');
-        if (!alive.current) return;
-        setCategorySocial(social ?? '');
-        if (code === null || code === '') return;
-        const read = postDio(`${apiBaseUrl}m/v2/register/read`, { code }).then(memberRecord);
-        setMemberFuture(read);
-        let record: JsonMap | null;
-        try {
-          record = await read;
-        } catch {
-          return;
-        }
-        if (!record) return;
-        try {
-          const idcard = record.idcard === undefined ? null : record.idcard;
-          const total = creditTotal(await postDio(`${apiBaseUrl}Talvenic/credits/read/api/`, { code: idcard }));
-          if (alive.current) setCredits({ loading: false, total });
-        } catch (error) {
-          // The circle keeps turning: there is no total to show.
-          debugFailure('credits read failed', error);
-        }
-      })();
-    }
-  }, [alive]);
+  const [reads] = useState(_read);
+  const member = useFuture(reads.member);
+  const categorySocial = useFuture(reads.social).data ?? '';
+  const credits = useFuture(reads.credits);
 
   const goBack = () => route.close(false);
 
@@ -133,10 +132,10 @@ export function UserInformationPage() {
           else void dialogBtn(() => void push(<IdentityVerificationPage />));
         }}
       >
-        {credits.loading ? (
-          <span className="settings-spinner" role="progressbar" aria-label="กำลังโหลด" />
+        {credits.hasData ? (
+          <span className="settings-credit-total">{creditText(credits.data!)}</span>
         ) : (
-          <span className="settings-credit-total">{creditText(credits.total)}</span>
+          <span className="settings-spinner" role="progressbar" aria-label="กำลังโหลด" />
         )}
       </CircleButton>
     );
