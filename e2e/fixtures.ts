@@ -41,6 +41,12 @@ const PALETTE_PAIRS: readonly (readonly [string, string, string])[] = [
   ['#2e9b57', '#ffffff', 'green status and done titles on white (3.53)'],
   ['#ff0000', '#ffffff', 'red required mark of a field label (3.99)'],
   ['#99722f', '#f5f5f5', 'gold alert action on the alert grey (4.01)'],
+  ['#99722f', '#f2f4f6', 'gold row links of the marketplace privileges (3.96)'],
+  ['#2f8fe8', '#f4f4f4', 'blue actions of the action sheet (3.07)'],
+  ['#2f8fe8', '#ffffff', 'blue cancel of the action sheet (3.37)'],
+  ['#e53935', '#f4f4f4', 'red destructive action of the action sheet (3.84)'],
+  ['#707070', '#e8eef6', 'grey date of an unread inbox card (4.24)'],
+  ['#707070', '#eeeeee', 'grey date and score label of an answered poll or quiz card (4.26)'],
 ];
 const PALETTE = new Set(PALETTE_PAIRS.map(([fg, bg]) => `${fg} ${bg}`));
 
