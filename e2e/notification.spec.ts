@@ -83,6 +83,7 @@ test.describe('notification inbox', () => {
     await expect(page.getByText('ไม่พบข้อมูล')).toBeVisible();
     await expect(page.locator('.inbox-empty img')).toHaveAttribute('src', './assets/logo.svg');
     await expect(page.locator('.inbox-card')).toHaveCount(0);
+    await page.screenshot({ path: 'e2e/screenshots/inbox-empty.png' });
   });
 
   for (const [name, reply] of [
@@ -100,6 +101,7 @@ test.describe('notification inbox', () => {
       await openInbox(page);
       const retry = page.getByRole('button', { name: 'โหลดข้อมูลอีกครั้ง' });
       await expect(retry).toBeVisible();
+      await page.screenshot({ path: 'e2e/screenshots/inbox-retry.png' });
       failing = false;
       await retry.click();
       await expect(card(page, NEWS_TITLE)).toBeVisible();
@@ -204,7 +206,24 @@ test.describe('notification inbox', () => {
     await expect(sheet).toBeVisible();
     await page.mouse.click(200, 100);
     await expect(sheet).toHaveCount(0);
+    // The back key closes it too, and only it.
+    await page.getByRole('button', { name: 'จัดการการแจ้งเตือน' }).click();
+    await expect(sheet).toBeVisible();
+    await page.goBack();
+    await expect(sheet).toHaveCount(0);
     await expect(page.getByRole('heading', { name: 'แจ้งเตือน' })).toBeVisible();
+  });
+
+  test('a read-all that cannot reach the back end toasts and keeps the list', async ({ page }) => {
+    const sent = recordRequests(page, '/m/v2/notification/read');
+    await replyWith(page, '/mardo-api/m/v2/notification/update', '<html>', 200);
+    await openInbox(page, ownMemberCode());
+    await expect(card(page, NEWS_TITLE)).toBeVisible();
+    await page.getByRole('button', { name: 'จัดการการแจ้งเตือน' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'อ่านทั้งหมด' }).click();
+    await expect(page.getByRole('status')).toHaveText(CONNECTION_FAILED);
+    expect(sent).toHaveLength(1);
+    await expect(page.locator('.inbox-card.unread')).toHaveCount(3);
   });
 
   test('delete-all ignores taps while its send is in flight; a failing one toasts and keeps the list', async ({ page }) => {
