@@ -191,6 +191,39 @@ test.describe('home: load and reads', () => {
     }
   });
 
+  test('odd menu items: only coded maps take room, a numeric title is text, a "null" picture is the placeholder', async ({ page }) => {
+    const pictureRequests: string[] = [];
+    page.on('request', (request) => {
+      if (/\/null$|\/42$/.test(new URL(request.url()).pathname)) pictureRequests.push(request.url());
+    });
+    await replySequence(page, 'm/v2/menu/read', [
+      {
+        body: ok([
+          { code: 'NEWS', title: 15, imageUrl: 'null' },
+          null,
+          'EVENT',
+          ['POLL'],
+          { code: 7, title: 'รหัสเป็นตัวเลข' },
+          { code: '', title: 'ปิดไว้' },
+          { code: 'news', title: 'ตัวพิมพ์เล็ก', imageUrl: 42 },
+        ]),
+      },
+    ]);
+    const clicks = recordClicks(page);
+    await openHome(page, { isBadgerNews: '1' });
+    await expect(page.locator('.home-tile')).toHaveCount(2);
+    await expect(tile(page, 'NEWS')).toHaveAccessibleName('15 ใหม่');
+    await expect(tile(page, 'news')).toHaveAccessibleName('ตัวพิมพ์เล็ก');
+    // Lower case matches no code: no badge, and a tap only records.
+    await expect(badgeOf(page, 'news')).toHaveCount(0);
+    await tile(page, 'news').click();
+    await expect.poll(() => clicks).toEqual(['ตัวพิมพ์เล็ก']);
+    await page.waitForTimeout(300);
+    await expect(tile(page, 'news')).toBeVisible();
+    expect(pictureRequests).toEqual([]);
+    await page.screenshot({ path: '/tmp/i10-home-odd-menu.png' });
+  });
+
   // Each read of the home failing on its own, as HTTP 500 and as a reply that is not JSON: the rest of
   // the home stands, nothing is thrown, the member can still use the tiles.
   const FAILING: readonly [string, string][] = [

@@ -26,6 +26,8 @@ test.describe('privileges page', () => {
         `${READ} ${postBody({ limit: 10, isHighlight: true })}`,
         `${CATEGORY_READ} ${postBody({ limit: 100 })}`,
         `${POPUP_READ} ${JSON.stringify({ profileCode: SIGNED_IN_MEMBER.code, skip: 0, limit: 10, privilegePage: true })}`,
+        // The pop-up's decision read.
+        `${POPUP_READ} ${JSON.stringify({ profileCode: SIGNED_IN_MEMBER.code, skip: 0, limit: 100, privilegePage: true })}`,
         `${CATEGORY_READ} {"permission":"all","skip":0,"limit":999}`,
         // The tab read: once for the opening, once for the categories' arrival.
         `${CATEGORY_READ} ${categoryBody(100)}`,

@@ -4,7 +4,12 @@ import { SIGNED_IN_MEMBER } from './helpers';
 
 /** Signed in on the home screen, then through the privileges tile (past the marketing consent when it is pending). */
 export async function openPrivileges(page: Page, ...recorders: string[][]): Promise<void> {
-  await openHome(page, SIGNED_IN_MEMBER);
+  await openPrivilegesWithStore(page, {}, ...recorders);
+}
+
+/** As `openPrivileges`, with these keys stored besides the signed-in member's. */
+export async function openPrivilegesWithStore(page: Page, stored: Record<string, string>, ...recorders: string[][]): Promise<void> {
+  await openHome(page, SIGNED_IN_MEMBER, stored);
   await page.waitForLoadState('networkidle');
   for (const recorder of recorders) recorder.length = 0;
   await page.getByRole('button', { name: 'สิทธิประโยชน์สมาชิก' }).click();

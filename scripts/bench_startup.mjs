@@ -5,7 +5,8 @@
 // Not part of `npm test` (a benchmark, not a timed test): run `npm run bench:startup`.
 //   --runs N (7)   --delay MS per read (150)   --cpu RATE (4)   --port P (4262)
 //   --no-build     reuse the build in --dist (default dist/)
-//   --dist DIR     the build to serve, e.g. one of another branch, to hold two builds against each other
+//   --dist DIR     the build to serve; given twice or more (e.g. a build of main and this one), the cold
+//                  starts alternate between the builds, so a change in the machine's load hits all alike
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -22,7 +23,9 @@ const RUNS = Number(option('runs', 7));
 const DELAY_MS = Number(option('delay', 150));
 const CPU_RATE = Number(option('cpu', 4));
 const PORT = Number(option('port', process.env.BENCH_PORT ?? 4262));
-const DIST = path.resolve(option('dist', 'dist'));
+const DISTS = process.argv.flatMap((arg, at) => (arg === '--dist' && process.argv[at + 1] ? [path.resolve(process.argv[at + 1])] : []));
+if (DISTS.length === 0) DISTS.push(path.resolve('dist'));
+const DIST = DISTS[0];
 const executablePath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 const base = `http://127.0.0.1:${PORT}`;
 
@@ -33,9 +36,11 @@ if (!process.argv.includes('--no-build')) {
   });
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
-if (!existsSync(path.join(DIST, 'index.html'))) {
-  console.error(`no build in ${DIST}`);
-  process.exit(1);
+for (const dist of DISTS) {
+  if (!existsSync(path.join(dist, 'index.html'))) {
+    console.error(`no build in ${dist}`);
+    process.exit(1);
+  }
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -49,7 +54,7 @@ const REPLIES = {
 const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.png': 'image/png', '.jpg': 'image/jpeg', '.ico': 'image/x-icon', '.woff2': 'font/woff2', '.woff': 'font/woff', '.json': 'application/json' };
 const unexpected = new Set();
 
-const server = createServer((request, response) => {
+const serve = (dist) => (request, response) => {
   const url = new URL(request.url ?? '/', base);
   const reply = REPLIES[url.pathname];
   if (reply) {
@@ -60,24 +65,28 @@ const server = createServer((request, response) => {
     }, DELAY_MS);
     return;
   }
-  const file = path.join(DIST, url.pathname === '/' ? 'index.html' : decodeURIComponent(url.pathname));
-  if (file.startsWith(DIST) && existsSync(file) && statSync(file).isFile()) {
-    response.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream', 'Cache-Control': 'no-store' });
+  const file = path.join(dist, url.pathname === '/' ? 'index.html' : decodeURIComponent(url.pathname));
+  if (file.startsWith(dist) && existsSync(file) && statSync(file).isFile()) {
+    response.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
     response.end(readFileSync(file));
     return;
   }
   unexpected.add(`${request.method} ${url.pathname}`);
   response.writeHead(404);
   response.end();
-});
+};
+const servers = DISTS.map((dist) => createServer(serve(dist)));
 
 // ---------------------------------------------------------------------------------------------
 // In the page: the moment the user-name field is first laid out, the sign-in screen's fonts and
 // pictures complete, and the long tasks seen until then.
 
 function pageProbe() {
-  const marks = { ready: null, complete: null, longTasks: [] };
+  const marks = { ready: null, complete: null, fcp: null, longTasks: [] };
   window.__startupBench = marks;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (entry.name === 'first-contentful-paint') marks.fcp = entry.startTime;
+  }).observe({ type: 'paint', buffered: true });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) if (marks.ready === null) marks.longTasks.push(Math.round(entry.duration));
   }).observe({ type: 'longtask', buffered: true });
@@ -96,20 +105,20 @@ function pageProbe() {
   requestAnimationFrame(check);
 }
 
-async function coldStart(browser) {
+async function coldStart(browser, port) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true, locale: 'th-TH' });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
   await page.addInitScript(pageProbe);
-  await page.goto(base);
-  await page.waitForFunction(() => window.__startupBench?.complete !== null, null, { timeout: 60_000, polling: 100 });
+  await page.goto(`http://127.0.0.1:${port}`);
+  // The paint entry is posted after the frame that drew the screen.
+  await page.waitForFunction(() => window.__startupBench?.complete != null && window.__startupBench.fcp !== null, null, { timeout: 60_000, polling: 100 });
   const result = await page.evaluate(() => {
     const marks = window.__startupBench;
     const reads = performance.getEntriesByType('resource').filter((entry) => /\/m\/(v2\/version|splash)\/read$/.test(entry.name));
     const version = reads.find((entry) => entry.name.includes('/version/'));
     const splash = reads.find((entry) => entry.name.includes('/splash/'));
-    const fcp = performance.getEntriesByName('first-contentful-paint')[0];
     const scripts = performance.getEntriesByType('resource').filter((entry) => entry.name.endsWith('.js') && entry.startTime < marks.ready);
     return {
       ready: marks.ready,
@@ -119,7 +128,7 @@ async function coldStart(browser) {
       // splash reply to the screen.
       betweenReads: version && splash ? splash.startTime - version.responseEnd : NaN,
       afterReads: splash ? marks.ready - splash.responseEnd : NaN,
-      fcp: fcp ? fcp.startTime : NaN,
+      fcp: marks.fcp,
       // The network's own part: each read from its send to its reply's end.
       network: reads.reduce((sum, entry) => sum + (entry.responseEnd - entry.startTime), 0),
       reads: reads.length,
@@ -131,13 +140,13 @@ async function coldStart(browser) {
   return result;
 }
 
-function gzipOf(files) {
-  return files.reduce((sum, file) => sum + gzipSync(readFileSync(path.join(DIST, file))).length, 0);
+function gzipOf(dist, files) {
+  return files.reduce((sum, file) => sum + gzipSync(readFileSync(path.join(dist, file))).length, 0);
 }
 
 /** The entry script and what index.html has the browser load beside it (its static imports). */
-function entryFiles() {
-  const html = readFileSync(path.join(DIST, 'index.html'), 'utf8');
+function entryFiles(dist) {
+  const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
   return [...html.matchAll(/<(?:script[^>]*type="module"[^>]*src|link[^>]*rel="modulepreload"[^>]*href)="\.?\/?([^"]+\.js)"/g)].map((match) => match[1]);
 }
 
@@ -149,25 +158,11 @@ const median = (values) => {
 const row = (label, values, unit = 'ms') =>
   `${label.padEnd(44)} ${median(values).toFixed(0).padStart(6)} ${unit}   (${Math.min(...values).toFixed(0)}-${Math.max(...values).toFixed(0)})`;
 
-async function run() {
-  await new Promise((resolve) => server.listen(PORT, '127.0.0.1', resolve));
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'] });
-  const results = [];
-  try {
-    for (let i = 0; i < RUNS; i++) {
-      const result = await coldStart(browser);
-      if (result.reads !== 2) throw new Error(`expected the version and splash reads, saw ${result.reads}`);
-      results.push(result);
-      process.stdout.write(`run ${i + 1}/${RUNS}: ready ${result.ready.toFixed(0)} ms\n`);
-    }
-  } finally {
-    await browser.close();
-    server.close();
-  }
+function report(dist, results) {
   const pick = (key) => results.map((result) => result[key]);
-  const entry = entryFiles();
+  const entry = entryFiles(dist);
   const loaded = [...new Set(results.flatMap((result) => result.scripts))].map((file) => file.replace(/^\//, ''));
-  console.log(`\nstart-up of ${path.relative(process.cwd(), DIST) || '.'}: ${RUNS} cold starts, CPU ${CPU_RATE}x slower, each read answered after ${DELAY_MS} ms`);
+  console.log(`\nstart-up of ${path.relative(process.cwd(), dist) || '.'}: ${RUNS} cold starts, CPU ${CPU_RATE}x slower, each read answered after ${DELAY_MS} ms`);
   console.log('median and range (min-max), times from navigation');
   console.log(row('sign-in screen ready (user-name field shown)', pick('ready')));
   console.log(row('  with its fonts and pictures in', pick('complete')));
@@ -179,13 +174,34 @@ async function run() {
   console.log(row("app's own part (ready minus network)", results.map((result) => result.ready - result.network)));
   console.log(row('long tasks before ready, total', results.map((result) => result.longTasks.reduce((sum, ms) => sum + ms, 0))));
   console.log(row('longest task before ready', results.map((result) => Math.max(0, ...result.longTasks))));
-  console.log(`entry script with its static imports: ${(gzipOf(entry) / 1024).toFixed(1)} KB gzip (${entry.length} file${entry.length === 1 ? '' : 's'})`);
-  console.log(`all JavaScript loaded before ready:   ${(gzipOf(loaded) / 1024).toFixed(1)} KB gzip (${loaded.length} files)`);
+  console.log(`entry script with its static imports: ${(gzipOf(dist, entry) / 1024).toFixed(1)} KB gzip (${entry.length} file${entry.length === 1 ? '' : 's'})`);
+  console.log(`all JavaScript loaded before ready:   ${(gzipOf(dist, loaded) / 1024).toFixed(1)} KB gzip (${loaded.length} files)`);
+}
+
+async function run() {
+  await Promise.all(servers.map((server, at) => new Promise((resolve) => server.listen(PORT + at, '127.0.0.1', resolve))));
+  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'] });
+  const results = DISTS.map(() => []);
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      for (const [at, dist] of DISTS.entries()) {
+        const result = await coldStart(browser, PORT + at);
+        if (result.reads !== 2) throw new Error(`expected the version and splash reads, saw ${result.reads}`);
+        results[at].push(result);
+        const name = DISTS.length > 1 ? ` ${path.relative(process.cwd(), dist) || '.'}` : '';
+        process.stdout.write(`run ${i + 1}/${RUNS}${name}: ready ${result.ready.toFixed(0)} ms\n`);
+      }
+    }
+  } finally {
+    await browser.close();
+    for (const server of servers) server.close();
+  }
+  DISTS.forEach((dist, at) => report(dist, results[at]));
   if (unexpected.size > 0) console.log(`not served (404): ${[...unexpected].join(', ')}`);
 }
 
 run().catch((error) => {
   console.error(error);
-  server.close();
+  for (const server of servers) server.close();
   process.exit(1);
 });

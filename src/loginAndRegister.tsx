@@ -8,14 +8,43 @@ import { signInWithApple } from './shared/apple_firebase';
 import { labelTextField, textField, textFieldLogin } from './widget/text_field';
 import { useTextController } from './widget/text_form_field';
 import { RegisterPage } from './register';
-import { ForgotPasswordPage } from './pages/auth/forgot_password';
 import { useSingleSend } from './widget/single_send';
+import { showMessageAlert } from './pages/auth/auth_alert';
+import { CONNECTION_FAILED } from './pages/blank_page/dialog_fail';
+import { debugFailure } from './platform/debug_log';
 import { finishSocialLogin, login, type SocialRoute } from './pages/auth/sign_in';
 import { appleRoute, facebookRoute, googleRoute, lineRoute } from './pages/auth/social_routes';
+import { warmFonts, warmPictures } from './component/warm_up';
 import './pages/auth/auth.css';
 
+/**
+ * Opens forgot-password once its code is here: it brings the swipe-back gesture library, which the
+ * sign-in screen itself does not need. (A lazy page would sit behind the blank fallback for up to 300 ms.)
+ */
+function openForgotPassword(): void {
+  import('./pages/auth/forgot_password').then(
+    (module) => void push(<module.ForgotPasswordPage />),
+    (error: unknown) => {
+      debugFailure('forgot-password code did not load', error);
+      void showMessageAlert(CONNECTION_FAILED);
+    },
+  );
+}
+
 type Tab = '0' | '2';
-type SocialIcon = readonly [asset: string, name: string, onPress: () => void];
+
+// This code loads while the splash read travels (the splash asks for it): its pictures and fonts are
+// asked for then too, so the first draw finds them rather than discovering them.
+warmPictures(['./assets/logo.svg', './assets/background_login.svg', ...socialAssets().map((asset) => `./assets/${asset}.svg`)]);
+warmFonts([300, 400, 500], 'ก');
+warmFonts([500], 'T');
+
+type SocialAsset = 'apple_circle' | 'facebook_circle' | 'google_circle' | 'line_circle';
+
+/** The social sign-in icons in their row order: Sign in with Apple is offered on iOS only, first. */
+function socialAssets(): SocialAsset[] {
+  return [...(platformName() === 'ios' ? (['apple_circle'] as const) : []), 'facebook_circle', 'google_circle', 'line_circle'];
+}
 
 function PersonIcon() {
   return (
@@ -65,17 +94,15 @@ export function LoginAndRegisterPage() {
   const _buildLoginApple = () => _social(async () => appleRoute(await signInWithApple()));
 
   function _buildLoginSocial(): ReactNode {
-    const apple: SocialIcon = ['apple_circle', 'Apple', _buildLoginApple];
-    // Sign in with Apple is offered on iOS only, first in the row.
-    const icons: SocialIcon[] = [
-      ...(platformName() === 'ios' ? [apple] : []),
-      ['facebook_circle', 'Facebook', _buildLoginFacebook],
-      ['google_circle', 'Google', _buildLoginGoogle],
-      ['line_circle', 'LINE', _buildLoginLine],
-    ];
+    const routes: Record<SocialAsset, readonly [name: string, onPress: () => void]> = {
+      apple_circle: ['Apple', _buildLoginApple],
+      facebook_circle: ['Facebook', _buildLoginFacebook],
+      google_circle: ['Google', _buildLoginGoogle],
+      line_circle: ['LINE', _buildLoginLine],
+    };
     return (
       <div className="login-social">
-        {icons.map(([asset, name, onPress]) => (
+        {socialAssets().map((asset) => [asset, ...routes[asset]] as const).map(([asset, name, onPress]) => (
           <button key={asset} type="button" className="login-social-button" aria-label={name} onClick={onPress}>
             <img src={`./assets/${asset}.svg`} alt="" width={48} height={48} />
           </button>
@@ -98,7 +125,7 @@ export function LoginAndRegisterPage() {
 
   function _buildForgotPasswordButton(): ReactNode {
     return (
-      <button type="button" className="auth-button login-forgot-button" onClick={() => void push(<ForgotPasswordPage />)}>
+      <button type="button" className="auth-button login-forgot-button" onClick={openForgotPassword}>
         ลืมรหัสผ่าน
       </button>
     );

@@ -49,21 +49,43 @@ export function isRouteName(name: unknown): name is RouteName {
   return typeof name === 'string' && Object.prototype.hasOwnProperty.call(screens, name);
 }
 
+// Screens whose code has loaded, drawn directly: a lazy element suspends on its first draw even when
+// its code is there, and React then holds the screen back behind the blank fallback for up to 300 ms.
+const loadedScreens = new Map<RouteName, ComponentType<object>>();
+
+function loadScreen(name: RouteName): Promise<ComponentType<object>> {
+  const load = screens[name] as () => Promise<ComponentType<object>>;
+  return load().then((component) => {
+    loadedScreens.set(name, component);
+    return component;
+  });
+}
+
 // One lazy component per name, made on first use, so a redraw never remounts the screen.
 const lazyScreens = new Map<RouteName, LazyExoticComponent<ComponentType<object>>>();
 
 function lazyScreen(name: RouteName): LazyExoticComponent<ComponentType<object>> {
   let screen = lazyScreens.get(name);
   if (!screen) {
-    const load = screens[name] as () => Promise<ComponentType<object>>;
     // A feature's index may export its screen as a lazy component itself, which React cannot take as
     // what a lazy component resolves to: the screen is drawn as an element inside a component instead.
     screen = lazy(() =>
-      load().then((component) => ({ default: (props: object) => createElement(component, props) })),
+      loadScreen(name).then((component) => ({ default: (props: object) => createElement(component, props) })),
     );
     lazyScreens.set(name, screen);
   }
   return screen;
+}
+
+/**
+ * Loads the named screen's code ahead of its first use, so that it then draws at once. Never rejects:
+ * a screen whose code cannot load shows its failure when it is opened.
+ */
+export function preloadRoute(name: RouteName): Promise<void> {
+  return loadScreen(name).then(
+    () => undefined,
+    () => undefined,
+  );
 }
 
 /**
@@ -75,5 +97,5 @@ export function routeElement<N extends RouteName>(
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- a screen without required props may be opened bare
   ...[props]: {} extends RouteProps<N> ? [props?: RouteProps<N>] : [props: RouteProps<N>]
 ): ReactElement {
-  return createElement(lazyScreen(name), props ?? {});
+  return createElement(loadedScreens.get(name) ?? lazyScreen(name), props ?? {});
 }

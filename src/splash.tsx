@@ -1,13 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { apiBaseUrl } from './settings';
-import { postDio } from './shared/api_provider';
 import { isMap } from './shared/json_values';
 import { secureStore } from './platform/secure_store';
 import { useFuture } from './platform/future';
 import { pushAndRemoveAll, usePopGuard } from './platform/navigator';
 import { dialogFail } from './pages/blank_page/dialog_fail';
-import { HomePageV2 } from './home_v2';
-import { LoginAndRegisterPage } from './loginAndRegister';
+import { preloadRoute, routeElement } from './routes';
+import { sentWithMemberCode, takeSplashRead } from './shared/startup_reads';
 import { pictureUrl } from './component/picture_source';
 import { debugFailure } from './platform/debug_log';
 
@@ -36,8 +34,15 @@ export function readSplash(objectData: unknown): SplashItem | null {
   return { imageUrl: pictureUrl(item.imageUrl), seconds: splashSeconds(item.timeOut) };
 }
 
+/** The splash read sent as the version reply came in, or a new one (a splash opened again). */
 function _callRead(): Promise<SplashItem | null> {
-  return postDio(`${apiBaseUrl}m/splash/read`, {}).then(readSplash);
+  const read = takeSplashRead().then(readSplash);
+  // While the read travels the phone is idle: the next screen's code loads now, so it is ready when
+  // the reply is. The version read's body tells which screen that will likely be; the choice itself
+  // is made below, from the store, as ever.
+  const memberCode = sentWithMemberCode();
+  if (memberCode !== null) void preloadRoute(memberCode ? 'HomePageV2' : 'LoginAndRegisterPage');
+  return read;
 }
 
 /** The home screen for a member with a stored code; the sign-in screen otherwise, and on any failure. */
@@ -49,7 +54,10 @@ async function _callNavigatorPage(): Promise<void> {
   } catch (error) {
     debugFailure('splash: member code look-up failed', error);
   }
-  pushAndRemoveAll(signedIn ? <HomePageV2 /> : <LoginAndRegisterPage />);
+  const next = signedIn ? 'HomePageV2' : 'LoginAndRegisterPage';
+  // The splash stays until the screen's code is here (at once when it loaded during the splash read).
+  await preloadRoute(next);
+  pushAndRemoveAll(routeElement(next));
 }
 
 /** Shows the back end's picture for the back end's time, then the home or sign-in screen alone. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isUpdateDue, readVersionReply } from './shared/version_read';
+import { isUpdateDue, readVersionReply } from './shared/startup_reads';
 import { readSplash, splashSeconds } from './splash';
 
 describe('version gate', () => {

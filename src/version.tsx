@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { isUpdateDue, requestVersion, takeVersionRead, type VersionReply } from './shared/version_read';
+import { isUpdateDue, requestVersion, takeVersionRead, type VersionReply } from './shared/startup_reads';
 import { useFuture } from './platform/future';
 import { push, pushAndRemoveAll, usePopGuard } from './platform/navigator';
 import { launchURL } from './component/link_url_out';

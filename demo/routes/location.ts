@@ -3,101 +3,41 @@ import { criteria, ok, text, type DemoRoute } from '../core.ts';
 // Thai provinces, districts, sub-districts and postcodes: the location reads of the member-data form
 // and of the partner registration. A small part of the country, with real names and codes.
 
-interface Place {
-  readonly code: string;
-  readonly title: string;
-}
+type Entry = readonly [code: string, title: string];
+type DistrictEntry = readonly [...Entry, subDistricts: readonly (readonly [...Entry, postcode: string])[]];
 
-interface SubDistrict extends Place {
-  readonly postcode: string;
-}
-
-interface District extends Place {
-  readonly subDistricts: readonly SubDistrict[];
-}
-
-interface Province extends Place {
-  readonly districts: readonly District[];
-}
-
-export const PROVINCES: readonly Province[] = [
-  {
-    code: '10',
-    title: 'กรุงเทพมหานคร',
-    districts: [
-      {
-        code: '1014',
-        title: 'พญาไท',
-        subDistricts: [
-          { code: '101401', title: 'สามเสนใน', postcode: '10400' },
-          { code: '101406', title: 'พญาไท', postcode: '10400' },
-        ],
-      },
-      {
-        code: '1030',
-        title: 'จตุจักร',
-        subDistricts: [
-          { code: '103001', title: 'ลาดยาว', postcode: '10900' },
-          { code: '103003', title: 'จตุจักร', postcode: '10900' },
-        ],
-      },
-    ],
-  },
-  {
-    code: '12',
-    title: 'นนทบุรี',
-    districts: [
-      {
-        code: '1201',
-        title: 'เมืองนนทบุรี',
-        subDistricts: [
-          { code: '120101', title: 'สวนใหญ่', postcode: '11000' },
-          { code: '120104', title: 'บางกระสอ', postcode: '11000' },
-        ],
-      },
-      { code: '1206', title: 'ปากเกร็ด', subDistricts: [{ code: '120601', title: 'ปากเกร็ด', postcode: '11120' }] },
-    ],
-  },
-  {
-    code: '40',
-    title: 'ขอนแก่น',
-    districts: [{ code: '4001', title: 'เมืองขอนแก่น', subDistricts: [{ code: '400101', title: 'ในเมือง', postcode: '40000' }] }],
-  },
-  {
-    code: '50',
-    title: 'เชียงใหม่',
-    districts: [
-      {
-        code: '5001',
-        title: 'เมืองเชียงใหม่',
-        subDistricts: [
-          { code: '500101', title: 'ศรีภูมิ', postcode: '50200' },
-          { code: '500105', title: 'สุเทพ', postcode: '50200' },
-        ],
-      },
-      { code: '5010', title: 'สันทราย', subDistricts: [{ code: '501001', title: 'สันทรายหลวง', postcode: '50210' }] },
-    ],
-  },
-  {
-    code: '83',
-    title: 'ภูเก็ต',
-    districts: [{ code: '8301', title: 'เมืองภูเก็ต', subDistricts: [{ code: '830101', title: 'ตลาดใหญ่', postcode: '83000' }] }],
-  },
-  {
-    code: '90',
-    title: 'สงขลา',
-    districts: [{ code: '9011', title: 'หาดใหญ่', subDistricts: [{ code: '901101', title: 'หาดใหญ่', postcode: '90110' }] }],
-  },
+// Province, district, sub-district with its postcode, in the order the reads list them.
+const TREE: readonly (readonly [...Entry, districts: readonly DistrictEntry[]])[] = [
+  ['10', 'กรุงเทพมหานคร', [
+    ['1014', 'พญาไท', [['101401', 'สามเสนใน', '10400'], ['101406', 'พญาไท', '10400']]],
+    ['1030', 'จตุจักร', [['103001', 'ลาดยาว', '10900'], ['103003', 'จตุจักร', '10900']]],
+  ]],
+  ['12', 'นนทบุรี', [
+    ['1201', 'เมืองนนทบุรี', [['120101', 'สวนใหญ่', '11000'], ['120104', 'บางกระสอ', '11000']]],
+    ['1206', 'ปากเกร็ด', [['120601', 'ปากเกร็ด', '11120']]],
+  ]],
+  ['40', 'ขอนแก่น', [['4001', 'เมืองขอนแก่น', [['400101', 'ในเมือง', '40000']]]]],
+  ['50', 'เชียงใหม่', [
+    ['5001', 'เมืองเชียงใหม่', [['500101', 'ศรีภูมิ', '50200'], ['500105', 'สุเทพ', '50200']]],
+    ['5010', 'สันทราย', [['501001', 'สันทรายหลวง', '50210']]],
+  ]],
+  ['83', 'ภูเก็ต', [['8301', 'เมืองภูเก็ต', [['830101', 'ตลาดใหญ่', '83000']]]]],
+  ['90', 'สงขลา', [['9011', 'หาดใหญ่', [['901101', 'หาดใหญ่', '90110']]]]],
 ];
 
-const place = ({ code, title }: Place): Place => ({ code, title });
+const place = ([code, title]: readonly [string, string, ...unknown[]]) => ({ code, title });
 
-function districtsOf(provinceCode: string): readonly District[] {
-  return PROVINCES.find((province) => province.code === provinceCode)?.districts ?? [];
+function districtsOf(provinceCode: string): readonly DistrictEntry[] {
+  return TREE.find(([code]) => code === provinceCode)?.[2] ?? [];
+}
+
+/** A province's name from its code ("" for an unknown code). */
+export function provinceTitle(code: string): string {
+  return TREE.find(([entry]) => entry === code)?.[1] ?? '';
 }
 
 export const locationRoutes: DemoRoute[] = [
-  { path: '/mardo-api/route/province/read', handle: () => ok(PROVINCES.map(place)) },
+  { path: '/mardo-api/route/province/read', handle: () => ok(TREE.map(place)) },
   {
     path: '/mardo-api/route/district/read',
     handle: (request) => ok(districtsOf(text(criteria(request).province)).map(place)),
@@ -106,18 +46,16 @@ export const locationRoutes: DemoRoute[] = [
     path: '/mardo-api/route/tambon/read',
     handle: (request) => {
       const body = criteria(request);
-      const district = districtsOf(text(body.province)).find((entry) => entry.code === text(body.district));
-      return ok((district?.subDistricts ?? []).map(place));
+      const district = districtsOf(text(body.province)).find(([code]) => code === text(body.district));
+      return ok((district?.[2] ?? []).map(place));
     },
   },
   {
     path: '/mardo-api/route/postcode/read',
     handle: (request) => {
       const tambon = text(criteria(request).tambon);
-      const found = PROVINCES.flatMap((province) => province.districts)
-        .flatMap((district) => district.subDistricts)
-        .find((entry) => entry.code === tambon);
-      return ok(found ? [{ code: found.postcode, title: found.postcode }] : []);
+      const found = TREE.flatMap(([, , districts]) => districts.flatMap(([, , subDistricts]) => subDistricts)).find(([code]) => code === tambon);
+      return ok(found ? [{ code: found[2], title: found[2] }] : []);
     },
   },
 ];

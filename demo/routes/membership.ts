@@ -1,6 +1,6 @@
 import { criteria, fail, ok, text, type DemoReply, type DemoRequest, type DemoRoute } from '../core.ts';
 import { member, memberCode, stamp, storeMember } from './account.ts';
-import { PROVINCES } from './location.ts';
+import { provinceTitle } from './location.ts';
 import type { Row } from './account_fixtures.ts';
 
 // The membership records: the member reads of the two member-data forms, the verification update,
@@ -43,7 +43,7 @@ function verifyUpdate(request: DemoRequest): DemoReply {
   const saved: Row = { ...member(code) };
   for (const key of SAVED_KEYS) if (key in body) saved[key] = body[key];
   // The back end names the province from its code.
-  saved.province = PROVINCES.find((province) => province.code === text(body.provinceCode))?.title ?? '';
+  saved.province = provinceTitle(text(body.provinceCode));
   saved.updateDate = stamp();
   storeMember(code, saved);
   return ok(null, 'ระบบได้บันทึกข้อมูลของท่านเรียบร้อยแล้ว');

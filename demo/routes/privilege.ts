@@ -84,5 +84,9 @@ export const privilegeRoutes: DemoRoute[] = [
   { path: '/mardo-api/m/privilege/read', handle: readPrivileges },
   { path: '/mardo-api/m/privilege/gallery/read', handle: (request) => ok(gallery(text(criteria(request).code))) },
   { path: '/mardo-api/m/rotation/privilege/read', handle: () => ok(ROTATION) },
-  { path: '/mardo-api/m/ForceAds/read', handle: (request) => ok(POPUP_ITEMS.slice(0, number(criteria(request).limit, 10))) },
+  // None to the browser tests' "x-talvenor-demo-popup: off", as the home's daily pop-up.
+  {
+    path: '/mardo-api/m/ForceAds/read',
+    handle: (request) => ok(request.headers['x-talvenor-demo-popup'] === 'off' ? [] : POPUP_ITEMS.slice(0, number(criteria(request).limit, 10))),
+  },
 ];

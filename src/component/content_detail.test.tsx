@@ -1,6 +1,8 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render as renderRoot, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NavigatorHost, pushAndRemoveAll, resetNavigator } from '../platform/navigator';
 import { setShareSheet } from '../platform/share';
 import { apiBaseUrl } from '../settings';
 import { Content } from './content';
@@ -46,7 +48,19 @@ beforeEach(() => {
   vi.stubGlobal('fetch', fetchMock);
 });
 
+let host: ReturnType<typeof renderRoot> | null = null;
+
+/** Draws `element` as the only page of the app, as the views always are (their reads are kept per route). */
+function render(element: ReactElement) {
+  host ??= renderRoot(<NavigatorHost />);
+  act(() => void pushAndRemoveAll(element));
+  return host;
+}
+
 afterEach(() => {
+  act(() => resetNavigator());
+  host?.unmount();
+  host = null;
   setShareSheet(null);
   vi.unstubAllGlobals();
 });
@@ -92,6 +106,29 @@ describe('reads of the detail views', () => {
     expect(item?.body).not.toHaveProperty('profileCode');
     expect(requests.find((request) => request.path === 'm/banner/gallery/read')?.body).toEqual({ code: 'B3' });
     expect(screen.queryByRole('button', { name: 'แชร์' })).toBeNull();
+  });
+});
+
+describe('reads once per opening', () => {
+  it('a first render that React throws away and starts over sends each read once', async () => {
+    // A sibling suspends while the page first mounts: React drops the unfinished tree, state and all,
+    // and draws it again once the sibling is ready.
+    let ready!: () => void;
+    let done = false;
+    const held = new Promise<void>((resolve) => (ready = resolve)).then(() => void (done = true));
+    function Suspends(): null {
+      if (!done) throw held;
+      return null;
+    }
+    render(
+      <>
+        <Content code="N1" readUrl={`${API}m/news/read`} model={MODEL} galleryUrl={`${API}m/news/gallery/read`} rotationUrl={`${API}m/rotation/news/read`} sharePath="content/news/" />
+        <Suspends />
+      </>,
+    );
+    await act(async () => ready());
+    expect(await screen.findByText('ในมือ')).toBeInTheDocument();
+    expect(paths()).toEqual(['configulation/shared/read', 'm/news/gallery/read', 'm/news/read', 'm/rotation/news/read']);
   });
 });
 

@@ -7,6 +7,7 @@ import { post, postConfigShare, postDio, postObjectData2 } from '../shared/api_p
 import { textOf, type JsonMap } from '../shared/json_values';
 import { officeLatitude, officeLongitude } from '../settings';
 import { BlankLoading } from '../pages/blank_page/blank_loading';
+import { useRouteOnce } from '../widget/route_once';
 import { loadingImageNetwork } from './loading_image_network';
 import { launchURL } from './link_url_out';
 import { pictureUrl } from './picture_source';
@@ -49,11 +50,9 @@ export interface ContentSlots {
 /** What one detail view reads and shows; the named views fill in their fixed endpoints. */
 export interface ContentDetailProps extends ContentSlots {
   readonly variant: ContentVariant;
-  /** The reads, when the page started them itself (once per opening of its route). */
-  readonly reads?: DetailReads;
 }
 
-export interface DetailReads {
+interface DetailReads {
   readonly item: Promise<unknown> | null;
   readonly rotation: Promise<unknown> | null;
   readonly shareBase: Promise<string> | null;
@@ -83,7 +82,7 @@ async function readGallery(variant: ContentVariant, url: string, code: string): 
 }
 
 /** Starts the view's reads, in the order each view sends them; a missing endpoint sends nothing. */
-export function startDetailReads({ variant, code, readUrl, galleryUrl, rotationUrl, sharePath }: ContentDetailProps): DetailReads {
+function startDetailReads({ variant, code, readUrl, galleryUrl, rotationUrl, sharePath }: ContentDetailProps): DetailReads {
   const item = () =>
     readUrl ? handled((variant === 'carousel' ? post : postDio)(readUrl, { skip: 0, limit: 1, code })) : null;
   const rotation = () => (rotationUrl ? handled(postDio(rotationUrl, { limit: 10 })) : null);
@@ -240,10 +239,11 @@ function myContent(props: ContentDetailProps, item: JsonMap, gallery: readonly (
 /**
  * The detail view of one published item, shared by the named views. It reads the item again by its
  * code and shows the entry in hand until the read delivers (or when it fails); the gallery, the share
- * base and the rotation entries arrive on their own. Each endpoint is read once.
+ * base and the rotation entries arrive on their own. Each endpoint is read once per opening of the
+ * route: a first render that React throws away and starts over gets the reads the first try sent.
  */
 export function ContentDetail(props: ContentDetailProps) {
-  const [reads] = useState(() => props.reads ?? startDetailReads(props));
+  const reads = useRouteOnce('detail', () => startDetailReads(props));
   const itemRead = useFuture(reads.item);
   const shareBase = useFuture(reads.shareBase).data ?? '';
   const gallery = useFuture(reads.gallery).data ?? [];

@@ -1,10 +1,9 @@
-import { createElement } from 'react';
 import { apiBaseUrl } from '../../settings';
 import { secureStore } from '../../platform/secure_store';
 import { pushAndRemoveAll } from '../../platform/navigator';
 import { createStorageApp, isSessionRecord, postJsonReply, type ApiReply } from '../../shared/api_provider';
 import { CONNECTION_FAILED } from '../blank_page/dialog_fail';
-import { HomePageV2 } from '../../home_v2';
+import { preloadRoute, routeElement } from '../../routes';
 import { unfocus } from '../../shared/extension';
 import { showMessageAlert } from './auth_alert';
 import { replyMessage } from '../../shared/json_values';
@@ -33,7 +32,8 @@ export function readSignInReply(reply: ApiReply): SignInReply {
 function enterHome(category: string, record: Record<string, unknown>): void {
   unfocus();
   createStorageApp(category, record);
-  pushAndRemoveAll(createElement(HomePageV2));
+  // The home's code was asked for when the sign-in went out; the sign-in screen stays until it is here.
+  void preloadRoute('HomePageV2').then(() => pushAndRemoveAll(routeElement('HomePageV2')));
 }
 
 /** Answers whether the screen that started a sign-in is still there to act on its reply. */
@@ -46,6 +46,8 @@ export type StillHere = () => boolean;
  */
 async function _postSignIn(path: string, body: Record<string, unknown>, stillHere: StillHere): Promise<SignInReply | null> {
   let reply: ApiReply;
+  // The home's code loads while the reply travels, so a sign-in opens it at once.
+  void preloadRoute('HomePageV2');
   try {
     reply = await postJsonReply(apiBaseUrl + path, body);
   } catch (error) {

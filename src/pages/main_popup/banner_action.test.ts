@@ -172,6 +172,16 @@ describe('runBannerAction: source × action', () => {
     expect(opened).toEqual([]);
   });
 
+  it('items without a link or code: "out" opens nothing, "in" and "P" go on with an empty code', async () => {
+    recordingFetch({ 'm/policy/readKuravo': json([{}]) });
+    runBannerAction('popup', live, null, 'out', {}, null);
+    runBannerAction('popup', live, null, 'in', {}, null);
+    runBannerAction('banner', live, null, 'P', {}, null);
+    await settle();
+    expect(opened).toEqual([]);
+    expect(pushed()).toEqual([`CarouselForm ${JSON.stringify({ readUrl: null, code: '', galleryUrl: null })}`, 'EnfranchiseMain ']);
+  });
+
   it('"out" with a javascript: link opens nothing', async () => {
     recordingFetch();
     runBannerAction('popup', live, 'javascript:alert(1)', 'out', ITEM, 'MP1');

@@ -17,11 +17,8 @@ export interface ActionHost {
   isLive(): boolean;
 }
 
-/** What differs between the two sources: the label a tap is recorded under and the link opener. */
-const SOURCES: Record<BannerSource, { label: string; openLink: (url: string) => Promise<void> }> = {
-  banner: { label: 'แบนเนอร์', openLink: launchURL },
-  popup: { label: 'ป้ายโฆษณา', openLink: launchURL },
-};
+/** The label a tap is recorded under, by source; both open links through the one link entry point. */
+const LABELS: Record<BannerSource, string> = { banner: 'แบนเนอร์', popup: 'ป้ายโฆษณา' };
 
 // Hosts whose partner consent read is in flight: a second "P" tap meanwhile would open the page twice.
 const kuravoInFlight = new WeakSet<ActionHost>();
@@ -59,11 +56,10 @@ export function runBannerAction(
   item: JsonMap,
   code: unknown,
 ): void {
-  const { label, openLink } = SOURCES[source];
-  fireAndForget(postTrackClick(label));
+  fireAndForget(postTrackClick(LABELS[source]));
   if (!host.isLive() || typeof action !== 'string') return;
   if (action === 'out') {
-    void openLink(textOf(link));
+    void launchURL(textOf(link));
   } else if (action === 'in') {
     // The home's banners read their item again; a pop-up item shows as handed, with no read at all.
     if (source === 'banner') openBannerItemPage(item, code);

@@ -82,6 +82,27 @@ describe('the daily pop-up check', () => {
     expect(showMainPopupDialog).not.toHaveBeenCalled();
   });
 
+  it('of two checks of one home (a pull-down during the first), only the newer opens the pop-up', async () => {
+    const answers: (() => void)[] = [];
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(
+        () =>
+          new Promise<Response>((resolve) =>
+            answers.push(() => resolve(new Response('{"status":"S","objectData":[{"code":"MP1"}]}'))),
+          ),
+      ),
+    );
+    const one = home();
+    const first = _buildMainPopUp(one);
+    const second = _buildMainPopUp(one);
+    await vi.waitFor(() => expect(answers).toHaveLength(2));
+    answers[1]();
+    answers[0]();
+    await Promise.all([first, second]);
+    expect(showMainPopupDialog).toHaveBeenCalledTimes(1);
+  });
+
   it('a home gone by the reply opens nothing', async () => {
     replyWith(ok([{ code: 'MP1' }]));
     await _buildMainPopUp(home(false));

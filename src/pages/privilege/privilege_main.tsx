@@ -12,9 +12,11 @@ import { ListPage } from '../../widget/list_page';
 import { PullUpList } from '../../widget/pull_up_list';
 import { ListEmpty, rowKeys } from '../../widget/list_body';
 import { useRouteOnce } from '../../widget/route_once';
+import { useMounted } from '../../widget/use_mounted';
 import { PRIVILEGE_START, privilegeMode, showsRows, type PrivilegeAction, type PrivilegeMode } from './privilege_mode';
 import { ListContentHorizontalPrivilege, ListContentHorizontalPrivilegeSuggested, privilegeItems, type PrivilegeTap } from './privilege_rows';
 import { PrivilegeForm } from './privilege_form';
+import { getForceAds } from './privilege_popup';
 import './privilege.css';
 
 const READ = `${apiBaseUrl}m/privilege/read`;
@@ -99,6 +101,8 @@ export function PrivilegeMain({ title }: { title?: string | null }) {
   const [rows, setRows] = useState<readonly CategoryRow[]>([]);
   const { mode } = view;
   const rowsMode = showsRows(mode);
+  const mounted = useMounted();
+  const popupChecked = useRef(false);
 
   // Each action is one state change: the tabs are read again, and the grid's list in list mode.
   function dispatch(action: PrivilegeAction): void {
@@ -119,6 +123,13 @@ export function PrivilegeMain({ title }: { title?: string | null }) {
       live = false;
     };
   }, [start]);
+
+  // The once-a-day pop-up check, once per opening, after the start reads.
+  useEffect(() => {
+    if (popupChecked.current) return;
+    popupChecked.current = true;
+    void getForceAds({ isLive: () => mounted.current, popupFuture: start.popup });
+  });
 
   async function onLoading(): Promise<void> {
     // The wider read is only counted by the back end; the grid's own read follows the new limit.

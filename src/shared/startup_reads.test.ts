@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setPlatformNameForTest } from '../platform/platform_name';
 import { HttpStatusError } from './json_client';
-import { startVersionRead, takeVersionRead } from './version_read';
+import { startVersionRead, takeSplashRead, takeVersionRead } from './startup_reads';
 
 function stubFetch(...replies: Response[]) {
   const fetchMock = vi.fn(() => Promise.resolve(replies.shift() ?? new Response('{}')));
@@ -37,6 +37,28 @@ describe('the version read sent at start-up', () => {
     startVersionRead();
     await new Promise((resolve) => setTimeout(resolve, 20));
     await expect(takeVersionRead()).rejects.toBeInstanceOf(HttpStatusError);
+  });
+
+  it.each([
+    ['no update is due', { isActive: true, version: 260 }, 2],
+    ['an update is due', { isActive: true, version: 261 }, 1],
+  ])('sends the splash read on the version reply when %s, handed out once', async (_name, record, sentFirst) => {
+    setPlatformNameForTest('android');
+    const fetchMock = stubFetch(
+      Response.json({ status: 'S', objectData: record }),
+      Response.json({ status: 'S', objectData: [{ imageUrl: '', timeOut: '0' }] }),
+    );
+    startVersionRead();
+    await takeVersionRead();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(fetchMock).toHaveBeenCalledTimes(sentFirst);
+    await takeSplashRead();
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+    const [url, init] = fetchMock.mock.calls[1] as unknown as [string, RequestInit];
+    expect(url).toMatch(/\/mardo-api\/m\/splash\/read$/);
+    expect(init.body).toBe('{}');
+    await takeSplashRead();
+    expect(fetchMock).toHaveBeenCalledTimes(3);
   });
 
   it('sends nothing in a browser build that does not act as a phone', () => {

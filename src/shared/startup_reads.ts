@@ -1,0 +1,108 @@
+// The start-up's two reads. The start-up module sends the version read before the rest of the app has
+// loaded, so the network's wait overlaps the app's own evaluation, and the splash read as soon as the
+// version reply says no update is due (when the version page would open the splash), rather than after
+// the screens have redrawn for it. Each page takes up its pending read instead of sending its own.
+import { apiBaseUrl, appVersionNumber } from '../settings';
+import { platformName } from '../platform/platform_name';
+import { isMap, textOf } from './json_values';
+import { postDio, postJsonReply, withProfileCode } from './json_client';
+
+export interface VersionReply {
+  isActive: boolean;
+  version: number | null;
+  title: string;
+  description: string;
+  isForce: boolean;
+  url: string;
+}
+
+/**
+ * Reads the version record by key. An absent record means no update is due; a record that is not a map
+ * fails the read. A field of the wrong kind counts as absent.
+ */
+export function readVersionReply(objectData: unknown): VersionReply | null {
+  if (objectData === null || objectData === undefined) return null;
+  if (!isMap(objectData)) throw new TypeError('version record is not a map');
+  const o = objectData;
+  return {
+    isActive: o.isActive === true,
+    version: typeof o.version === 'number' && Number.isFinite(o.version) ? o.version : null,
+    title: textOf(o.title),
+    description: textOf(o.description),
+    isForce: o.isForce === true,
+    url: textOf(o.url),
+  };
+}
+
+export function isUpdateDue(reply: VersionReply | null): boolean {
+  return reply !== null && reply.isActive && reply.version !== null && reply.version > appVersionNumber;
+}
+
+// Whether the start-up's version read carried a member code: the splash uses it as a hint of the screen
+// that follows it (home or sign-in), to load that screen's code while the splash read travels.
+let memberCodeSeen: boolean | null = null;
+
+/** Sends the version read; null (nothing sent) unless the app acts as a phone. */
+export function requestVersion(): Promise<VersionReply | null> | null {
+  const platform = platformName();
+  if (platform !== 'android' && platform !== 'ios') return null;
+  return withProfileCode({ platform: platform === 'android' ? 'Android' : 'Ios' })
+    .then((body) => {
+      memberCodeSeen = 'profileCode' in body;
+      return postJsonReply(`${apiBaseUrl}m/v2/version/read`, body);
+    })
+    .then((reply) => readVersionReply(reply.objectData));
+}
+
+/** Whether the last version read carried a stored member code; null before one was sent. */
+export function sentWithMemberCode(): boolean | null {
+  return memberCodeSeen;
+}
+
+/** Sends the splash read; completes with the reply's `objectData`. */
+export function requestSplash(): Promise<unknown> {
+  return postDio(`${apiBaseUrl}m/splash/read`, {});
+}
+
+/** A read sent ahead for a page, handed out once. */
+function pendingRead<T>(): { keep: (read: T) => void; take: (fresh: () => T) => T } {
+  let kept: { read: T } | null = null;
+  return {
+    keep(read) {
+      // The page takes the outcome up when it mounts; a failure before then is not unhandled.
+      if (read instanceof Promise) read.catch(() => undefined);
+      kept = { read };
+    },
+    take(fresh) {
+      const pending = kept;
+      kept = null;
+      return pending ? pending.read : fresh();
+    },
+  };
+}
+
+const versionRead = pendingRead<Promise<VersionReply | null> | null>();
+const splashRead = pendingRead<Promise<unknown>>();
+
+/** At start-up, before anything else: sends the version read, then the splash read once it is due. */
+export function startVersionRead(): void {
+  const read = requestVersion();
+  versionRead.keep(read);
+  // Registered before the version page's own wait, so the splash read leaves first thing on the reply.
+  read?.then(
+    (reply) => {
+      if (!isUpdateDue(reply)) splashRead.keep(requestSplash());
+    },
+    () => undefined,
+  );
+}
+
+/** The version read sent at start-up, handed out once; after that (or without one) a new read. */
+export function takeVersionRead(): Promise<VersionReply | null> | null {
+  return versionRead.take(requestVersion);
+}
+
+/** The splash read sent on the version reply, handed out once; after that (or without one) a new read. */
+export function takeSplashRead(): Promise<unknown> {
+  return splashRead.take(requestSplash);
+}
