@@ -3,8 +3,9 @@
 //
 // Accessibility: axe-core scans the screen a test leaves (an automatic fixture), and the shared helpers
 // that open a screen scan it on arrival (`checkScreen`). A rule of impact "serious" or "critical" fails
-// the test; "moderate" and "minor" ones are written to test-results/a11y-scans.jsonl (one line per
-// scan, with its time), not enforced.
+// the test, except a contrast fault on one of the design's own colour pairs (`PALETTE_PAIRS`);
+// "moderate" and "minor" ones are written to test-results/a11y-scans.jsonl (one line per scan, with
+// its time and its count of palette pairs), not enforced.
 import { appendFileSync, mkdirSync } from 'node:fs';
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test as base, type Page } from '@playwright/test';
@@ -116,8 +117,7 @@ export async function checkScreen(page: Page, where = ''): Promise<void> {
   mkdirSync('test-results', { recursive: true });
   const line = { test: title, ms: Date.now() - started, minor: minor.map((v) => `${v.impact}:${v.id}`), palette };
   appendFileSync(SCAN_REPORT, `${JSON.stringify(line)}\n`);
-  const serious = enforced;
-  expect(serious, `accessibility faults on ${title}:\n${serious.map(describe).join('\n')}`).toEqual([]);
+  expect(enforced, `accessibility faults on ${title}:\n${enforced.map(describe).join('\n')}`).toEqual([]);
 }
 
 /**
