@@ -1,7 +1,8 @@
 import { expect, test, type Page } from './fixtures';
 import { CONNECTION_FAILED, replyWith } from './helpers';
-import { openScreen, recordOpenedLinks, recordRequests } from './library_helpers';
-import { card, expectPollPage, openInbox, ownMemberCode } from './notification_helpers';
+import { recordOpenedLinks, recordRequests } from './library_helpers';
+import { touchDrag } from './pull_up';
+import { card, expectPollPage, openHomeAs, openInbox, ownMemberCode, tapNotification } from './notification_helpers';
 
 const listRead = (code: string, criteria: Record<string, number> = { skip: 0, limit: 999 }) =>
   `/m/v2/notification/read ${JSON.stringify({ profileCode: code, ...criteria })}`;
@@ -262,6 +263,21 @@ test.describe('notification inbox', () => {
     await expect(page.locator('.inbox-card')).toHaveCount(12);
   });
 
+  test('a finger slides a card open too; a tap on the open card closes it without opening the entry', async ({ page }) => {
+    const sent = recordRequests(page, '/m/v2/notification/update');
+    await openInbox(page, ownMemberCode());
+    const box = (await card(page, EXAM_TITLE).boundingBox())!;
+    const y = Math.round(box.y + box.height / 2);
+    await touchDrag(page, [Math.round(box.x + box.width - 30), y], [Math.round(box.x + box.width - 230), y + 3], 12);
+    const remove = page.getByRole('button', { name: `Delete ${EXAM_TITLE}` });
+    await expect(remove).toBeVisible();
+    await card(page, EXAM_TITLE).click({ position: { x: 160, y: 20 } });
+    await expect(remove).toBeHidden();
+    await page.waitForTimeout(200);
+    expect(sent).toEqual([]);
+    await expect(page.getByRole('heading', { name: 'แจ้งเตือน' })).toBeVisible();
+  });
+
   test('a failing slide delete closes the slide, keeps the list and toasts', async ({ page }) => {
     await replyWith(page, '/mardo-api/m/v2/notification/delete', 'nope', 500);
     await openInbox(page, ownMemberCode());
@@ -417,9 +433,9 @@ test.describe('notice pages', () => {
   });
 
   test('the expiry notice of the fixture member shows the renewal date as sent', async ({ page }) => {
-    await openScreen(page, 'NotificationExpireForm', {
-      model: { category: 'expireDate', title: EXPIRY_TITLE, createBy: 'ฝ่ายทะเบียนสมาชิก', imageUrlCreateBy: '/demo-images/detail_author.svg', createSendDate: '20251219' },
-    });
+    // Opened through an exam push by the entry's reference, so the fixture member's entry stays unread.
+    await openHomeAs(page);
+    await tapNotification(page, { page: 'MARDOEXAM', code: 'EXP-M001' });
     const notice = page.getByTestId('NotificationExpireForm');
     await expect(notice.getByText('ใบอนุญาตหมดอายุวันที่ 31/12/2569 เหลือเวลา 13 วัน')).toBeVisible();
     await expect(notice.locator('.notice-avatar')).toBeVisible();
