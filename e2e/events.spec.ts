@@ -111,6 +111,10 @@ test.describe('events list', () => {
     await page.clock.resume();
     await openScreen(page, 'EventCalendarMain', { title: 'ปฏิทินกิจกรรม' });
     const comments = recordRequests(page, COMMENTS);
+    let answered = 0;
+    page.on('requestfinished', (request) => {
+      if (new URL(request.url()).pathname.endsWith(COMMENTS)) answered += 1;
+    });
     await page.locator('.event-card').filter({ hasText: 'สัมมนาวิชาการประจำปี' }).click();
     await expect(page.getByRole('textbox', { name: 'แสดงความคิดเห็น' })).toBeVisible();
     const first = `${COMMENTS} ${JSON.stringify({ ...JSON.parse(eventBody({ limit: 10 })), code: 'EV1' })}`;
@@ -121,9 +125,10 @@ test.describe('events list', () => {
     await page.getByRole('button', { name: 'ส่ง', exact: true }).click();
     await expect(page.getByText(mine)).toBeVisible();
     // A sent comment reads the list again with the first body. Any read the server answers after the
-    // post already shows the comment, maybe before that re-read goes out: wait for it, or it lands
-    // among the pull-ups' reads.
+    // post already shows the comment, maybe before that re-read goes out: wait for it and its reply, or
+    // it lands among the pull-ups' reads (or its rows move the list's end away from the pull).
     await expect.poll(() => comments).toEqual([first, first]);
+    await expect.poll(() => answered).toBe(2);
     comments.length = 0;
     for (const limit of [20, 30]) {
       await pullUp(page);
