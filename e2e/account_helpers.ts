@@ -1,5 +1,6 @@
 import { crc32, deflateSync } from 'node:zlib';
 import { expect, type Page } from '@playwright/test';
+import { checkScreen } from './fixtures';
 import { SIGNED_IN_MEMBER, replyWith, seedStore, signedInStore } from './helpers';
 
 let nextMember = 1;
@@ -16,6 +17,7 @@ export async function openHome(page: Page, member: Record<string, unknown> = SIG
   await replyWith(page, '/mardo-api/m/splash/read', { status: 'S', objectData: [] });
   await page.goto('/');
   await expect(page.getByTestId('profile-card')).toBeVisible();
+  await checkScreen(page, 'home');
 }
 
 /** Home → member card → the user-settings screen. */
@@ -23,6 +25,7 @@ export async function openSettings(page: Page, member?: Record<string, unknown>,
   await openHome(page, member, extra);
   await page.getByTestId('profile-card').getByRole('button', { name: 'ตั้งค่าผู้ใช้' }).click();
   await expect(page.getByText('ตั้งค่าผู้ใช้', { exact: true })).toBeVisible();
+  await checkScreen(page, 'user settings');
 }
 
 /** The decoded JSON bodies of the requests to paths that end with `suffix`. */

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './fixtures';
+import { checkScreen, expect, test, type Page } from './fixtures';
 import { storedKeys } from './helpers';
 import { expectHome } from './home_helpers';
 import { alertTitled, openSignIn } from './signin_helpers';
@@ -28,11 +28,21 @@ const input = (page: Page, name: string) => page.getByRole('textbox', { name, ex
 const homeHeading = (page: Page) => page.getByRole('heading', { name: 'บริการทั้งหมด' });
 
 /** Opens a screen over the home, waits for its reads, then Back (the platform back key) until the home shows. */
-async function visit(page: Page, open: () => Promise<unknown>): Promise<void> {
+async function visit(page: Page, open: () => Promise<unknown>, where: string): Promise<void> {
   await open();
   await expect(homeHeading(page)).toBeHidden();
   await page.waitForLoadState('networkidle');
+  await checkScreen(page, where);
   for (let backs = 0; backs < 3 && !(await homeHeading(page).isVisible()); backs++) {
+    // A pending marketing consent stands before the privileges and keeps the back key: answer it.
+    const accept = page.getByRole('button', { name: 'ยอมรับ', exact: true });
+    if (await accept.isVisible()) {
+      await accept.click();
+      await page.getByRole('button', { name: 'บันทึกข้อมูล' }).click();
+      await page.getByRole('button', { name: 'ตกลง' }).click();
+      await expect(page.getByRole('heading', { name: 'สิทธิประโยชน์สมาชิก' })).toBeVisible();
+      continue;
+    }
     await page.goBack();
     await homeHeading(page).waitFor({ state: 'visible', timeout: 3_000 }).catch(() => undefined);
   }
@@ -61,6 +71,7 @@ test('signed in, the profile saved and the main screens walked: no console line 
   await openSettings(page);
   await page.getByRole('button', { name: 'ข้อมูลผู้ใช้งาน', exact: true }).click();
   await expect(input(page, 'เบอร์โทรศัพท์ (10 หลัก)')).toHaveValue(PHONE);
+  await checkScreen(page, 'profile');
   await input(page, 'เบอร์โทรศัพท์ (10 หลัก)').fill(PHONE);
   await page.getByRole('button', { name: 'บันทึกข้อมูล' }).click();
   await expect(alertTitled(page, 'อัพเดตข้อมูลเรียบร้อยแล้ว')).toBeVisible();
@@ -71,6 +82,7 @@ test('signed in, the profile saved and the main screens walked: no console line 
   await openSettings(page);
   await page.getByRole('button', { name: 'ข้อมูลสมาชิก', exact: true }).click();
   await expect(input(page, 'เลขที่บัตรปชช')).toHaveValue(ID_CARD);
+  await checkScreen(page, 'member data');
   await page.getByRole('button', { name: 'ย้อนกลับ' }).click();
   await page.getByRole('button', { name: 'เปลี่ยนรหัสผ่าน', exact: true }).click();
   const passwordField = (name: string) => page.getByLabel(name, { exact: true });
@@ -79,6 +91,7 @@ test('signed in, the profile saved and the main screens walked: no console line 
   await passwordField('ยืนยันรหัสผ่านใหม่').fill(PASSWORD);
   await page.getByRole('button', { name: 'บันทึกข้อมูล' }).click();
   await expect(alertTitled(page, 'เปลี่ยนรหัสผ่านไม่สำเร็จ')).toBeVisible();
+  await checkScreen(page, 'password change refused');
   await page.getByRole('button', { name: 'ยกเลิก' }).click();
   await page.goBack();
   await page.goBack();
@@ -86,8 +99,8 @@ test('signed in, the profile saved and the main screens walked: no console line 
 
   // Every feature of the service menu and the bell. (The partner registration, where the gateway keys
   // are used, checks its own console lines in enfranchise.spec.ts.)
-  for (const tile of TILES) await visit(page, () => page.getByRole('button', { name: tile, exact: true }).click());
-  await visit(page, () => page.getByRole('button', { name: /^แจ้งเตือน/ }).click());
+  for (const tile of TILES) await visit(page, () => page.getByRole('button', { name: tile, exact: true }).click(), tile);
+  await visit(page, () => page.getByRole('button', { name: /^แจ้งเตือน/ }).click(), 'notifications');
 
   const secrets: [string, string][] = [
     ['the password', PASSWORD],

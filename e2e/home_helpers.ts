@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { checkScreen } from './fixtures';
 import { replyWith, seedStore, signedInStore } from './helpers';
 
 /** The home screen is up once its service menu is drawn. */
@@ -12,6 +13,7 @@ export async function openHome(page: Page, stored: Record<string, string> = {}):
   await replyWith(page, '/mardo-api/m/splash/read', { status: 'S', objectData: [{ imageUrl: '', timeOut: '0' }] });
   await page.goto('/');
   await expectHome(page);
+  await checkScreen(page, 'home');
 }
 
 /** The home stands alone: Back shows the exit hint, a second Back at once leaves the app. */

@@ -1,7 +1,8 @@
 import { expect, test, type Page } from './fixtures';
 import { CONNECTION_FAILED, replyWith } from './helpers';
-import { openScreen, recordOpenedLinks, recordRequests } from './library_helpers';
-import { card, expectPollPage, openInbox, ownMemberCode } from './notification_helpers';
+import { recordOpenedLinks, recordRequests } from './library_helpers';
+import { touchDrag } from './pull_up';
+import { card, expectPollPage, openHomeAs, openInbox, ownMemberCode, tapNotification } from './notification_helpers';
 
 const listRead = (code: string, criteria: Record<string, number> = { skip: 0, limit: 999 }) =>
   `/m/v2/notification/read ${JSON.stringify({ profileCode: code, ...criteria })}`;
@@ -83,6 +84,7 @@ test.describe('notification inbox', () => {
     await expect(page.getByText('ไม่พบข้อมูล')).toBeVisible();
     await expect(page.locator('.inbox-empty img')).toHaveAttribute('src', './assets/logo.svg');
     await expect(page.locator('.inbox-card')).toHaveCount(0);
+    await page.screenshot({ path: 'e2e/screenshots/inbox-empty.png' });
   });
 
   for (const [name, reply] of [
@@ -100,6 +102,7 @@ test.describe('notification inbox', () => {
       await openInbox(page);
       const retry = page.getByRole('button', { name: 'โหลดข้อมูลอีกครั้ง' });
       await expect(retry).toBeVisible();
+      await page.screenshot({ path: 'e2e/screenshots/inbox-retry.png' });
       failing = false;
       await retry.click();
       await expect(card(page, NEWS_TITLE)).toBeVisible();
@@ -204,7 +207,24 @@ test.describe('notification inbox', () => {
     await expect(sheet).toBeVisible();
     await page.mouse.click(200, 100);
     await expect(sheet).toHaveCount(0);
+    // The back key closes it too, and only it.
+    await page.getByRole('button', { name: 'จัดการการแจ้งเตือน' }).click();
+    await expect(sheet).toBeVisible();
+    await page.goBack();
+    await expect(sheet).toHaveCount(0);
     await expect(page.getByRole('heading', { name: 'แจ้งเตือน' })).toBeVisible();
+  });
+
+  test('a read-all that cannot reach the back end toasts and keeps the list', async ({ page }) => {
+    const sent = recordRequests(page, '/m/v2/notification/read');
+    await replyWith(page, '/mardo-api/m/v2/notification/update', '<html>', 200);
+    await openInbox(page, ownMemberCode());
+    await expect(card(page, NEWS_TITLE)).toBeVisible();
+    await page.getByRole('button', { name: 'จัดการการแจ้งเตือน' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'อ่านทั้งหมด' }).click();
+    await expect(page.getByRole('status')).toHaveText(CONNECTION_FAILED);
+    expect(sent).toHaveLength(1);
+    await expect(page.locator('.inbox-card.unread')).toHaveCount(3);
   });
 
   test('delete-all ignores taps while its send is in flight; a failing one toasts and keeps the list', async ({ page }) => {
@@ -241,6 +261,21 @@ test.describe('notification inbox', () => {
       listRead(code),
     ]);
     await expect(page.locator('.inbox-card')).toHaveCount(12);
+  });
+
+  test('a finger slides a card open too; a tap on the open card closes it without opening the entry', async ({ page }) => {
+    const sent = recordRequests(page, '/m/v2/notification/update');
+    await openInbox(page, ownMemberCode());
+    const box = (await card(page, EXAM_TITLE).boundingBox())!;
+    const y = Math.round(box.y + box.height / 2);
+    await touchDrag(page, [Math.round(box.x + box.width - 30), y], [Math.round(box.x + box.width - 230), y + 3], 12);
+    const remove = page.getByRole('button', { name: `Delete ${EXAM_TITLE}` });
+    await expect(remove).toBeVisible();
+    await card(page, EXAM_TITLE).click({ position: { x: 160, y: 20 } });
+    await expect(remove).toBeHidden();
+    await page.waitForTimeout(200);
+    expect(sent).toEqual([]);
+    await expect(page.getByRole('heading', { name: 'แจ้งเตือน' })).toBeVisible();
   });
 
   test('a failing slide delete closes the slide, keeps the list and toasts', async ({ page }) => {
@@ -398,9 +433,9 @@ test.describe('notice pages', () => {
   });
 
   test('the expiry notice of the fixture member shows the renewal date as sent', async ({ page }) => {
-    await openScreen(page, 'NotificationExpireForm', {
-      model: { category: 'expireDate', title: EXPIRY_TITLE, createBy: 'ฝ่ายทะเบียนสมาชิก', imageUrlCreateBy: '/demo-images/detail_author.svg', createSendDate: '20251219' },
-    });
+    // Opened through an exam push by the entry's reference, so the fixture member's entry stays unread.
+    await openHomeAs(page);
+    await tapNotification(page, { page: 'MARDOEXAM', code: 'EXP-M001' });
     const notice = page.getByTestId('NotificationExpireForm');
     await expect(notice.getByText('ใบอนุญาตหมดอายุวันที่ 31/12/2569 เหลือเวลา 13 วัน')).toBeVisible();
     await expect(notice.locator('.notice-avatar')).toBeVisible();

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { CONNECTION_FAILED, replyWith, seedStore, signedInStore, SIGNED_IN_MEMBER } from './helpers';
-import { recordJson } from './account_helpers';
+import { recordJson, swipeRight } from './account_helpers';
 import { categoryBody, listBody, openScreen, pullUp, recordRequests } from './library_helpers';
 import { freshMember, openAs, pollBody } from './poll_helpers';
 
@@ -128,7 +128,10 @@ test.describe('poll answering page', () => {
     await page.screenshot({ path: 'e2e/screenshots/poll-form-answered.png' });
     await send(page).click();
     await expect(page.getByText('บันทึกคำตอบเรียบร้อย')).toBeVisible();
-    expect(replies).toEqual([...p1Bodies(member), pollBody(member, 'P1-Q4', 'ข้อเสนอแนะเพิ่มเติม', 'อยากให้มีอบรมออนไลน์ช่วงเย็น')]);
+    // Compared as texts: the key order counts.
+    expect(replies.map((body) => JSON.stringify(body))).toEqual(
+      [...p1Bodies(member), pollBody(member, 'P1-Q4', 'ข้อเสนอแนะเพิ่มเติม', 'อยากให้มีอบรมออนไลน์ช่วงเย็น')].map((body) => JSON.stringify(body)),
+    );
     await page.screenshot({ path: 'e2e/screenshots/poll-saved.png' });
 
     await page.getByRole('button', { name: 'ตกลง' }).click();
@@ -141,8 +144,14 @@ test.describe('poll answering page', () => {
     await expect(page.getByRole('button', { name: P1 })).toHaveCSS('background-color', 'rgb(238, 238, 238)');
   });
 
-  test('the system back on the saved page returns to the page beneath', async ({ page }) => {
-    await openPoll(page, freshMember('a2'), P4);
+  test('a swipe to the right closes the page; the system back on the saved page returns to the page beneath', async ({ page }) => {
+    // Not while the page is still sliding in.
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await openPoll(page, freshMember('a2'), P2);
+    await swipeRight(page);
+    await expect(page.getByRole('heading', { name: P2 })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: P2 })).toBeVisible();
+    await page.getByRole('button', { name: P4 }).click();
     await send(page).click();
     await expect(page.getByText('บันทึกคำตอบเรียบร้อย')).toBeVisible();
     await page.goBack();

@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { checkScreen } from './fixtures';
 import { replyWith } from './helpers';
 
 /** Opens the app straight onto the sign-in screen (no splash wait). */
@@ -6,6 +7,7 @@ export async function openSignIn(page: Page): Promise<void> {
   await replyWith(page, '/mardo-api/m/splash/read', { status: 'S', objectData: [] });
   await page.goto('/');
   await expect(page.getByRole('tab', { name: 'เข้าสู่ระบบ' })).toBeVisible();
+  await checkScreen(page, 'sign-in');
 }
 
 /** Picks what the demo provider does when its icon is tapped: cancel, fail, or an identity with changes. */

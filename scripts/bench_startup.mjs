@@ -4,6 +4,9 @@
 // slowed down through the DevTools protocol.
 // Not part of `npm test` (a benchmark, not a timed test): run `npm run bench:startup`.
 //   --runs N (7)   --delay MS per read (150)   --cpu RATE (4)   --port P (4262)
+//   --signed-in    a member is stored: the start-up ends on the home screen, ready when the member
+//                  card shows the member's name (the member read is answered too, every other read
+//                  with an empty list, all after the delay)
 //   --no-build     reuse the build in --dist (default dist/)
 //   --dist DIR     the build to serve; given twice or more (e.g. a build of main and this one), the cold
 //                  starts alternate between the builds, so a change in the machine's load hits all alike
@@ -23,6 +26,8 @@ const RUNS = Number(option('runs', 7));
 const DELAY_MS = Number(option('delay', 150));
 const CPU_RATE = Number(option('cpu', 4));
 const PORT = Number(option('port', process.env.BENCH_PORT ?? 4262));
+const SIGNED_IN = process.argv.includes('--signed-in');
+const MEMBER = { code: 'M001', username: 'somchai', firstName: 'สมชาย', lastName: 'ใจดี', imageUrl: '', mardoCategory: '', countUnit: '' };
 const DISTS = process.argv.flatMap((arg, at) => (arg === '--dist' && process.argv[at + 1] ? [path.resolve(process.argv[at + 1])] : []));
 if (DISTS.length === 0) DISTS.push(path.resolve('dist'));
 const DIST = DISTS[0];
@@ -50,13 +55,17 @@ for (const dist of DISTS) {
 const REPLIES = {
   '/mardo-api/m/v2/version/read': { status: 'S', message: '', objectData: { isActive: true, version: 260, title: '', description: '', isForce: false, url: '' } },
   '/mardo-api/m/splash/read': { status: 'S', message: '', objectData: [{ code: 'SP001', imageUrl: '', timeOut: '0' }] },
+  ...(SIGNED_IN ? { '/mardo-api/m/v2/register/read': { status: 'S', message: '', objectData: MEMBER } } : {}),
 };
+// The reads on the way to the screen: the version and splash reads, and for the home the member read.
+const CRITICAL_READS = SIGNED_IN ? 3 : 2;
+const EMPTY_REPLY = { status: 'S', message: '', objectData: [] };
 const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.png': 'image/png', '.jpg': 'image/jpeg', '.ico': 'image/x-icon', '.woff2': 'font/woff2', '.woff': 'font/woff', '.json': 'application/json' };
 const unexpected = new Set();
 
 const serve = (dist) => (request, response) => {
   const url = new URL(request.url ?? '/', base);
-  const reply = REPLIES[url.pathname];
+  const reply = REPLIES[url.pathname] ?? (SIGNED_IN && request.method === 'POST' && /^\/(mardo|quillo)-api\//.test(url.pathname) ? EMPTY_REPLY : undefined);
   if (reply) {
     request.resume();
     setTimeout(() => {
@@ -78,10 +87,10 @@ const serve = (dist) => (request, response) => {
 const servers = DISTS.map((dist) => createServer(serve(dist)));
 
 // ---------------------------------------------------------------------------------------------
-// In the page: the moment the user-name field is first laid out, the sign-in screen's fonts and
-// pictures complete, and the long tasks seen until then.
+// In the page: the moment the user-name field (or the member's name on the home's card) is first laid
+// out, the screen's fonts and pictures complete, and the long tasks seen until then.
 
-function pageProbe() {
+function pageProbe({ member, name }) {
   const marks = { ready: null, complete: null, fcp: null, longTasks: [] };
   window.__startupBench = marks;
   new PerformanceObserver((list) => {
@@ -92,7 +101,9 @@ function pageProbe() {
   }).observe({ type: 'longtask', buffered: true });
   const pictures = () => [...document.querySelectorAll('img')];
   const check = () => {
-    const field = document.querySelector('.field-login-user input');
+    const field = member
+      ? [...document.querySelectorAll('.profile-card-name')].find((element) => element.textContent?.includes(name))
+      : document.querySelector('.field-login-user input');
     if (marks.ready === null && field) {
       const box = field.getBoundingClientRect();
       if (box.width > 0 && box.height > 0) marks.ready = performance.now();
@@ -110,15 +121,22 @@ async function coldStart(browser, port) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
-  await page.addInitScript(pageProbe);
+  if (SIGNED_IN) {
+    await page.addInitScript((record) => {
+      const store = { profileCategory: 'guest', profileCode7: record.code, profileFirstName: record.firstName, profileLastName: record.lastName, profileUserName: record.username, dataUserLoginTKLB: JSON.stringify(record) };
+      for (const [key, value] of Object.entries(store)) localStorage.setItem(`talvenor.${key}`, value);
+    }, MEMBER);
+  }
+  await page.addInitScript(pageProbe, { member: SIGNED_IN, name: MEMBER.firstName });
   await page.goto(`http://127.0.0.1:${port}`);
   // The paint entry is posted after the frame that drew the screen.
   await page.waitForFunction(() => window.__startupBench?.complete != null && window.__startupBench.fcp !== null, null, { timeout: 60_000, polling: 100 });
   const result = await page.evaluate(() => {
     const marks = window.__startupBench;
-    const reads = performance.getEntriesByType('resource').filter((entry) => /\/m\/(v2\/version|splash)\/read$/.test(entry.name));
+    const reads = performance.getEntriesByType('resource').filter((entry) => /\/m\/(v2\/version|splash|v2\/register)\/read$/.test(entry.name));
     const version = reads.find((entry) => entry.name.includes('/version/'));
     const splash = reads.find((entry) => entry.name.includes('/splash/'));
+    const member = reads.find((entry) => entry.name.includes('/register/'));
     const scripts = performance.getEntriesByType('resource').filter((entry) => entry.name.endsWith('.js') && entry.startTime < marks.ready);
     return {
       ready: marks.ready,
@@ -128,6 +146,7 @@ async function coldStart(browser, port) {
       // splash reply to the screen.
       betweenReads: version && splash ? splash.startTime - version.responseEnd : NaN,
       afterReads: splash ? marks.ready - splash.responseEnd : NaN,
+      memberSent: member && splash ? member.startTime - splash.responseEnd : NaN,
       fcp: marks.fcp,
       // The network's own part: each read from its send to its reply's end.
       network: reads.reduce((sum, entry) => sum + (entry.responseEnd - entry.startTime), 0),
@@ -164,13 +183,14 @@ function report(dist, results) {
   const loaded = [...new Set(results.flatMap((result) => result.scripts))].map((file) => file.replace(/^\//, ''));
   console.log(`\nstart-up of ${path.relative(process.cwd(), dist) || '.'}: ${RUNS} cold starts, CPU ${CPU_RATE}x slower, each read answered after ${DELAY_MS} ms`);
   console.log('median and range (min-max), times from navigation');
-  console.log(row('sign-in screen ready (user-name field shown)', pick('ready')));
+  console.log(row(SIGNED_IN ? "home ready (member's name on the card)" : 'sign-in screen ready (user-name field shown)', pick('ready')));
   console.log(row('  with its fonts and pictures in', pick('complete')));
   console.log(row('version read sent', pick('versionSent')));
   console.log(row('  version reply to splash read sent', pick('betweenReads')));
+  if (SIGNED_IN) console.log(row('  splash reply to member read sent', pick('memberSent')));
   console.log(row('  splash reply to ready', pick('afterReads')));
   console.log(row('first contentful paint', pick('fcp')));
-  console.log(row("network's own part (the two reads)", pick('network')));
+  console.log(row(`network's own part (the ${CRITICAL_READS} reads)`, pick('network')));
   console.log(row("app's own part (ready minus network)", results.map((result) => result.ready - result.network)));
   console.log(row('long tasks before ready, total', results.map((result) => result.longTasks.reduce((sum, ms) => sum + ms, 0))));
   console.log(row('longest task before ready', results.map((result) => Math.max(0, ...result.longTasks))));
@@ -186,7 +206,7 @@ async function run() {
     for (let i = 0; i < RUNS; i++) {
       for (const [at, dist] of DISTS.entries()) {
         const result = await coldStart(browser, PORT + at);
-        if (result.reads !== 2) throw new Error(`expected the version and splash reads, saw ${result.reads}`);
+        if (result.reads !== CRITICAL_READS) throw new Error(`expected ${CRITICAL_READS} reads on the way to the screen, saw ${result.reads}`);
         results[at].push(result);
         const name = DISTS.length > 1 ? ` ${path.relative(process.cwd(), dist) || '.'}` : '';
         process.stdout.write(`run ${i + 1}/${RUNS}${name}: ready ${result.ready.toFixed(0)} ms\n`);

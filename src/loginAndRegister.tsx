@@ -1,4 +1,4 @@
-import { lazy, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { push } from './platform/navigator';
 import { platformName } from './platform/platform_name';
 import { loginLine } from './shared/line';
@@ -9,13 +9,27 @@ import { labelTextField, textField, textFieldLogin } from './widget/text_field';
 import { useTextController } from './widget/text_form_field';
 import { RegisterPage } from './register';
 import { useSingleSend } from './widget/single_send';
+import { showMessageAlert } from './pages/auth/auth_alert';
+import { CONNECTION_FAILED } from './pages/blank_page/dialog_fail';
+import { debugFailure } from './platform/debug_log';
 import { finishSocialLogin, login, type SocialRoute } from './pages/auth/sign_in';
 import { appleRoute, facebookRoute, googleRoute, lineRoute } from './pages/auth/social_routes';
 import { warmFonts, warmPictures } from './component/warm_up';
 import './pages/auth/auth.css';
 
-// Loaded when first opened: it brings the swipe-back gesture library, which the sign-in screen lacks.
-const ForgotPasswordPage = lazy(() => import('./pages/auth/forgot_password').then((module) => ({ default: module.ForgotPasswordPage })));
+/**
+ * Opens forgot-password once its code is here: it brings the swipe-back gesture library, which the
+ * sign-in screen itself does not need. (A lazy page would sit behind the blank fallback for up to 300 ms.)
+ */
+function openForgotPassword(): void {
+  import('./pages/auth/forgot_password').then(
+    (module) => void push(<module.ForgotPasswordPage />),
+    (error: unknown) => {
+      debugFailure('forgot-password code did not load', error);
+      void showMessageAlert(CONNECTION_FAILED);
+    },
+  );
+}
 
 type Tab = '0' | '2';
 
@@ -111,7 +125,7 @@ export function LoginAndRegisterPage() {
 
   function _buildForgotPasswordButton(): ReactNode {
     return (
-      <button type="button" className="auth-button login-forgot-button" onClick={() => void push(<ForgotPasswordPage />)}>
+      <button type="button" className="auth-button login-forgot-button" onClick={openForgotPassword}>
         ลืมรหัสผ่าน
       </button>
     );

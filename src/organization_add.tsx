@@ -65,6 +65,8 @@ function LevelList({
             key={choice.code}
             className={selected ? 'organization-choice selected' : 'organization-choice'}
             aria-pressed={selected}
+            // A choice the read gave no title still needs a name to be told apart by a screen reader.
+            aria-label={choice.title === '' ? `ไม่มีชื่อ (${choice.code})` : undefined}
             disabled={stale}
             onClick={() => onTap(choice.code)}
           >

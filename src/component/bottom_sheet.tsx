@@ -16,7 +16,7 @@ export interface BottomSheetOptions {
 function BottomSheet({ options, children }: { options: BottomSheetOptions; children: ReactNode }) {
   const style: CSSProperties = { height: options.height, maxHeight: options.maxHeight };
   return (
-    <div className="bottom-sheet" role="dialog" aria-modal="true" aria-label={options.label} style={style}>
+    <div className="bottom-sheet" role="dialog" aria-modal="true" aria-label={options.label} style={style} tabIndex={-1}>
       <div className="bottom-sheet-content">{children}</div>
     </div>
   );

@@ -12,7 +12,7 @@ export function Dot({ size, color }: { size: number; color: string }) {
 /** The ring of eight coloured dots shown while a picture arrives (`dotRadius` is a dot's width). */
 export function ColorLoader3({ radius, dotRadius }: { radius: number; dotRadius: number }) {
   return (
-    <div className="color-loader" role="progressbar" aria-busy="true" style={{ '--radius': radius, '--dot': dotRadius } as CSSProperties}>
+    <div className="color-loader" role="progressbar" aria-busy="true" aria-label="กำลังโหลด" style={{ '--radius': radius, '--dot': dotRadius } as CSSProperties}>
       <div className="color-loader-turn">
         <span className="color-loader-centre" />
         <span className="color-loader-dots" />

@@ -19,6 +19,11 @@ export function dateLine(createDate: unknown): string {
   return shown === '' ? '' : `วันที่ ${shown}`;
 }
 
+/** A card whose item has no title, author or date would be a button without a name. */
+function nameWhenBlank(item: JsonMap): string | undefined {
+  return titleOf(item.title) === '' && titleOf(item.createBy) === '' && dateLine(item.createDate) === '' ? 'ไม่มีชื่อเรื่อง' : undefined;
+}
+
 /** The author row of the content cards: round picture beside the name over the date. */
 export function AuthorRow({ item, nameLines }: { item: JsonMap; nameLines: number }) {
   return (
@@ -37,7 +42,7 @@ export function AuthorRow({ item, nameLines }: { item: JsonMap; nameLines: numbe
 /** The first row of the news list: the picture across the card, the title, a rule and the author row. */
 export function ContentCardTop({ item, onTap }: { item: JsonMap; onTap: () => void }) {
   return (
-    <button type="button" className="content-card content-card-top" onClick={onTap}>
+    <button type="button" className="content-card content-card-top" onClick={onTap} aria-label={nameWhenBlank(item)}>
       {loadingImageNetwork(titleOf(item.imageUrl), { height: 200 })}
       <div className="content-card-top-text">
         <div className="content-card-title line-clamp" style={lines(2)}>
@@ -70,7 +75,7 @@ const CARD_SIZES = { normal: { picture: 100, titleLines: 3 }, poll: { picture: 1
 export function ContentCardNormal({ item, onTap, dimmed = false, trailing, variant = 'normal' }: ContentCardNormalProps) {
   const { picture, titleLines } = CARD_SIZES[variant];
   return (
-    <button type="button" className={`content-card content-card-${variant}${dimmed ? ' content-card-dimmed' : ''}`} onClick={onTap}>
+    <button type="button" className={`content-card content-card-${variant}${dimmed ? ' content-card-dimmed' : ''}`} onClick={onTap} aria-label={nameWhenBlank(item)}>
       {loadingImageNetwork(titleOf(item.imageUrl), { width: picture, height: picture })}
       <div className={`content-card-${variant}-text`}>
         <div className="content-card-title line-clamp" style={lines(titleLines)}>

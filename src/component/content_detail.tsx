@@ -50,11 +50,9 @@ export interface ContentSlots {
 /** What one detail view reads and shows; the named views fill in their fixed endpoints. */
 export interface ContentDetailProps extends ContentSlots {
   readonly variant: ContentVariant;
-  /** The reads, when the page started them itself (once per opening of its route). */
-  readonly reads?: DetailReads;
 }
 
-export interface DetailReads {
+interface DetailReads {
   readonly item: Promise<unknown> | null;
   readonly rotation: Promise<unknown> | null;
   readonly shareBase: Promise<string> | null;
@@ -84,7 +82,7 @@ async function readGallery(variant: ContentVariant, url: string, code: string): 
 }
 
 /** Starts the view's reads, in the order each view sends them; a missing endpoint sends nothing. */
-export function startDetailReads({ variant, code, readUrl, galleryUrl, rotationUrl, sharePath }: ContentDetailProps): DetailReads {
+function startDetailReads({ variant, code, readUrl, galleryUrl, rotationUrl, sharePath }: ContentDetailProps): DetailReads {
   const item = () =>
     readUrl ? handled((variant === 'carousel' ? post : postDio)(readUrl, { skip: 0, limit: 1, code })) : null;
   const rotation = () => (rotationUrl ? handled(postDio(rotationUrl, { limit: 10 })) : null);
@@ -164,6 +162,11 @@ function AuthorRow({ variant, item, onShare }: { variant: ContentVariant; item: 
   );
 }
 
+/** The author row without a share button: round picture, name, then the date and the view count (the poll and quiz pages). */
+export function ViewedAuthorRow({ item }: { item: JsonMap }) {
+  return <AuthorRow variant="poi" item={item} onShare={null} />;
+}
+
 function myContent(props: ContentDetailProps, item: JsonMap, gallery: readonly (string | null)[], onShare: (() => void) | null, rotation: ReactNode) {
   const { variant } = props;
   const pictures = pictureList(item, gallery);
@@ -240,7 +243,7 @@ function myContent(props: ContentDetailProps, item: JsonMap, gallery: readonly (
  * route: a first render that React throws away and starts over gets the reads the first try sent.
  */
 export function ContentDetail(props: ContentDetailProps) {
-  const reads = useRouteOnce('detail', () => props.reads ?? startDetailReads(props));
+  const reads = useRouteOnce('detail', () => startDetailReads(props));
   const itemRead = useFuture(reads.item);
   const shareBase = useFuture(reads.shareBase).data ?? '';
   const gallery = useFuture(reads.gallery).data ?? [];

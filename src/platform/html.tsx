@@ -46,6 +46,8 @@ function configure(purify: DOMPurify): Sanitise {
     if (node.tagName === 'IMG') {
       node.setAttribute('loading', 'lazy');
       node.setAttribute('referrerpolicy', 'no-referrer');
+      // A picture the body gives no text for is read past, not spelled out by its file name.
+      if (!node.hasAttribute('alt')) node.setAttribute('alt', '');
     }
   });
   return (html) => purify.sanitize(html, { ...CONFIG, RETURN_TRUSTED_TYPE: false }) as string;

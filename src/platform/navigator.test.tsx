@@ -170,6 +170,23 @@ function Broken(): never {
   throw new Error('bad row');
 }
 
+describe('dialog focus', () => {
+  it('a dialog takes the focus onto its dialog element and hands it back when it closes', () => {
+    act(() => void pushAndRemoveAll(<button type="button">ปุ่มของหน้า</button>));
+    const opener = screen.getByRole('button', { name: 'ปุ่มของหน้า' });
+    opener.focus();
+    act(() => void showDialog(<div role="alertdialog" aria-label="แจ้งเตือน" tabIndex={-1}>ข้อความ</div>));
+    expect(screen.getByRole('alertdialog')).toHaveFocus();
+    act(() => pop());
+    expect(opener).toHaveFocus();
+  });
+
+  it('a dialog whose content took the focus keeps it there', () => {
+    act(() => void showDialog(<input aria-label="ช่อง" autoFocus />));
+    expect(screen.getByRole('textbox', { name: 'ช่อง' })).toHaveFocus();
+  });
+});
+
 describe('a screen that fails to draw', () => {
   it('shows the error view in its own route and leaves the others', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);

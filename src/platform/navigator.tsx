@@ -260,6 +260,18 @@ const RouteView = memo(function RouteView({
   // Only the first mount animates: the class stays but the animation does not rerun on redraws.
   const slideIn = route.animate;
   const handle = useMemo(() => routeHandle(route.id), [route.id]);
+  const holder = useRef<HTMLDivElement>(null);
+  // A dialog takes the focus when it opens (unless its content took it), and hands it back on closing,
+  // so a screen reader or keyboard is inside the dialog and returns where it was.
+  useEffect(() => {
+    const box = holder.current;
+    if (route.kind !== 'dialog' || !box) return;
+    const before = document.activeElement;
+    if (!box.contains(before)) (box.querySelector<HTMLElement>('[role="dialog"], [role="alertdialog"]') ?? box).focus({ preventScroll: true });
+    return () => {
+      if (before instanceof HTMLElement && before.isConnected) before.focus({ preventScroll: true });
+    };
+  }, [route.kind]);
   const content = (
     <RouteContext.Provider value={handle}>
       <RouteErrorBoundary fallback={errorView}>
@@ -277,7 +289,9 @@ const RouteView = memo(function RouteView({
             if (current && route.barrierDismissible) removeRoute(route.id, undefined);
           }}
         />
-        <div className={route.placement === 'full' ? 'dialog-holder dialog-holder-full' : 'dialog-holder'}>{content}</div>
+        <div ref={holder} tabIndex={-1} className={route.placement === 'full' ? 'dialog-holder dialog-holder-full' : 'dialog-holder'}>
+          {content}
+        </div>
       </div>
     );
   }

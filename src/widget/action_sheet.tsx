@@ -11,8 +11,9 @@ export interface SheetAction {
   readonly closes?: boolean;
 }
 
-export const SHEET_BLUE = '#2f8fe8';
-export const SHEET_RED = '#e53935';
+// Dark enough for small text on the sheet's light grey (WCAG AA).
+export const SHEET_BLUE = '#0a66c2';
+export const SHEET_RED = '#c62828';
 
 /**
  * The frame of an iOS-style action sheet: a rounded group of `children` over a separate cancel button,

@@ -144,6 +144,8 @@ export function PullUpList({
       className={className ? `pull-up-list ${className}` : 'pull-up-list'}
       style={style}
       data-testid="pull-up-list"
+      // A scrolling list of rows that take no focus must itself be reachable by keyboard to scroll.
+      tabIndex={0}
     >
       <div className="pull-up-content" style={lift > 0 ? { transform: `translateY(${-lift}px)`, transition: 'none' } : undefined}>
         {children}

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useId, type CSSProperties, type ReactNode } from 'react';
 import './ios_alert.css';
 
 export interface AlertAction {
@@ -30,17 +30,27 @@ export function IosAlert({
   contentStyle?: CSSProperties;
   transparent?: boolean;
 }): ReactNode {
+  const id = useId();
+  // Named by its title, or by its text when it has none; the navigator moves the focus onto it.
+  const named = title !== undefined ? `${id}-title` : content !== undefined ? `${id}-content` : undefined;
   return (
     <div className={transparent ? 'ios-alert-area transparent' : 'ios-alert-area'}>
-      <div className="ios-alert" role="alertdialog" aria-modal="true">
+      <div
+        className="ios-alert"
+        role="alertdialog"
+        aria-modal="true"
+        aria-labelledby={named}
+        aria-describedby={title !== undefined && content !== undefined ? `${id}-content` : undefined}
+        tabIndex={-1}
+      >
         <div className="ios-alert-body">
           {title !== undefined && (
-            <div className="ios-alert-title" style={titleStyle}>
+            <div className="ios-alert-title" id={`${id}-title`} style={titleStyle}>
               {title}
             </div>
           )}
           {content !== undefined && (
-            <div className="ios-alert-content" style={contentStyle}>
+            <div className="ios-alert-content" id={`${id}-content`} style={contentStyle}>
               {content}
             </div>
           )}

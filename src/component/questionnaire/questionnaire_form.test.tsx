@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorHost, push, pushAndRemoveAll, resetNavigator, routeCount } from '../../platform/navigator';
+import { NavigatorHost, pop, push, pushAndRemoveAll, resetNavigator, routeCount } from '../../platform/navigator';
 import type { QuestionItem } from '../../models/question_item';
 import { QuestionnaireForm, type QuestionnaireConfig } from './questionnaire_form';
 import type { ReplyLedger, SendOutcome } from './questionnaire_send';
@@ -46,5 +46,18 @@ describe('QuestionnaireForm', () => {
     expect(screen.getByText('saved')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'ส่ง' })).toBeNull();
     expect(routeCount()).toBe(2);
+  });
+
+  it('a send that ends after the page was closed shows nothing and brings no saved page', async () => {
+    let finish!: (outcome: SendOutcome) => void;
+    const reply = vi.fn(() => new Promise<SendOutcome>((resolve) => (finish = resolve)));
+    const config: QuestionnaireConfig = { readPath: 'm/poll/all/read', reply, savedPage: () => <div>saved</div> };
+    act(() => void push(<QuestionnaireForm code="P1" config={config} />));
+    fireEvent.click(await screen.findByRole('button', { name: 'ส่ง' }));
+    act(() => pop());
+    await act(async () => finish({ kind: 'saved' }));
+    expect(screen.queryByText('saved')).toBeNull();
+    expect(routeCount()).toBe(1);
+    expect(screen.getByText('list')).toBeInTheDocument();
   });
 });

@@ -15,8 +15,7 @@ import { BlankLoading } from '../../pages/blank_page/blank_loading';
 import { CONNECTION_FAILED } from '../../pages/blank_page/dialog_fail';
 import { buttonCloseBack } from '../button_close_back';
 import { GalleryView } from '../gallery_view';
-import { ImageCircle } from '../teacher/image_circle';
-import { dateText, viewText } from '../content_rules';
+import { ViewedAuthorRow } from '../content_detail';
 import { firstGraphemes, graphemeCount } from '../comment';
 import {
   answerKind,
@@ -162,7 +161,7 @@ export function QuestionnaireForm({ code, config }: { code: string; config: Ques
     const draw = kind === 'text' ? textBox : kind === 'multiple' ? checkBoxMultiple : radioSingle;
     const answers = question.answers.map((_, answerIndex) => draw(question, questionIndex, answerIndex));
     return kind === 'single' ? (
-      <div role="radiogroup" aria-label={question.title} className="question-answers">
+      <div role="radiogroup" aria-label={question.title === '' ? undefined : question.title} className="question-answers">
         {answers}
       </div>
     ) : (
@@ -192,13 +191,7 @@ export function QuestionnaireForm({ code, config }: { code: string; config: Ques
         <GalleryView imageUrls={imageUrl === '' ? [] : [imageUrl]} />
         <h1 className="questionnaire-title">{textOf(item.title)}</h1>
         <hr className="questionnaire-rule" />
-        <div className="questionnaire-author">
-          <ImageCircle url={textOf(item.imageUrlCreateBy)} size={40} fallbackInset={4} />
-          <div className="questionnaire-author-texts">
-            <div className="questionnaire-author-name">{textOf(item.createBy)}</div>
-            <div className="questionnaire-author-line">{`${dateText(item, 'content')}${viewText(item)}`}</div>
-          </div>
-        </div>
+        <ViewedAuthorRow item={item} />
         <HtmlView html={item.description} className="questionnaire-description" />
         {_listQuestion()}
         <div className="questionnaire-send-row">

@@ -26,10 +26,21 @@ const ICONS: Record<string, ReactNode> = {
   social: <path d="M18 16a3 3 0 0 0-2.4 1.2l-6.8-3.5a3 3 0 0 0 0-1.4l6.8-3.5A3 3 0 1 0 15 7l-6.8 3.5a3 3 0 1 0 0 3L15 17a3 3 0 1 0 3-1z" />,
 };
 
+// What a row is, for a screen reader, when its record leaves the text empty.
+const ROW_NAMES: Record<keyof typeof ICONS, string> = {
+  address: 'ที่อยู่',
+  telephone: 'โทรศัพท์',
+  email: 'อีเมล',
+  site: 'เว็บไซต์',
+  facebook: 'Facebook',
+  youtube: 'YouTube',
+  social: 'โซเชียลมีเดีย',
+};
+
 /** One contact row: the icon in a small round box, the text beside it; a tap only ripples. */
 function rowData(icon: keyof typeof ICONS, text: string) {
   return (
-    <button type="button" className="about-row" key={icon}>
+    <button type="button" className="about-row" key={icon} aria-label={text === '' ? ROW_NAMES[icon] : undefined}>
       <span className="about-row-icon">
         <svg viewBox="0 0 24 24" aria-hidden="true" fill="currentColor">
           {ICONS[icon]}

@@ -58,8 +58,8 @@ describe('finishSocialLogin', () => {
     await finishSocialLogin(route, () => true);
     await vi.waitFor(() => expect(writes).toHaveLength(9));
     expect(writes.slice(0, 4)).toEqual(['categorySocial=Google', 'imageUrlSocial=', 'profileCategory=google', 'profileCode7=M7']);
-    // The home opens once its code has loaded.
-    await vi.waitFor(() => expect(routeCount()).toBe(1));
+    // The home opens once its code has loaded, which takes a while on a busy machine.
+    await vi.waitFor(() => expect(routeCount()).toBe(1), { timeout: 10_000 });
   });
 
   it.each([

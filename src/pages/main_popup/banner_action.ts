@@ -17,7 +17,7 @@ export interface ActionHost {
   isLive(): boolean;
 }
 
-/** The label a tap is recorded under, by source; both open links the same way. */
+/** The label a tap is recorded under, by source; both open links through the one link entry point. */
 const LABELS: Record<BannerSource, string> = { banner: 'แบนเนอร์', popup: 'ป้ายโฆษณา' };
 
 // Hosts whose partner consent read is in flight: a second "P" tap meanwhile would open the page twice.
@@ -56,8 +56,7 @@ export function runBannerAction(
   item: JsonMap,
   code: unknown,
 ): void {
-  const label = LABELS[source];
-  fireAndForget(postTrackClick(label));
+  fireAndForget(postTrackClick(LABELS[source]));
   if (!host.isLive() || typeof action !== 'string') return;
   if (action === 'out') {
     void launchURL(textOf(link));

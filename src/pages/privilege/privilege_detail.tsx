@@ -1,9 +1,8 @@
 import { apiBaseUrl, marketBaseUrl } from '../../settings';
 import type { JsonMap } from '../../shared/json_values';
 import { buttonCloseBack } from '../../component/button_close_back';
-import { ContentDetail, startDetailReads, type ContentDetailProps } from '../../component/content_detail';
+import { ContentDetail, type ContentDetailProps } from '../../component/content_detail';
 import { SwipeBackPage } from '../../widget/swipe_back';
-import { useRouteOnce } from '../../widget/route_once';
 import './privilege_detail.css';
 
 /** What tells the council's privilege page from the marketplace's: both are one page with these options. */
@@ -37,8 +36,7 @@ export const MARKETPLACE_PRIVILEGE: PrivilegeDetailOptions = {
 /**
  * One privilege: pictures from the top edge (under the status bar), title, author row with date and
  * views, body, link button and, for the council's, the rotation carousel; a round close button floats
- * below the status bar. The entry in hand shows until the item read delivers. The reads go out once
- * per opening of the page.
+ * below the status bar. The entry in hand shows until the item read delivers.
  */
 export function PrivilegeDetailView({ code, model, options }: { code: string; model?: JsonMap | null; options: PrivilegeDetailOptions }) {
   const props: ContentDetailProps = {
@@ -49,11 +47,10 @@ export function PrivilegeDetailView({ code, model, options }: { code: string; mo
     galleryUrl: GALLERY_URL,
     rotationUrl: options.rotationUrl,
   };
-  const reads = useRouteOnce('privilege-detail', () => startDetailReads(props));
   return (
     <SwipeBackPage className={`page white-page privilege-detail privilege-detail-${options.variant}`}>
       <div className="privilege-detail-scroll">
-        <ContentDetail {...props} reads={reads} />
+        <ContentDetail {...props} />
       </div>
       <div className={`privilege-detail-close privilege-detail-close-${options.closeSide}`}>{buttonCloseBack()}</div>
     </SwipeBackPage>
