@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './fixtures';
+import { checkScreen, expect, test, type Page } from './fixtures';
 import { CONNECTION_FAILED, replyWith } from './helpers';
 import { recordOpenedLinks, recordRequests } from './library_helpers';
 import { touchDrag } from './pull_up';
@@ -167,6 +167,7 @@ test.describe('notification inbox', () => {
     const sheet = page.getByRole('dialog', { name: 'จัดการการแจ้งเตือน' });
     await expect(sheet.getByRole('button', { name: 'อ่านทั้งหมด' })).toBeVisible();
     await page.screenshot({ path: 'e2e/screenshots/inbox-sheet.png', animations: 'disabled' });
+    await checkScreen(page, 'inbox action sheet');
 
     const readAll = `/m/v2/notification/update ${JSON.stringify({
       permission: 'all',
@@ -253,6 +254,7 @@ test.describe('notification inbox', () => {
     const remove = page.getByRole('button', { name: `Delete ${EXAM_TITLE}` });
     await expect(remove).toBeVisible();
     await page.screenshot({ path: 'e2e/screenshots/inbox-slid.png', animations: 'disabled' });
+    await checkScreen(page, 'slid card');
     await remove.click();
     await expect(card(page, EXAM_TITLE)).toHaveCount(0);
     expect(sent).toEqual([
@@ -339,6 +341,7 @@ test.describe('notice pages', () => {
       ].sort(),
     );
     await page.screenshot({ path: 'e2e/screenshots/notice.png', animations: 'disabled' });
+    await checkScreen(page, 'general notice');
     await notice.getByRole('button', { name: 'เปิดเอกสารแนบ' }).click();
     await expect.poll(opened).toEqual(['https://www.example.org/talvenor/renewal.pdf']);
     await notice.getByRole('button', { name: 'ปิด', exact: true }).click();

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { checkScreen, expect, type Page } from './fixtures';
 import { SIGNED_IN_MEMBER, signedInStore } from './helpers';
 import { openHome } from './home_helpers';
 
@@ -23,6 +23,9 @@ export async function openInbox(page: Page, code = 'M001'): Promise<void> {
   await openHomeAs(page, code);
   await page.getByRole('button', { name: /^แจ้งเตือน/ }).click();
   await expect(page.getByRole('heading', { name: 'แจ้งเตือน' })).toBeVisible();
+  // Scanned once its body is drawn (cards, the empty view or the retry icon).
+  await expect(page.locator('.inbox-cards, .inbox-empty, .inbox-retry')).toBeVisible();
+  await checkScreen(page, 'inbox');
 }
 
 /** The card of the entry whose title is `title`. */

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './fixtures';
+import { checkScreen, expect, test, type Page } from './fixtures';
 import { CONNECTION_FAILED, replyWith, seedStore, signedInStore, SIGNED_IN_MEMBER } from './helpers';
 import { recordJson, swipeRight } from './account_helpers';
 import { categoryBody, listBody, openScreen, pullUp, recordRequests } from './library_helpers';
@@ -109,6 +109,7 @@ test.describe('poll answering page', () => {
 
     await send(page).click();
     await expect(alert(page)).toContainText('กรุณาตอบคำถาม');
+    await checkScreen(page, 'required check');
     await alert(page).getByRole('button', { name: 'ตกลง' }).click();
     await expect(alert(page)).toHaveCount(0);
     await page.getByRole('radio', { name: 'แอปพลิเคชันสมาชิก' }).check();
@@ -126,6 +127,7 @@ test.describe('poll answering page', () => {
     await page.getByRole('textbox', { name: 'ข้อเสนอแนะเพิ่มเติม' }).fill('อยากให้มีอบรมออนไลน์ช่วงเย็น');
     await page.locator('.questionnaire-scroll').evaluate((element) => element.scrollTo(0, element.scrollHeight));
     await page.screenshot({ path: 'e2e/screenshots/poll-form-answered.png' });
+    await checkScreen(page, 'answering page, answered');
     await send(page).click();
     await expect(page.getByText('บันทึกคำตอบเรียบร้อย')).toBeVisible();
     // Compared as texts: the key order counts.
@@ -133,6 +135,7 @@ test.describe('poll answering page', () => {
       [...p1Bodies(member), pollBody(member, 'P1-Q4', 'ข้อเสนอแนะเพิ่มเติม', 'อยากให้มีอบรมออนไลน์ช่วงเย็น')].map((body) => JSON.stringify(body)),
     );
     await page.screenshot({ path: 'e2e/screenshots/poll-saved.png' });
+    await checkScreen(page, 'answers saved');
 
     await page.getByRole('button', { name: 'ตกลง' }).click();
     await expect(page.getByTestId('profile-card')).toBeVisible();

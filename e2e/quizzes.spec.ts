@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './fixtures';
+import { checkScreen, expect, test, type Page } from './fixtures';
 import { replyWith } from './helpers';
 import { recordJson } from './account_helpers';
 import { recordRequests } from './library_helpers';
@@ -34,6 +34,7 @@ test('an article\'s quizzes: the open one white, the answered ones grey with "�
   await expect(quizRow(page, 'แบบทดสอบทบทวน: คำศัพท์วิชาชีพ').locator('.quiz-score-badge')).toHaveCSS('background-color', 'rgb(224, 224, 224)');
   await page.locator('.examination-list').scrollIntoViewIfNeeded();
   await page.screenshot({ path: 'e2e/screenshots/quiz-list.png' });
+  await checkScreen(page, 'scored quizzes');
   await answered.click();
   await expect(page.getByRole('status')).toHaveText('คุณตอบแบบสอบถามนี้แล้ว');
   await expect(page.getByRole('heading', { name: X2 })).toHaveCount(0);
@@ -97,6 +98,7 @@ test('a quiz sent with its replies delayed 2 s: points as delivered, the list re
   await page.getByRole('checkbox', { name: 'รักษาความลับของผู้รับบริการ' }).check();
   await page.getByRole('checkbox', { name: 'ให้ข้อมูลที่ถูกต้องครบถ้วน' }).check();
   await page.screenshot({ path: 'e2e/screenshots/quiz-form.png' });
+  await checkScreen(page, 'quiz page, answered');
   events.length = 0;
   await page.getByRole('button', { name: 'ส่ง', exact: true }).click();
   await page.waitForTimeout(1000);
