@@ -8,6 +8,9 @@ export async function pullUp(page: Page, list: Locator = page.getByTestId('pull-
   await list.evaluate((element) => {
     element.scrollTop = element.scrollHeight;
   });
+  // A page may still be sliding in (a list drawn quickly after a push): its box would be taken in
+  // flight, off to the right. A trial hover waits until the list stands still.
+  await list.hover({ position: { x: 10, y: 10 }, trial: true });
   const box = await list.boundingBox();
   if (!box) throw new Error('pull-up list is not on screen');
   const x = box.x + box.width / 2;

@@ -55,6 +55,9 @@ export function ContentCardTop({ item, onTap }: { item: JsonMap; onTap: () => vo
   );
 }
 
+/** The usual height of a normal card (its intrinsic size in the style sheet): a row estimate for long lists. */
+export const CONTENT_CARD_NORMAL_HEIGHT = 121;
+
 export interface ContentCardNormalProps {
   item: JsonMap;
   onTap: () => void;

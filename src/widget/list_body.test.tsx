@@ -53,23 +53,33 @@ describe('row keys', () => {
 });
 
 describe('keyed rows', () => {
-  it('a pull-up from 500 to 510 rows draws only the new rows', () => {
+  const range = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => from + i);
+  it.each([
+    { name: 'one run of rows', blocks: undefined },
+    { name: 'rows in blocks of 50', blocks: { size: 50, rowHeight: 121 } },
+  ])('a pull-up from 500 to 510 rows draws only the new rows ($name)', ({ blocks }) => {
     const drawn: number[] = [];
     const items = (count: number) => Array.from({ length: count }, (_, i) => ({ code: `N${i}`, title: `ข่าว ${i}` }));
     const row = (item: { title: string }, index: number) => {
       drawn.push(index);
       return <div>{item.title}</div>;
     };
-    const view = render(<KeyedRows items={items(500)} row={row} />);
+    const view = render(<KeyedRows items={items(500)} row={row} blocks={blocks} />);
     expect(drawn).toHaveLength(500);
+    const kept = view.getByText('ข่าว 3');
     drawn.length = 0;
-    view.rerender(<KeyedRows items={items(510)} row={row} />);
-    expect(drawn).toEqual([500, 501, 502, 503, 504, 505, 506, 507, 508, 509]);
+    view.rerender(<KeyedRows items={items(510)} row={row} blocks={blocks} />);
+    expect(drawn).toEqual(range(500, 510));
+    expect(view.getByText('ข่าว 3')).toBe(kept);
+    // The last block grows: its earlier rows are not drawn again.
+    drawn.length = 0;
+    view.rerender(<KeyedRows items={items(520)} row={row} blocks={blocks} />);
+    expect(drawn).toEqual(range(510, 520));
     // A row whose values changed is drawn again.
     drawn.length = 0;
-    const changed = items(510);
+    const changed = items(520);
     changed[3].title = 'แก้ไขแล้ว';
-    view.rerender(<KeyedRows items={changed} row={row} />);
+    view.rerender(<KeyedRows items={changed} row={row} blocks={blocks} />);
     expect(drawn).toEqual([3]);
   });
 });

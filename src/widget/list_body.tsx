@@ -145,10 +145,56 @@ const RowSlot = memo(
   (before, after) => before.index === after.index && sameItem(before.item, after.item),
 ) as <T>(props: RowSlotProps<T> & { key: string }) => ReactNode;
 
+interface RowBlockProps<T> {
+  readonly items: readonly T[];
+  readonly keys: readonly string[];
+  readonly start: number;
+  readonly rowHeight: number;
+  readonly render: (item: T, index: number) => ReactNode;
+}
+
+// A block whose rows all hold the same values at the same places is not drawn again.
+const RowBlock = memo(
+  function RowBlock<T>({ items, keys, start, rowHeight, render }: RowBlockProps<T>) {
+    return (
+      <div className="keyed-rows-block" style={{ containIntrinsicSize: `auto ${items.length * rowHeight}px` }}>
+        {items.map((item, offset) => (
+          <RowSlot key={keys[offset]} item={item} index={start + offset} render={render} />
+        ))}
+      </div>
+    );
+  },
+  (before, after) =>
+    before.start === after.start &&
+    before.rowHeight === after.rowHeight &&
+    before.items.length === after.items.length &&
+    before.items.every((item, offset) => before.keys[offset] === after.keys[offset] && sameItem(item, after.items[offset])),
+) as <T>(props: RowBlockProps<T> & { key: string }) => ReactNode;
+
+export interface KeyedRowsProps<T> {
+  readonly items: readonly T[];
+  readonly row: (item: T, index: number) => ReactNode;
+  /**
+   * Long lists: the rows in blocks of `size`, which the browser leaves out of style, layout and paint
+   * while far off screen (a pull-up's frames then lay out a handful of blocks, not hundreds of rows);
+   * `rowHeight` is a row's usual height, for the size of a block not drawn yet. A row that moves into
+   * another block (an item added at the top) is drawn anew there.
+   */
+  readonly blocks?: { readonly size: number; readonly rowHeight: number };
+}
+
 /** The rows of a list, keyed by `code`; unchanged rows are skipped when the list is read again. */
-export function KeyedRows<T>({ items, row }: { items: readonly T[]; row: (item: T, index: number) => ReactNode }) {
+export function KeyedRows<T>({ items, row, blocks }: KeyedRowsProps<T>) {
   const keys = rowKeys(items);
-  return items.map((item, index) => <RowSlot key={keys[index]} item={item} index={index} render={row} />);
+  if (!blocks) return items.map((item, index) => <RowSlot key={keys[index]} item={item} index={index} render={row} />);
+  const drawn: ReactNode[] = [];
+  for (let start = 0; start < items.length; start += blocks.size) {
+    const end = start + blocks.size;
+    drawn.push(
+      <RowBlock key={`b:${start}`} items={items.slice(start, end)} keys={keys.slice(start, end)} start={start} rowHeight={blocks.rowHeight} render={row} />,
+    );
+  }
+  return drawn;
 }
 
 export type { JsonMap };

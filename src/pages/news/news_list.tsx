@@ -4,7 +4,7 @@ import { textOf, type JsonMap } from '../../shared/json_values';
 import { push, useRoute } from '../../platform/navigator';
 import { KeySearch } from '../../component/key_search';
 import { CategorySelector } from '../../component/tab_category';
-import { ContentCardNormal, ContentCardTop } from '../../component/content_card';
+import { CONTENT_CARD_NORMAL_HEIGHT, ContentCardNormal, ContentCardTop } from '../../component/content_card';
 import { ListPage } from '../../widget/list_page';
 import { KeyedRows, ListBody } from '../../widget/list_body';
 import { PullUpList } from '../../widget/pull_up_list';
@@ -25,9 +25,12 @@ function cardNormal(item: JsonMap) {
   return <ContentCardNormal item={item} onTap={() => openItem(item)} />;
 }
 
+// Pull-ups grow the news to hundreds of rows: the rows go in blocks the browser skips while far away.
+const BLOCKS = { size: 50, rowHeight: CONTENT_CARD_NORMAL_HEIGHT };
+
 /** The rows: the first item as the top card, the others as normal cards. */
 function refreshList(items: readonly JsonMap[]) {
-  return <KeyedRows items={items} row={(item, index) => (index === 0 ? cardTop(item) : cardNormal(item))} />;
+  return <KeyedRows items={items} row={(item, index) => (index === 0 ? cardTop(item) : cardNormal(item))} blocks={BLOCKS} />;
 }
 
 /** The council's news: category tabs, keyword box, and the list that a pull-up grows by ten. */
