@@ -3,8 +3,9 @@
 //
 // Accessibility: axe-core scans the screen a test leaves (an automatic fixture), and the shared helpers
 // that open a screen scan it on arrival (`checkScreen`). A rule of impact "serious" or "critical" fails
-// the test; "moderate" and "minor" ones are written to test-results/a11y-scans.jsonl (one line per
-// scan, with its time), not enforced.
+// the test, except a contrast fault on one of the design's own colour pairs (`PALETTE_PAIRS`);
+// "moderate" and "minor" ones are written to test-results/a11y-scans.jsonl (one line per scan, with
+// its time and the palette pairs it met), not enforced.
 import { appendFileSync, mkdirSync } from 'node:fs';
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test as base, type Page } from '@playwright/test';
@@ -42,30 +43,29 @@ const PALETTE_PAIRS: readonly (readonly [string, string, string])[] = [
   ['#ff0000', '#ffffff', 'red required mark of a field label (3.99)'],
   ['#99722f', '#f5f5f5', 'gold alert action on the alert grey (4.01)'],
   ['#99722f', '#f2f4f6', 'gold row links of the marketplace privileges (3.96)'],
-  ['#2f8fe8', '#f4f4f4', 'blue actions of the action sheet (3.07)'],
-  ['#2f8fe8', '#ffffff', 'blue cancel of the action sheet (3.37)'],
-  ['#e53935', '#f4f4f4', 'red destructive action of the action sheet (3.84)'],
-  ['#707070', '#e8eef6', 'grey date of an unread inbox card (4.24)'],
-  ['#707070', '#eeeeee', 'grey date and score label of an answered poll or quiz card (4.26)'],
 ];
 const PALETTE = new Set(PALETTE_PAIRS.map(([fg, bg]) => `${fg} ${bg}`));
 
-/** A contrast node whose colours are one of the palette's known pairs. */
-function paletteNode(node: Result['nodes'][number]): boolean {
+/** "foreground background" of a contrast fault, as the palette list writes them. */
+function contrastColours(node: Result['nodes'][number]): string | undefined {
   const data = node.any.find((check) => check.id === 'color-contrast')?.data as { fgColor?: string; bgColor?: string } | undefined;
-  return data?.fgColor !== undefined && PALETTE.has(`${data.fgColor} ${data.bgColor}`);
+  return data?.fgColor === undefined ? undefined : `${data.fgColor} ${data.bgColor}`;
 }
 
 /** Splits the palette's known contrast pairs off the enforced faults into a "palette" entry of their own. */
-function withoutPalette(violations: Result[]): { enforced: Result[]; palette: number } {
-  let palette = 0;
+function withoutPalette(violations: Result[]): { enforced: Result[]; palette: string[] } {
+  const palette = new Set<string>();
   const enforced = violations.flatMap((violation) => {
     if (violation.id !== 'color-contrast') return [violation];
-    const nodes = violation.nodes.filter((node) => !paletteNode(node));
-    palette += violation.nodes.length - nodes.length;
+    const nodes = violation.nodes.filter((node) => {
+      const data = contrastColours(node);
+      if (data === undefined || !PALETTE.has(data)) return true;
+      palette.add(data);
+      return false;
+    });
     return nodes.length > 0 ? [{ ...violation, nodes }] : [];
   });
-  return { enforced, palette };
+  return { enforced, palette: [...palette] };
 }
 
 /** Elements a test may leave out of the scan, by CSS selector (see `skipScreenCheck`). */
@@ -116,8 +116,7 @@ export async function checkScreen(page: Page, where = ''): Promise<void> {
   mkdirSync('test-results', { recursive: true });
   const line = { test: title, ms: Date.now() - started, minor: minor.map((v) => `${v.impact}:${v.id}`), palette };
   appendFileSync(SCAN_REPORT, `${JSON.stringify(line)}\n`);
-  const serious = enforced;
-  expect(serious, `accessibility faults on ${title}:\n${serious.map(describe).join('\n')}`).toEqual([]);
+  expect(enforced, `accessibility faults on ${title}:\n${enforced.map(describe).join('\n')}`).toEqual([]);
 }
 
 /**

@@ -27,14 +27,11 @@ import {
   typeText,
   type AnswerSheet,
 } from './questionnaire_rules';
-import { ReplyLedger, type SendOutcome } from './questionnaire_send';
+import { ReplyLedger, type QuestionnaireReply } from './questionnaire_send';
 import './questionnaire.css';
 
 /** The most a typed answer may hold, counted as the member sees characters. */
 export const TEXT_ANSWER_LIMIT = 300;
-
-/** A send routine of a page (`pollReply`, `examinationReply`). */
-export type QuestionnaireReply = (questions: readonly QuestionItem[], ledger: ReplyLedger) => Promise<SendOutcome>;
 
 /** What sets a poll page apart from a quiz page. */
 export interface QuestionnaireConfig {
@@ -189,8 +186,8 @@ export function QuestionnaireForm({ code, config }: { code: string; config: Ques
     return (
       <div className="questionnaire-card">
         <GalleryView imageUrls={imageUrl === '' ? [] : [imageUrl]} />
-        <h1 className="questionnaire-title">{textOf(item.title)}</h1>
-        <hr className="questionnaire-rule" />
+        <h1 className="content-title">{textOf(item.title)}</h1>
+        <hr className="content-divider" />
         <ViewedAuthorRow item={item} />
         <HtmlView html={item.description} className="questionnaire-description" />
         {_listQuestion()}

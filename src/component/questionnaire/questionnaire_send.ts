@@ -87,3 +87,11 @@ export async function sendAnswers(target: ReplyTarget, questions: readonly Quest
   const bodies = replyBodies(questions, replyMember(record), platformName(), target.withPoints);
   return ledger.send(bodies, (body) => postObjectData(target.replyPath, body));
 }
+
+/** A send routine of a page (`pollReply`, `examinationReply`). */
+export type QuestionnaireReply = (questions: readonly QuestionItem[], ledger: ReplyLedger) => Promise<SendOutcome>;
+
+/** A page's send routine: `sendAnswers` to one reply target. */
+export function replyTo(target: ReplyTarget): QuestionnaireReply {
+  return (questions, ledger) => sendAnswers(target, questions, ledger);
+}

@@ -1,17 +1,10 @@
-import { QuestionnaireForm, sendAnswers, type QuestionnaireConfig, type ReplyLedger } from '../../component/questionnaire';
-import type { QuestionItem } from '../../models/question_item';
+import { QuestionnaireForm, replyTo, type QuestionnaireConfig } from '../../component/questionnaire';
 import { ExaminationDialog } from './examination_dialog';
 
 /** Sends a quiz's answers: one reply per chosen answer, each with that answer's `points` as delivered. */
-export function examinationReply(questions: readonly QuestionItem[], ledger: ReplyLedger) {
-  return sendAnswers({ replyPath: 'm/examination/reply/create', withPoints: true }, questions, ledger);
-}
+export const examinationReply = replyTo({ replyPath: 'm/examination/reply/create', withPoints: true });
 
-const EXAMINATION: QuestionnaireConfig = {
-  readPath: 'm/examination/all/read',
-  reply: examinationReply,
-  savedPage: () => <ExaminationDialog />,
-};
+const EXAMINATION: QuestionnaireConfig = { readPath: 'm/examination/all/read', reply: examinationReply, savedPage: () => <ExaminationDialog /> };
 
 /** A quiz's answering page: the poll page with the quiz paths and a score for every answer. */
 export function ExaminationForm({ code }: { code: string }) {

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiBaseUrl } from '../../settings';
 import { push } from '../../platform/navigator';
 import type { OpenedPage } from '../../widget/opened_page';
+import { recordingFetch, type FetchReply } from '../../test_fetch';
 import { _performActionOnNotificationV2 } from './payload_router';
 import type { HomeHandle } from './home_handle';
 
@@ -12,23 +13,7 @@ vi.mock('../../widget/opened_page', async (original) => ({
   openedElement: (page: OpenedPage) => page,
 }));
 
-type Reply = { status?: number; body: unknown } | 'network';
-
-/** A recording fetch: each request's path (after the API base) and raw body; replies by path. */
-function recordingFetch(replies: Record<string, Reply>) {
-  const sent: string[] = [];
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(async (url: string, init: RequestInit) => {
-      const path = new URL(url, 'http://app').pathname.replace(/^\/mardo-api\//, '');
-      sent.push(`${path} ${String(init.body)}`);
-      const reply = replies[path] ?? { body: { status: 'S', objectData: [] } };
-      if (reply === 'network') throw new TypeError('Failed to fetch');
-      return new Response(typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body), { status: reply.status ?? 200 });
-    }),
-  );
-  return sent;
-}
+type Reply = FetchReply;
 
 function liveHome(live = true): HomeHandle & { live: boolean } {
   const home = { live, isLive: () => home.live, popupItemsRead: () => null };
@@ -53,72 +38,27 @@ afterEach(() => {
 });
 
 describe('the payload router', () => {
-  it.each([
-    {
-      payload: { page: 'NEWS', code: 'N1' },
-      path: 'm/news/read',
-      body: '{"profileCode":"M001","skip":0,"limit":1,"code":"N1"}',
-      page: { name: 'NewsForm', props: { code: 'N1', model: ITEM } },
-    },
-    {
-      payload: { page: 'EVENTCALENDAR', code: 'EV1' },
-      path: 'm/eventCalendar/read',
-      body: '{"profileCode":"M001","skip":0,"limit":1,"code":"EV1"}',
-      page: { name: 'EventCalendarForm', props: { code: 'EV1', model: ITEM, commentUrl: `${apiBaseUrl}m/eventCalendar/comment/` } },
-    },
-    {
-      payload: { page: 'PRIVILEGE', code: 'PV1' },
-      path: 'm/privilege/read',
-      body: '{"profileCode":"M001","skip":0,"limit":1,"code":"PV1"}',
-      page: { name: 'PrivilegeForm', props: { code: 'PV1', model: ITEM } },
-    },
-    {
-      payload: { page: 'KNOWLEDGE', code: 'K1' },
-      path: 'm/knowledge/read',
-      body: '{"profileCode":"M001","skip":0,"limit":1,"code":"K1"}',
-      page: { name: 'KnowledgeForm', props: { code: 'K1', model: ITEM } },
-    },
-    {
-      payload: { page: 'POI', code: 'Q1' },
-      path: 'm/poi/read',
-      body: '{"profileCode":"M001","skip":0,"limit":1,"code":"Q1"}',
-      page: {
-        name: 'PoiForm',
-        props: { readUrl: `${apiBaseUrl}m/poi/`, code: 'Q1', model: ITEM, galleryUrl: `${apiBaseUrl}m/poi/gallery/read` },
-      },
-    },
-    {
-      payload: { page: 'MARDOEXAM', code: 'R1' },
-      path: 'm/v2/notification/read',
-      body: '{"profileCode":"M001","skip":0,"limit":1,"reference":"R1"}',
-      page: { name: 'NotificationExpireForm', props: { model: ITEM } },
-    },
-    {
-      payload: { page: 'MARDORESULT', code: 'R1' },
-      path: 'm/v2/notification/read',
-      body: '{"profileCode":"M001","skip":0,"limit":1,"reference":"R1"}',
-      page: { name: 'NotificationExpireForm', props: { model: ITEM } },
-    },
-    // A code that is not a text goes as null; the page gets the empty code.
-    {
-      payload: { page: 'NEWS', code: 12 },
-      path: 'm/news/read',
-      body: '{"profileCode":"M001","skip":0,"limit":1,"code":null}',
-      page: { name: 'NewsForm', props: { code: '', model: ITEM } },
-    },
-    {
-      payload: { page: 'NEWS' },
-      path: 'm/news/read',
-      body: '{"profileCode":"M001","skip":0,"limit":1,"code":null}',
-      page: { name: 'NewsForm', props: { code: '', model: ITEM } },
-    },
-    {
-      payload: { page: 'MARDORESULT', code: { x: 1 } },
-      path: 'm/v2/notification/read',
-      body: '{"profileCode":"M001","skip":0,"limit":1,"reference":null}',
-      page: { name: 'NotificationExpireForm', props: { model: ITEM } },
-    },
-  ])('$payload reads $path and opens its page', async ({ payload, path, body, page }) => {
+  // payload, read path, raw body, page and slots; the raw bodies are written out whole.
+  const EXPIRE = { name: 'NotificationExpireForm', props: { model: ITEM } };
+  const POI_PROPS = { readUrl: `${apiBaseUrl}m/poi/`, code: 'Q1', model: ITEM, galleryUrl: `${apiBaseUrl}m/poi/gallery/read` };
+  const EVENT_PROPS = { code: 'EV1', model: ITEM, commentUrl: `${apiBaseUrl}m/eventCalendar/comment/` };
+  it.each(
+    (
+      [
+        [{ page: 'NEWS', code: 'N1' }, 'm/news/read', '{"profileCode":"M001","skip":0,"limit":1,"code":"N1"}', { name: 'NewsForm', props: { code: 'N1', model: ITEM } }],
+        [{ page: 'EVENTCALENDAR', code: 'EV1' }, 'm/eventCalendar/read', '{"profileCode":"M001","skip":0,"limit":1,"code":"EV1"}', { name: 'EventCalendarForm', props: EVENT_PROPS }],
+        [{ page: 'PRIVILEGE', code: 'PV1' }, 'm/privilege/read', '{"profileCode":"M001","skip":0,"limit":1,"code":"PV1"}', { name: 'PrivilegeForm', props: { code: 'PV1', model: ITEM } }],
+        [{ page: 'KNOWLEDGE', code: 'K1' }, 'm/knowledge/read', '{"profileCode":"M001","skip":0,"limit":1,"code":"K1"}', { name: 'KnowledgeForm', props: { code: 'K1', model: ITEM } }],
+        [{ page: 'POI', code: 'Q1' }, 'm/poi/read', '{"profileCode":"M001","skip":0,"limit":1,"code":"Q1"}', { name: 'PoiForm', props: POI_PROPS }],
+        [{ page: 'MARDOEXAM', code: 'R1' }, 'm/v2/notification/read', '{"profileCode":"M001","skip":0,"limit":1,"reference":"R1"}', EXPIRE],
+        [{ page: 'MARDORESULT', code: 'R1' }, 'm/v2/notification/read', '{"profileCode":"M001","skip":0,"limit":1,"reference":"R1"}', EXPIRE],
+        // A code that is not a text goes as null; the page gets the empty code.
+        [{ page: 'NEWS', code: 12 }, 'm/news/read', '{"profileCode":"M001","skip":0,"limit":1,"code":null}', { name: 'NewsForm', props: { code: '', model: ITEM } }],
+        [{ page: 'NEWS' }, 'm/news/read', '{"profileCode":"M001","skip":0,"limit":1,"code":null}', { name: 'NewsForm', props: { code: '', model: ITEM } }],
+        [{ page: 'MARDORESULT', code: { x: 1 } }, 'm/v2/notification/read', '{"profileCode":"M001","skip":0,"limit":1,"reference":null}', EXPIRE],
+      ] as const
+    ).map(([payload, path, body, page]) => ({ payload, path, body, page })),
+  )('$payload reads $path and opens its page', async ({ payload, path, body, page }) => {
     const sent = recordingFetch({ [path]: found() });
     await _performActionOnNotificationV2(payload, liveHome());
     expect(sent).toEqual([`${path} ${body}`]);

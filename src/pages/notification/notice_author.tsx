@@ -19,7 +19,7 @@ export function NoticeAuthor({ avatar, name, date }: { avatar: unknown; name: st
         <Avatar url={avatar} />
       </div>
       <div className="notice-author-texts">
-        <div className="notice-author-name">{name}</div>
+        <div className="notice-author-name line-clamp">{name}</div>
         {dateText !== null && <div className="notice-author-date">{dateText}</div>}
       </div>
     </div>

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorHost, push, resetNavigator } from '../../platform/navigator';
 import { ToastHost } from '../blank_page/toast_fail';
+import { recordingFetch } from '../../test_fetch';
 import { NotificationList } from './notification_list';
 
 const ENTRIES = [
@@ -12,20 +13,8 @@ const ENTRIES = [
   null,
 ];
 
-function recordingFetch(update: () => Promise<Response> = async () => new Response('{"status":"S","objectData":null}')) {
-  const sent: string[] = [];
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(async (url: string, init: RequestInit) => {
-      const path = new URL(url, 'http://app').pathname.replace(/^\/mardo-api\//, '');
-      sent.push(`${path} ${String(init.body)}`);
-      if (path === 'm/v2/notification/update') return update();
-      if (path === 'm/v2/notification/read') return new Response(JSON.stringify({ status: 'S', objectData: ENTRIES }));
-      return new Response('{"status":"S","objectData":[]}');
-    }),
-  );
-  return sent;
-}
+const READ_REPLY = { body: { status: 'S', objectData: ENTRIES } };
+const UPDATED = { body: { status: 'S', objectData: null } };
 
 beforeEach(() => {
   localStorage.setItem('talvenor.profileCode7', 'M001');
@@ -55,7 +44,7 @@ function deleteButton(title: string): Element {
 
 describe('NotificationList', () => {
   it('draws the maps of the reply; a date that is not yyyyMMdd shows none', async () => {
-    recordingFetch();
+    recordingFetch({ 'm/v2/notification/read': READ_REPLY });
     await openInbox();
     expect(screen.getAllByRole('listitem')).toHaveLength(3);
     expect(screen.getByText('21-12-2025')).toBeInTheDocument();
@@ -63,7 +52,7 @@ describe('NotificationList', () => {
   });
 
   it('a delete of an entry without a code is never sent: the list stays and the failure shows', async () => {
-    const sent = recordingFetch();
+    const sent = recordingFetch({ 'm/v2/notification/read': READ_REPLY, 'm/v2/notification/update': UPDATED });
     await openInbox();
     fireEvent.click(deleteButton('ไม่มีรหัส'));
     expect(await screen.findByText('การเชื่อมต่อมีปัญหากรุณาลองใหม่อีกครั้ง')).toBeInTheDocument();
@@ -72,7 +61,7 @@ describe('NotificationList', () => {
   });
 
   it('a numeric code is sent as its text', async () => {
-    const sent = recordingFetch();
+    const sent = recordingFetch({ 'm/v2/notification/read': READ_REPLY, 'm/v2/notification/update': UPDATED });
     await openInbox();
     fireEvent.click(deleteButton('รหัสตัวเลข'));
     await vi.waitFor(() => expect(sent).toHaveLength(3));
@@ -84,7 +73,10 @@ describe('NotificationList', () => {
 
   it('while a mark-read is in flight further card taps send nothing', async () => {
     let answer!: (response: Response) => void;
-    const sent = recordingFetch(() => new Promise((resolve) => (answer = resolve)));
+    const sent = recordingFetch({
+      'm/v2/notification/read': READ_REPLY,
+      'm/v2/notification/update': () => new Promise((resolve) => (answer = resolve)),
+    });
     await openInbox();
     const card = screen.getByText('มีรหัส').closest('button')!;
     fireEvent.click(card);
