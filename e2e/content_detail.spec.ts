@@ -28,24 +28,20 @@ function recorded(page: Page): Promise<Recorded> {
   });
 }
 
-/** News and places open their real pages (through the demo way in); the event its demo row. */
+/** News, events and places open their real pages through the demo way in. */
 async function openRow(page: Page, label: 'ข่าว' | 'กิจกรรม' | 'สถานที่') {
   await openHome(page);
-  if (label === 'กิจกรรม') {
-    // The row sits under the home's tiles, whose titles may begin the same way.
-    const rows = page.locator('section').filter({ has: page.getByRole('heading', { name: 'ตัวอย่างรายละเอียด' }) });
-    await rows.getByRole('button', { name: new RegExp(`^${label}`) }).click();
-    return;
-  }
   const [name, props] =
     label === 'ข่าว'
       ? ['NewsForm', { code: 'N1', model: { code: 'N1', title: 'สภาทาลเวนอร์จัดประชุมใหญ่สามัญประจำปี' } }]
-      : ['PoiForm', { readUrl: new URL('/mardo-api/m/poi/', page.url()).href, code: 'Q1', model: { code: 'Q1', title: 'สำนักงานสภาทาลเวนอร์ ส่วนกลาง' } }];
+      : label === 'กิจกรรม'
+        ? ['EventCalendarForm', { code: 'E1', model: { code: 'E1', title: 'อบรมเชิงปฏิบัติการ การพัฒนาวิชาชีพต่อเนื่อง รุ่นที่ 12' } }]
+        : ['PoiForm', { readUrl: new URL('/mardo-api/m/poi/', page.url()).href, code: 'Q1', model: { code: 'Q1', title: 'สำนักงานสภาทาลเวนอร์ ส่วนกลาง' } }];
   type DemoWindow = { __talvenorDemoOpen?: (name: string, props?: unknown) => boolean };
   await expect.poll(() => page.evaluate(([n, p]) => (window as unknown as DemoWindow).__talvenorDemoOpen?.(n as string, p) ?? false, [name, props] as const)).toBe(true);
 }
 
-const scroller = (page: Page) => page.locator('.demo-detail-scroll, .detail-scroll, .poi-scroll').last();
+const scroller = (page: Page) => page.locator('.detail-scroll, .poi-scroll').last();
 
 test.describe('news detail', () => {
   test('four reads with their raw bodies, then date, views, link button and attachment', async ({ page }) => {
@@ -103,7 +99,7 @@ test.describe('news detail', () => {
     await expect(page.getByText('เข้าชม  ครั้ง', { exact: true })).toBeVisible();
     await expect(page.getByText('null')).toHaveCount(0);
     await page.getByRole('button', { name: 'ปิด' }).click();
-    await expect(page.getByText('ตัวอย่างรายละเอียด')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'บริการทั้งหมด' })).toBeVisible();
   });
 
   test('a rotation entry "in" opens the banner item page over the main banner paths', async ({ page }) => {
@@ -145,7 +141,7 @@ test.describe('news detail', () => {
     await expect(page.getByText('เข้าชม 7 ครั้ง', { exact: true })).toBeVisible();
     await page.screenshot({ path: 'e2e/screenshots/detail-news-hostile.png' });
     await page.getByRole('button', { name: 'ปิด' }).click();
-    await expect(page.getByText('ตัวอย่างรายละเอียด')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'บริการทั้งหมด' })).toBeVisible();
   });
 });
 
@@ -247,7 +243,8 @@ test.describe('event and place', () => {
     expect(item).toEqual(['{"profileCode":"M001","limit":10}', '{"profileCode":"M001","skip":0,"limit":1,"code":"E1"}']);
     expect(gallery).toEqual(['{"profileCode":"M001","code":"E1"}']);
     expect(rotation).toEqual(['{"profileCode":"M001","limit":10}']);
-    expect(comments).toEqual(['{"profileCode":"M001","skip":0,"limit":10,"code":"E1"}']);
+    // The events page's first comment read goes with the plain criteria, as its list page sends it.
+    expect(comments.map((body) => JSON.parse(body))).toEqual([expect.objectContaining({ permission: 'all', skip: 0, limit: 10, code: 'E1' })]);
     await page.screenshot({ path: 'e2e/screenshots/detail-event.png' });
   });
 

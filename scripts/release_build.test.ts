@@ -16,8 +16,8 @@ const RELEASE = {
   VITE_OTP_GATEWAY_SECRET_KEY: 'release-gateway-secret-0001',
 };
 const GATEWAY_KEYS = [RELEASE.VITE_OTP_GATEWAY_API_KEY, RELEASE.VITE_OTP_GATEWAY_SECRET_KEY];
-// What only demo code holds: a demo identity, the push hook, the browser tests' sign-in switch, a demo row.
-const DEMO_MARKERS = ['kanokwan.s@gmail.com', '__talvenorDemoPush', 'talvenorDemoSignIn', 'อบรมเชิงปฏิบัติการ การพัฒนาวิชาชีพต่อเนื่อง รุ่นที่ 12'];
+// What only demo code holds: a demo identity, the push hook, the browser tests' sign-in switch, the way in to screens.
+const DEMO_MARKERS = ['kanokwan.s@gmail.com', '__talvenorDemoPush', 'talvenorDemoSignIn', '__talvenorDemoOpen'];
 
 const outDirs: string[] = [];
 afterAll(() => {

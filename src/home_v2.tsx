@@ -9,7 +9,6 @@ import { Profile } from './profile';
 import { UserInformationPage } from './pages/profile';
 import { HomeController, _buildButtonMenu, onBannerTap, tapTile, type HomeView } from './pages/home';
 import { CarouselBannerDotStack } from './component/carouselBannerDotStack';
-import { DemoDetailRows } from './pages/demo_detail';
 import './home_v2.css';
 
 function _buildProfile(view: HomeView) {
@@ -65,8 +64,6 @@ export function HomePageV2() {
               <Fragment key={`${index}:${item.code}`}>{_buildButtonMenu(item, view.flags, () => tapTile(item, controller))}</Fragment>
             ))}
           </div>
-          {/* Demo builds only, until the news and events pages open these items for real. */}
-          {__DEMO_BUILD__ && <DemoDetailRows />}
           <div className="home-end-space" />
         </PullDownRefresh>
       )}

@@ -1,1 +1,0 @@
-export { DemoDetailRows } from './demo_detail_rows';
