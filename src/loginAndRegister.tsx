@@ -14,7 +14,8 @@ import { CONNECTION_FAILED } from './pages/blank_page/dialog_fail';
 import { debugFailure } from './platform/debug_log';
 import { finishSocialLogin, login, type SocialRoute } from './pages/auth/sign_in';
 import { appleRoute, facebookRoute, googleRoute, lineRoute } from './pages/auth/social_routes';
-import { warmFonts, warmPictures } from './component/warm_up';
+import { warmFonts } from './component/warm_up';
+import { LoginBackground, LoginLogo, SocialIcon, type SocialAsset } from './pages/auth/login_pictures';
 import './pages/auth/auth.css';
 
 /**
@@ -33,13 +34,11 @@ function openForgotPassword(): void {
 
 type Tab = '0' | '2';
 
-// This code loads while the splash read travels (the splash asks for it): its pictures and fonts are
-// asked for then too, so the first draw finds them rather than discovering them.
-warmPictures(['./assets/logo.svg', './assets/background_login.svg', ...socialAssets().map((asset) => `./assets/${asset}.svg`)]);
+// This code loads while the splash read travels (the splash asks for it): its fonts are asked for then
+// too, so the first draw finds them rather than discovering them. Its pictures are drawn in the page
+// (login_pictures.tsx).
 warmFonts([300, 400, 500], 'ก');
 warmFonts([500], 'T');
-
-type SocialAsset = 'apple_circle' | 'facebook_circle' | 'google_circle' | 'line_circle';
 
 /** The social sign-in icons in their row order: Sign in with Apple is offered on iOS only, first. */
 function socialAssets(): SocialAsset[] {
@@ -104,7 +103,7 @@ export function LoginAndRegisterPage() {
       <div className="login-social">
         {socialAssets().map((asset) => [asset, ...routes[asset]] as const).map(([asset, name, onPress]) => (
           <button key={asset} type="button" className="login-social-button" aria-label={name} onClick={onPress}>
-            <img src={`./assets/${asset}.svg`} alt="" width={48} height={48} />
+            <SocialIcon asset={asset} />
           </button>
         ))}
       </div>
@@ -157,7 +156,7 @@ export function LoginAndRegisterPage() {
     return (
       <div className="login-scroll">
         <div className="login-column">
-          <img className="login-logo" src="./assets/logo.svg" alt="" width={120} height={120} />
+          <LoginLogo />
           <div className="login-council">Talvenor</div>
           <div className="login-card">
             <div className="login-tabs" role="tablist">
@@ -187,7 +186,12 @@ export function LoginAndRegisterPage() {
   }
 
   function _buildBackground(): ReactNode {
-    return <div className="page auth-background">{_buildScaffold()}</div>;
+    return (
+      <div className="page auth-background auth-background-drawn">
+        <LoginBackground />
+        {_buildScaffold()}
+      </div>
+    );
   }
 
   return _buildBackground();

@@ -1,15 +1,6 @@
-// Asks for a screen's pictures and font faces ahead of its first draw, while the phone waits on a read:
+// Asks for a screen's font faces ahead of its first draw, while the phone waits on a read:
 // a first draw that finds them loading shows them sooner than one that only then discovers them. Not at
 // start-up itself, where such requests would compete with the script that sends the first read.
-
-/** Starts loading pictures, named as the screen names them (relative to the page). */
-export function warmPictures(urls: readonly string[]): void {
-  for (const url of urls) {
-    const picture = new Image();
-    picture.decoding = 'async';
-    picture.src = url;
-  }
-}
 
 /** Starts loading the Kanit faces that draw `text` in these weights; the faces keep their swap display. */
 export function warmFonts(weights: readonly number[], text: string): void {
