@@ -1,6 +1,6 @@
-import { fireEvent, render } from '@testing-library/react';
+import { act, fireEvent, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { loadingImageNetwork, loadingImageNetworkClipRRect } from './loading_image_network';
 import { imageCircle } from './teacher/image_circle';
 
@@ -42,4 +42,33 @@ it('the dot ring shows while a picture arrives', () => {
   expect(img).toHaveAttribute('width', '120');
   expect(img).toHaveAttribute('height', '80');
   expect(img).toHaveAttribute('loading', 'lazy');
+});
+
+it('the dot ring waits until the picture comes on screen', () => {
+  let report: IntersectionObserverCallback = () => undefined;
+  const watched: Element[] = [];
+  vi.stubGlobal(
+    'IntersectionObserver',
+    class {
+      constructor(callback: IntersectionObserverCallback) {
+        report = callback;
+      }
+      observe(element: Element) {
+        watched.push(element);
+      }
+      unobserve() {}
+      disconnect() {}
+    },
+  );
+  try {
+    const { queryByRole } = render(loadingImageNetwork(PHOTO, { width: 120, height: 80 }));
+    expect(queryByRole('progressbar')).toBeNull();
+    const [box] = watched;
+    act(() => report([{ target: box, isIntersecting: false } as unknown as IntersectionObserverEntry], {} as IntersectionObserver));
+    expect(queryByRole('progressbar')).toBeNull();
+    act(() => report([{ target: box, isIntersecting: true } as unknown as IntersectionObserverEntry], {} as IntersectionObserver));
+    expect(queryByRole('progressbar')).toBeInTheDocument();
+  } finally {
+    vi.unstubAllGlobals();
+  }
 });

@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
 import { ColorLoader3 } from './color_loader_3';
 import { pictureUrl } from './picture_source';
 import './loading_image_network.css';
@@ -14,6 +14,32 @@ const PLACEHOLDER = './assets/images/file_picture.svg';
 
 function boxStyle({ width, height }: NetworkPictureSize): CSSProperties {
   return { width: width ?? '100%', height: height ?? undefined };
+}
+
+// One observer for every loading picture: tells each when its box first comes on screen.
+const onScreenWatchers = new Map<Element, () => void>();
+let onScreenObserver: IntersectionObserver | null = null;
+
+function watchOnScreen(element: Element, onSeen: () => void): () => void {
+  if (typeof IntersectionObserver === 'undefined') {
+    onSeen();
+    return () => undefined;
+  }
+  const observer = (onScreenObserver ??= new IntersectionObserver((entries) => {
+    for (const entry of entries) {
+      const seen = entry.isIntersecting ? onScreenWatchers.get(entry.target) : undefined;
+      if (!seen) continue;
+      onScreenWatchers.delete(entry.target);
+      observer.unobserve(entry.target);
+      seen();
+    }
+  }));
+  onScreenWatchers.set(element, onSeen);
+  observer.observe(element);
+  return () => {
+    onScreenWatchers.delete(element);
+    observer.unobserve(element);
+  };
 }
 
 /**
@@ -32,9 +58,18 @@ function NetworkPicture({
   failed: ReactElement | null;
 }) {
   const [state, setState] = useState<'loading' | 'done' | 'failed'>('loading');
+  // The dot ring is drawn once the box has come on screen: rows a pull-up adds below the screen
+  // would otherwise start ten loaders (styled, painted, composited, animated) in the frame that
+  // shows the new rows, for nobody to see.
+  const [seen, setSeen] = useState(false);
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (state !== 'loading' || seen || !box.current) return undefined;
+    return watchOnScreen(box.current, () => setSeen(true));
+  }, [state, seen]);
   const classes = ['network-picture', rounded ? 'network-picture-rounded' : '', size.height == null ? 'network-picture-free' : ''];
   return (
-    <div className={classes.filter(Boolean).join(' ')} style={boxStyle(size)} data-state={state}>
+    <div ref={box} className={classes.filter(Boolean).join(' ')} style={boxStyle(size)} data-state={state}>
       {state === 'failed' ? (
         failed
       ) : (
@@ -50,7 +85,7 @@ function NetworkPicture({
           onError={() => setState('failed')}
         />
       )}
-      {state === 'loading' && (
+      {state === 'loading' && seen && (
         <div className="network-picture-loader">
           <ColorLoader3 radius={15} dotRadius={6} />
         </div>
