@@ -16,30 +16,36 @@ function boxStyle({ width, height }: NetworkPictureSize): CSSProperties {
   return { width: width ?? '100%', height: height ?? undefined };
 }
 
-// One observer for every loading picture: tells each when its box first comes on screen.
+// One observer for every loading picture: tells each when its box first comes on screen. It goes
+// once nothing is watched, so the next picture starts a fresh one.
 const onScreenWatchers = new Map<Element, () => void>();
 let onScreenObserver: IntersectionObserver | null = null;
+
+function stopWatching(element: Element): void {
+  onScreenWatchers.delete(element);
+  onScreenObserver?.unobserve(element);
+  if (onScreenWatchers.size === 0) {
+    onScreenObserver?.disconnect();
+    onScreenObserver = null;
+  }
+}
 
 function watchOnScreen(element: Element, onSeen: () => void): () => void {
   if (typeof IntersectionObserver === 'undefined') {
     onSeen();
     return () => undefined;
   }
-  const observer = (onScreenObserver ??= new IntersectionObserver((entries) => {
+  onScreenObserver ??= new IntersectionObserver((entries) => {
     for (const entry of entries) {
       const seen = entry.isIntersecting ? onScreenWatchers.get(entry.target) : undefined;
       if (!seen) continue;
-      onScreenWatchers.delete(entry.target);
-      observer.unobserve(entry.target);
+      stopWatching(entry.target);
       seen();
     }
-  }));
+  });
   onScreenWatchers.set(element, onSeen);
-  observer.observe(element);
-  return () => {
-    onScreenWatchers.delete(element);
-    observer.unobserve(element);
-  };
+  onScreenObserver.observe(element);
+  return () => stopWatching(element);
 }
 
 /**
