@@ -68,9 +68,6 @@ function withoutPalette(violations: Result[]): { enforced: Result[]; palette: st
   return { enforced, palette: [...palette] };
 }
 
-/** Elements a test may leave out of the scan, by CSS selector (see `skipScreenCheck`). */
-const skipped = new WeakMap<Page, string[] | 'all'>();
-
 // axe waits on timers; under a test's fake clock (page.clock) they would never fire. It runs with the
 // page's own timers, which the clock keeps aside as its builtins.
 const AXE_SOURCE = `(function (setTimeout, clearTimeout, setInterval, clearInterval) {\n${axe.source}\n}).apply(this, (function (t) {
@@ -103,13 +100,10 @@ function describe(violation: Result): string {
  * screen in the failure and the report.
  */
 export async function checkScreen(page: Page, where = ''): Promise<void> {
-  const skip = skipped.get(page);
-  if (skip === 'all' || page.isClosed() || !/^https?:/.test(page.url())) return;
+  if (page.isClosed() || !/^https?:/.test(page.url())) return;
   const started = Date.now();
   await settle(page);
-  let builder = new AxeBuilder({ page, axeSource: AXE_SOURCE }).withTags(TAGS).setLegacyMode(true);
-  for (const selector of skip ?? []) builder = builder.exclude(selector);
-  const results = await builder.analyze();
+  const results = await new AxeBuilder({ page, axeSource: AXE_SOURCE }).withTags(TAGS).setLegacyMode(true).analyze();
   const title = `${base.info().titlePath.slice(1).join(' › ')}${where ? ` [${where}]` : ''}`;
   const minor = results.violations.filter((violation) => !ENFORCED.has(violation.impact ?? ''));
   const { enforced, palette } = withoutPalette(results.violations.filter((violation) => ENFORCED.has(violation.impact ?? '')));
@@ -117,14 +111,6 @@ export async function checkScreen(page: Page, where = ''): Promise<void> {
   const line = { test: title, ms: Date.now() - started, minor: minor.map((v) => `${v.impact}:${v.id}`), palette };
   appendFileSync(SCAN_REPORT, `${JSON.stringify(line)}\n`);
   expect(enforced, `accessibility faults on ${title}:\n${enforced.map(describe).join('\n')}`).toEqual([]);
-}
-
-/**
- * Leaves elements out of this test's scans (CSS selectors), or the whole scan with no argument: for a
- * test that stages a screen no member can reach (say why beside the call).
- */
-export function skipScreenCheck(page: Page, ...selectors: string[]): void {
-  skipped.set(page, selectors.length === 0 ? 'all' : selectors);
 }
 
 export const test = base.extend<{ screenCheck: void }>({
