@@ -2,7 +2,7 @@ import { checkScreen, expect, test, type Page } from './fixtures';
 import { CONNECTION_FAILED, replyWith, seedStore, signedInStore, SIGNED_IN_MEMBER } from './helpers';
 import { recordJson, swipeRight } from './account_helpers';
 import { categoryBody, listBody, openScreen, pullUp, recordRequests } from './library_helpers';
-import { freshMember, openAs, pollBody } from './poll_helpers';
+import { failNthReply, freshMember, openAs, pollBody, refuseReply } from './poll_helpers';
 
 const READ = '/m/poll/read';
 const CATEGORIES = '/m/poll/category/read';
@@ -209,12 +209,7 @@ test.describe('poll answering page', () => {
   test('the second of three replies refused: its message, the page keeps the answers; the retry sends only the missing one', async ({ page }) => {
     const member = freshMember('a5');
     const replies = recordJson(page, REPLY);
-    let calls = 0;
-    await page.route(`**${REPLY}`, async (route) => {
-      calls++;
-      if (calls === 2) await route.fulfill({ json: { status: 'F', message: 'ระบบปิดรับคำตอบชั่วคราว', objectData: null } });
-      else await route.fallback();
-    });
+    await failNthReply(page, REPLY, 2, refuseReply);
     await openPoll(page, member, P1);
     await answerP1(page);
     await send(page).click();
@@ -230,12 +225,7 @@ test.describe('poll answering page', () => {
   test('three answers, the second reply failing: the stored questions are fixed, a tap on them changes nothing, the resend posts only the missing reply', async ({ page }) => {
     const member = freshMember('a8');
     const replies = recordJson(page, REPLY);
-    let calls = 0;
-    await page.route(`**${REPLY}`, async (route) => {
-      calls++;
-      if (calls === 2) await route.abort();
-      else await route.fallback();
-    });
+    await failNthReply(page, REPLY, 2, (route) => route.abort());
     await openPoll(page, member, P1);
     await page.getByRole('radio', { name: 'เว็บไซต์ของสภา' }).check();
     await page.getByRole('checkbox', { name: 'การอบรมออนไลน์' }).check();

@@ -2,7 +2,7 @@ import { checkScreen, expect, test, type Page } from './fixtures';
 import { replyWith } from './helpers';
 import { recordJson } from './account_helpers';
 import { recordRequests } from './library_helpers';
-import { freshMember, openAs, pollBody } from './poll_helpers';
+import { failNthReply, freshMember, openAs, pollBody, refuseReply } from './poll_helpers';
 
 const QUIZZES = '/m/examination/read';
 const QUIZ = '/m/examination/all/read';
@@ -128,12 +128,7 @@ test('a quiz sent with its replies delayed 2 s: points as delivered, the list re
 test('a quiz resend after a partial send posts only the missing reply: the score counts each answer once', async ({ page }) => {
   const member = freshMember('q5');
   const replies = recordJson(page, REPLY);
-  let calls = 0;
-  await page.route(`**${REPLY}`, async (route) => {
-    calls++;
-    if (calls === 3) await route.fulfill({ json: { status: 'F', message: 'ระบบปิดรับคำตอบชั่วคราว', objectData: null } });
-    else await route.fallback();
-  });
+  await failNthReply(page, REPLY, 3, refuseReply);
   await page.emulateMedia({ reducedMotion: 'reduce' });
   await openArticle(page, member);
   await page.getByRole('button', { name: X1 }).click();

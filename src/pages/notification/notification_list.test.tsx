@@ -67,7 +67,7 @@ describe('NotificationList', () => {
   });
 
   it.each([
-    ['quick', () => new Response('{"status":"S"}')],
+    ['quick', async () => new Response('{"status":"S"}')],
     ['slow', () => new Promise<Response>((resolve) => setTimeout(() => resolve(new Response('{"status":"S"}')), 100))],
   ])('a %s delete: for a moment after the tap, no tap deletes again or opens an entry', async (_name, deleted) => {
     const sent = recordingFetch({ 'm/v2/notification/read': READ_REPLY, 'm/v2/notification/update': UPDATED, 'm/v2/notification/delete': deleted });
