@@ -115,35 +115,36 @@ async function pendingPolicy(page: Page, category: string, hold?: Promise<void>)
   });
 }
 
+/**
+ * Opens the consent gate with `open` while its code is held 500 ms, presses Back 30 ms into the load:
+ * the gate, once drawn, takes the press and refuses it (its exit hint), and the app stays.
+ */
+async function backWhileGateLoads(page: Page, open: () => Promise<void>): Promise<void> {
+  const arrived = await holdCode(page, 500);
+  await open();
+  await arrived();
+  await page.waitForTimeout(30);
+  await page.goBack();
+  await expect(page.getByText(MARKETING_POLICY.title)).toBeVisible();
+  await expect(page.getByText(EXIT_HINT)).toBeVisible();
+  expect(page.url()).not.toBe('about:blank');
+}
+
 test.describe('the consent gate while its code is held', () => {
-  test('over the home: a back press 30 ms into the load reaches the gate, which refuses it', async ({ page }) => {
-    await noIdleWork(page);
+  test.beforeEach(async ({ page }) => noIdleWork(page));
+
+  test('over the home, opened by a tile: a back press reaches the gate, which refuses it', async ({ page }) => {
     await pendingPolicy(page, 'marketing');
     await openHome(page);
     await page.waitForLoadState('networkidle');
-    const arrived = await holdCode(page, 500);
-    await page.getByRole('button', { name: 'สิทธิประโยชน์สมาชิก' }).click();
-    await arrived();
-    await page.waitForTimeout(30);
-    await page.goBack();
-    await expect(page.getByText(MARKETING_POLICY.title)).toBeVisible();
-    await expect(page.getByText(EXIT_HINT)).toBeVisible();
-    expect(page.url()).not.toBe('about:blank');
+    await backWhileGateLoads(page, () => page.getByRole('button', { name: 'สิทธิประโยชน์สมาชิก' }).click());
   });
 
-  test('alone on the stack at the home start: a back press while it loads does not leave the app', async ({ page }) => {
-    await noIdleWork(page);
+  test('alone on the stack, opened by the home start: a back press does not leave the app', async ({ page }) => {
     let release!: () => void;
     await pendingPolicy(page, 'application', new Promise<void>((resolve) => (release = resolve)));
     await openHome(page);
-    const arrived = await holdCode(page, 500);
-    release();
-    await arrived();
-    await page.waitForTimeout(30);
-    await page.goBack();
-    await expect(page.getByText(MARKETING_POLICY.title)).toBeVisible();
-    await expect(page.getByText(EXIT_HINT)).toBeVisible();
-    expect(page.url()).not.toBe('about:blank');
+    await backWhileGateLoads(page, async () => release());
   });
 });
 

@@ -304,12 +304,16 @@ describe('a page whose code is still loading', () => {
     const held = heldScreen(() => <Page name="news" />);
     act(() => void push(<held.Lazy />));
     expect(pageOf('root')).not.toHaveStyle({ visibility: 'hidden' });
-    // The page below is on screen but takes no taps: a second tap opens nothing.
+    // The page below is on screen but out of use: a second tap opens nothing, assistive technology skips it.
     expect(pageOf('root')).toHaveAttribute('inert');
+    expect(pageOf('root')).toHaveAttribute('aria-hidden', 'true');
     await held.arrive();
     expect(pageOf('root')).toHaveStyle({ visibility: 'hidden' });
     expect(pageOf('news')).not.toHaveStyle({ visibility: 'hidden' });
-    expect(pageOf('news')).toHaveClass('route-enter');
+    // It appears in place; a page whose code was in slides in.
+    expect(pageOf('news')).not.toHaveClass('route-enter');
+    act(() => void push(<Page name="warm" />));
+    expect(pageOf('warm')).toHaveClass('route-enter');
   });
 
   it('after a moment shows the placeholder its screen gives, while the code still loads', async () => {

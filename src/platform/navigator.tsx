@@ -44,7 +44,7 @@ interface Route {
   readonly stayOnTop: boolean;
   readonly guards: Set<PopGuard>;
   readonly settle: (result: unknown) => void;
-  /** A page pushed over others slides in, once, when it first shows. */
+  /** A page pushed over others whose code is in slides in, once (one that had to wait appears in place). */
   animate: boolean;
   /** The screen's code, while it loads (null when it was in at the push): the screen is drawn once it is. */
   readonly code: Promise<unknown> | null;
@@ -56,13 +56,11 @@ interface Route {
   heldBack: boolean;
   /** The screen still loads after a moment: its placeholder shows instead of the page below. */
   revealed: boolean;
-  /** Has been on screen. */
-  shown: boolean;
 }
 
 let nextId = 1;
 let stack: readonly Route[] = [];
-let onScreen: ReadonlySet<Route> = new Set();
+let onScreen: OnScreen = { shown: new Set(), leaving: null };
 const listeners = new Set<() => void>();
 
 // A page shows once its screen is drawn, or its placeholder has been revealed; a page whose code was
@@ -71,19 +69,22 @@ function pageShows(route: Route): boolean {
   return route.kind === 'page' && (route.code === null || route.drawn || route.revealed);
 }
 
-/**
- * The routes on screen: the top page that shows (the lowest route when none does) and the dialogs
- * above it. A page still loading above it stays hidden, so the page below keeps the screen meanwhile.
- */
-function routesOnScreen(routes: readonly Route[]): ReadonlySet<Route> {
+interface OnScreen {
+  /** The routes drawn: the top page that shows (the lowest route when none does) and the dialogs above it. */
+  readonly shown: ReadonlySet<Route>;
+  /** That page, when a page still loading lies above it: on screen for a moment, but no longer in use. */
+  readonly leaving: Route | null;
+}
+
+function routesOnScreen(routes: readonly Route[]): OnScreen {
   let base = routes.length - 1;
   while (base > 0 && !pageShows(routes[base])) base--;
-  const result = new Set<Route>();
+  const shown = new Set<Route>();
   routes.forEach((route, index) => {
-    if (index === base || (index > base && route.kind === 'dialog')) result.add(route);
+    if (index === base || (index > base && route.kind === 'dialog')) shown.add(route);
   });
-  for (const route of result) route.shown = true;
-  return result;
+  const leaving = routes.slice(base + 1).some((route) => route.kind === 'page') ? routes[base] : null;
+  return { shown, leaving };
 }
 
 function setStack(next: readonly Route[]): void {
@@ -193,13 +194,12 @@ function makeRoute<T>(element: ReactElement, kind: Route['kind'], options: Dialo
     stayOnTop: kind === 'dialog' && (options.stayOnTop ?? false),
     guards: new Set(),
     settle,
-    animate: kind === 'page' && stack.length > 0,
+    animate: kind === 'page' && stack.length > 0 && code === null,
     code,
     placeholder: code && kind === 'page' ? pendingViewOf(element) : null,
     drawn: false,
     heldBack: false,
     revealed: false,
-    shown: false,
   };
   if (route.placeholder !== null) {
     setTimeout(() => {
@@ -375,10 +375,10 @@ function delayOnScreen(id: number, ms: number): Promise<void> {
       if (!route) {
         if (timer !== null) clearTimeout(timer);
         finish();
-      } else if (onScreen.has(route) && timer === null) {
+      } else if (onScreen.shown.has(route) && timer === null) {
         since = Date.now();
         timer = setTimeout(finish, left);
-      } else if (!onScreen.has(route) && timer !== null) {
+      } else if (!onScreen.shown.has(route) && timer !== null) {
         clearTimeout(timer);
         timer = null;
         left = Math.max(0, left - (Date.now() - since));
@@ -470,16 +470,18 @@ function DrawnMark({ route }: { route: Route }): null {
 const RouteView = memo(function RouteView({
   route,
   visible,
+  leaving,
   current,
-  slideIn,
   errorView,
 }: {
   route: Route;
   visible: boolean;
+  leaving: boolean;
   current: boolean;
-  slideIn: boolean;
   errorView: () => ReactNode;
 }): ReactNode {
+  // Only the first mount animates: the class stays but the animation does not rerun on redraws.
+  const slideIn = route.animate;
   const handle = useMemo(() => routeHandle(route.id), [route.id]);
   const holder = useRef<HTMLDivElement>(null);
   const [codeIn, setCodeIn] = useState(route.code === null);
@@ -541,7 +543,9 @@ const RouteView = memo(function RouteView({
       className={slideIn ? 'route-page route-enter' : 'route-page'}
       inert={!current}
       style={visible ? undefined : { visibility: 'hidden' }}
-      aria-hidden={!visible || undefined}
+      // A page left on screen while the page pushed over it loads is already out of use (inert), for
+      // assistive technology too.
+      aria-hidden={!visible || leaving || undefined}
     >
       {content}
     </div>
@@ -556,7 +560,7 @@ const NO_ERROR_VIEW = () => null;
  */
 export function NavigatorHost({ errorView = NO_ERROR_VIEW }: { errorView?: () => ReactNode }): ReactNode {
   const routes = useSyncExternalStore(subscribe, () => stack);
-  const shown = useSyncExternalStore(subscribe, () => onScreen);
+  const { shown, leaving } = useSyncExternalStore(subscribe, () => onScreen);
   return (
     <div className="navigator">
       {routes.map((route, index) => (
@@ -564,9 +568,8 @@ export function NavigatorHost({ errorView = NO_ERROR_VIEW }: { errorView?: () =>
           key={route.id}
           route={route}
           visible={shown.has(route)}
+          leaving={route === leaving}
           current={index === routes.length - 1}
-          // A page slides in once, when it first shows; the class then stays, so redraws do not rerun it.
-          slideIn={route.animate && route.shown}
           errorView={errorView}
         />
       ))}
