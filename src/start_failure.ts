@@ -59,7 +59,7 @@ export function showStartFailure(error: unknown): void {
     color: '#1b6ca8',
     cursor: 'pointer',
   });
-  // A fresh page load: a module that failed once is not fetched again by the same document.
+  // A fresh page load: older WebViews never fetch a module again that failed once in this document.
   retry.addEventListener('click', () => window.location.reload());
   card.append(title, retry);
   layer.append(card);
