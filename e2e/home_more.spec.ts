@@ -221,7 +221,6 @@ test.describe('home: load and reads', () => {
     await page.waitForTimeout(300);
     await expect(tile(page, 'news')).toBeVisible();
     expect(pictureRequests).toEqual([]);
-    await page.screenshot({ path: '/tmp/i10-home-odd-menu.png' });
   });
 
   // Each read of the home failing on its own, as HTTP 500 and as a reply that is not JSON: the rest of
@@ -534,7 +533,6 @@ test.describe('home: tiles', () => {
     const prompt = page.getByRole('alertdialog');
     await tile(page, 'CHECK_CREDITS').click();
     await expect(prompt).toContainText('กรุณากรอกข้อมูลสมาชิกให้เรียบร้อยก่อนทำการตรวจสอบหน่วยกิต');
-    await page.screenshot({ path: '/tmp/i10-credits-prompt.png' });
     await prompt.getByRole('button', { name: 'ยกเลิก' }).click();
     await expect(prompt).toHaveCount(0);
     await expectHome(page);
@@ -542,7 +540,6 @@ test.describe('home: tiles', () => {
     await prompt.getByRole('button', { name: 'กรอกข้อมูลสมาชิก' }).click();
     await expect(prompt).toHaveCount(0);
     await expect(tile(page, 'CHECK_CREDITS')).not.toBeVisible();
-    await page.screenshot({ path: '/tmp/i10-older-form.png' });
     expect(creditReads).toEqual([]);
   });
 
@@ -609,13 +606,12 @@ test.describe('home: tiles', () => {
   });
 });
 
-test('home screenshots: card, banners, "N" tiles and the bell count', async ({ page }) => {
+test('the home draws card, banners, "N" tiles and the bell count together; its list scrolls to the last tile', async ({ page }) => {
   await openHome(page, { isBadgerNews: '1', isBadgerEvent: '1', isBadgerPrivilege: '1' });
   await expect(bell(page)).toHaveAccessibleName('แจ้งเตือน 3');
   await expect(page.locator('.home-tile-badge')).toHaveCount(3);
-  await page.waitForLoadState('networkidle');
-  await page.screenshot({ path: '/tmp/i10-home.png', animations: 'disabled' });
-  await page.screenshot({ path: '/tmp/i10-home-full.png', fullPage: true, animations: 'disabled' });
+  await expect(page.getByTestId('profile-card')).toContainText('สมชาย');
+  await expect(page.getByTestId('carousel-banner-dot-stack')).toBeVisible();
   await page.getByTestId('pull-down-list').evaluate((element) => element.scrollTo(0, element.scrollHeight));
-  await page.screenshot({ path: '/tmp/i10-home-end.png', animations: 'disabled' });
+  await expect(tile(page, TILES.at(-1)![0])).toBeInViewport();
 });
