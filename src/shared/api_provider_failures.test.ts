@@ -2,24 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { secureStore } from '../platform/secure_store';
 import { apiBaseUrl } from '../settings';
 import { recordingFetch, type FetchReply } from '../test_fetch';
-import {
-  post,
-  postAny,
-  postCategory,
-  postConfigShare,
-  postDio,
-  postDioCategoryQuillo,
-  postDioCategoryQuilloNoAll,
-  postDioFull,
-  postJsonReply,
-  postLoginRegister,
-  postObjectData,
-  postObjectData2,
-  postOTPSend,
-  postOTPSendReply,
-  postTrackClick,
-  uploadImage,
-} from './api_provider';
+import * as api from './api_provider';
 
 // What every request routine resolves and rejects when the back end fails it; docs/architecture.md
 // ("When a request fails") is this table in words. A change here is a change callers must hear of.
@@ -86,19 +69,19 @@ function templated(fromEverything: unknown, emptyObject: Outcome): Record<Case, 
 }
 
 const ROUTINES: readonly [string, string, () => Promise<unknown>, Record<Case, Outcome>][] = [
-  ['postDio', 'm/news/read', () => postDio(apiBaseUrl + 'm/news/read', {}), jsonClient(gives(undefined))],
-  ['postDioFull', 'm/news/read', () => postDioFull(apiBaseUrl + 'm/news/read', {}), jsonClient(gives({}))],
-  ['postJsonReply', 'm/login', () => postJsonReply(apiBaseUrl + 'm/login', {}), jsonClient(gives({}))],
-  ['post', 'm/news/read', () => post(apiBaseUrl + 'm/news/read', {}), templated([{ code: 'A' }], gives(null))],
-  ['postCategory', 'm/news/category/read', () => postCategory(apiBaseUrl + 'm/news/category/read', {}), templated([ALL, { code: 'A' }], NO_LIST)],
-  ['postAny', 'm/news/comment/create', () => postAny(apiBaseUrl + 'm/news/comment/create', {}), templated('E', gives(null))],
-  ['postObjectData', 'm/policy/read', () => postObjectData('m/policy/read', {}), ENVELOPE],
-  ['postObjectData2', 'm/policy/read', () => postObjectData2(apiBaseUrl + 'm/policy/read', {}), ENVELOPE],
-  ['postConfigShare', 'configulation/shared/read', () => postConfigShare(), ENVELOPE],
+  ['postDio', 'm/news/read', () => api.postDio(apiBaseUrl + 'm/news/read', {}), jsonClient(gives(undefined))],
+  ['postDioFull', 'm/news/read', () => api.postDioFull(apiBaseUrl + 'm/news/read', {}), jsonClient(gives({}))],
+  ['postJsonReply', 'm/login', () => api.postJsonReply(apiBaseUrl + 'm/login', {}), jsonClient(gives({}))],
+  ['post', 'm/news/read', () => api.post(apiBaseUrl + 'm/news/read', {}), templated([{ code: 'A' }], gives(null))],
+  ['postCategory', 'm/news/category/read', () => api.postCategory(apiBaseUrl + 'm/news/category/read', {}), templated([ALL, { code: 'A' }], NO_LIST)],
+  ['postAny', 'm/news/comment/create', () => api.postAny(apiBaseUrl + 'm/news/comment/create', {}), templated('E', gives(null))],
+  ['postObjectData', 'm/policy/read', () => api.postObjectData('m/policy/read', {}), ENVELOPE],
+  ['postObjectData2', 'm/policy/read', () => api.postObjectData2(apiBaseUrl + 'm/policy/read', {}), ENVELOPE],
+  ['postConfigShare', 'configulation/shared/read', () => api.postConfigShare(), ENVELOPE],
   [
     'postLoginRegister',
     'm/Register/create',
-    () => postLoginRegister({}),
+    () => api.postLoginRegister({}),
     {
       'HTTP 500 with a JSON body': gives(null),
       'HTTP 500 with a page': gives(null),
@@ -109,15 +92,15 @@ const ROUTINES: readonly [string, string, () => Promise<unknown>, Record<Case, O
       'an empty JSON object': gives({ status: '', message: '' }),
     },
   ],
-  ['uploadImage', '/mardo-document/upload', () => uploadImage(new File(['x'], 'a.png')), { ...jsonClient(NO_URL), 'a JSON list': NO_URL }],
-  ['postOTPSend', '/api/otp-send', () => postOTPSend('otp-send', {}, KEYS), jsonClient(gives(undefined))],
-  ['postOTPSendReply', '/api/otp-send', () => postOTPSendReply('otp-send', {}, KEYS), jsonClient(gives({}))],
-  ['postDioCategoryQuillo', '/quillo-api/m/privilege/category/read', () => postDioCategoryQuillo({}), jsonClient(NO_LIST)],
-  ['postDioCategoryQuilloNoAll', '/quillo-api/m/privilege/category/read', () => postDioCategoryQuilloNoAll({}), jsonClient(NO_LIST)],
+  ['uploadImage', '/mardo-document/upload', () => api.uploadImage(new File(['x'], 'a.png')), { ...jsonClient(NO_URL), 'a JSON list': NO_URL }],
+  ['postOTPSend', '/api/otp-send', () => api.postOTPSend('otp-send', {}, KEYS), jsonClient(gives(undefined))],
+  ['postOTPSendReply', '/api/otp-send', () => api.postOTPSendReply('otp-send', {}, KEYS), jsonClient(gives({}))],
+  ['postDioCategoryQuillo', '/quillo-api/m/privilege/category/read', () => api.postDioCategoryQuillo({}), jsonClient(NO_LIST)],
+  ['postDioCategoryQuilloNoAll', '/quillo-api/m/privilege/category/read', () => api.postDioCategoryQuilloNoAll({}), jsonClient(NO_LIST)],
   [
     'postTrackClick',
     'trackClick/create',
-    () => postTrackClick('ข่าวสาร'),
+    () => api.postTrackClick('ข่าวสาร'),
     // Nobody waits for a click record: it completes once the post is issued, whatever follows.
     Object.fromEntries(Object.keys(CASES).map((name) => [name, gives(undefined)])) as Record<Case, Outcome>,
   ],
