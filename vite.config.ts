@@ -1,11 +1,16 @@
 /// <reference types="vitest/config" />
 import { defineConfig, loadEnv, type Plugin } from 'vite';
+import path from 'node:path';
 import react from '@vitejs/plugin-react';
 import { demoBackend } from './demo/plugin.ts';
 
 // A release build (VITE_DEMO=false) must name its back ends: without one the app would talk to
 // localhost or the page's own origin.
 const RELEASE_SETTINGS = ['VITE_API_BASE_URL', 'VITE_DOCUMENT_BASE_URL', 'VITE_MARKET_BASE_URL', 'VITE_OTP_GATEWAY_URL', 'VITE_MAP_TILE_URL'];
+
+// What the dev server leaves unwatched, besides what Vite leaves itself (node_modules, .git, dist/).
+const NOT_WATCHED = ['android', 'ios', 'plugins/line-login/android', 'plugins/line-login/ios', 'dist', 'dist-ios', 'playwright-report', 'test-results'];
+const escapeGlob = (text: string) => text.replace(/[()[\]{}*?!+@]/g, '\\$&');
 
 // The start-up module (src/boot.ts) sends the first read and then imports the app (src/main.tsx). The
 // page names the app's scripts up front, so they download while that module runs rather than after it.
@@ -48,6 +53,11 @@ export default defineConfig(({ mode, command }) => {
     // A literal at each use, so the bundler drops the demo code (and its chunks) from a release build.
     define: { __DEMO_BUILD__: JSON.stringify(demo) },
     plugins: [react(), preloadApp(), ...(mode === 'test' ? [] : [demoBackend()])],
+    server: {
+      // A `cap sync` or a native build writes the native projects (a copy of index.html among them) and
+      // build folders: the dev server must not reload the app for those.
+      watch: { ignored: NOT_WATCHED.map((dir) => `${escapeGlob(path.join(import.meta.dirname, dir))}/**`) },
+    },
     // Relative asset paths so dist/ works from the root of any static server and inside the native shells.
     base: './',
     build: {
