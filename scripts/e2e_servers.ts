@@ -7,9 +7,9 @@ import path from 'node:path';
 const ROOT = path.join(import.meta.dirname, '..');
 
 // What `vite build` reads. The demo back end is not among them: it runs in the preview server, which
-// every run starts afresh. Unit tests and their set-up are not built.
+// every run starts afresh. Unit tests and their helpers (src/test_*.ts) are not built.
 const BUILD_INPUTS = ['src', 'public', 'plugins/line-login/src', 'index.html', 'vite.config.ts', '.env', '.env.local'];
-const NOT_BUILT = /\.test\.[tj]sx?$|^src\/test_setup\.ts$/;
+const NOT_BUILT = /\.test\.[tj]sx?$|^src\/test_[a-z_]+\.ts$/;
 
 /**
  * `count` ports that nothing listens on now, asked of the system in a child process (the config is
