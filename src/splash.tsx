@@ -57,7 +57,7 @@ async function _callNavigatorPage(): Promise<void> {
   const next = signedIn ? 'HomePageV2' : 'LoginAndRegisterPage';
   // The splash stays until the screen's code is here (at once when it loaded during the splash read).
   await preloadRoute(next);
-  pushAndRemoveAll(routeElement(next));
+  void pushAndRemoveAll(routeElement(next));
 }
 
 /** Shows the back end's picture for the back end's time, then the home or sign-in screen alone. */
