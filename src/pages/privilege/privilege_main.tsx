@@ -50,7 +50,7 @@ function readTabs(): Promise<unknown> {
 }
 
 function readList({ keySearch, isHighlight, category, limit }: PrivilegeMode): Promise<unknown> {
-  return post(READ, { skip: 0, limit, keySearch, isHighlight, category });
+  return handled(post(READ, { skip: 0, limit, keySearch, isHighlight, category }));
 }
 
 /** The opening reads, once per opening of the page. */
