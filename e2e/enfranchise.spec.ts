@@ -25,6 +25,7 @@ import {
 const next = (page: import('@playwright/test').Page) => page.getByRole('button', { name: 'ถัดไป', exact: true });
 const okButton = (page: import('@playwright/test').Page) => page.getByRole('button', { name: 'ตกลง', exact: true });
 const dashed = (phone: string) => `${phone.slice(0, 3)}-${phone.slice(3, 6)}-${phone.slice(6)}`;
+const json = (body: unknown) => ({ contentType: 'application/json', body: JSON.stringify(body) });
 
 test.describe('partner registration', () => {
   test('three steps: start-up reads, step-1 dialogs, the create, the code by SMS, the ticket', async ({ page }) => {
@@ -250,5 +251,178 @@ test.describe('partner registration', () => {
     await okButton(page).click();
     await expect(page.getByText('Verification')).toBeVisible();
     await expect(codeBox(page, 6)).toHaveValue('6');
+  });
+
+  test('step 1 moves on only once the create is accepted and a code was sent', async ({ page }) => {
+    const phone = ownPhone();
+    const creates = recordJson(page, '/m/enfranchise/create');
+    const gateway = gatewayRequests(page);
+    const createReplies = [json({ status: 'F', message: 'ระบบปิดปรับปรุงชั่วคราว', objectData: null })];
+    await page.route('**/mardo-api/m/enfranchise/create', (route) => {
+      const reply = createReplies.shift();
+      return reply ? route.fulfill(reply) : route.fallback();
+    });
+    const codeReplies = [json({ status: 'error', message: 'ส่ง SMS ไม่ได้ในขณะนี้', result: { status: false } })];
+    await page.route('**/api/otp-send', (route) => {
+      const reply = codeReplies.shift();
+      return reply ? route.fulfill(reply) : route.fallback();
+    });
+    await openPartner(page, ownMember());
+    // Ten characters that no SMS can reach.
+    await fillStep1(page, '08-1234-567x');
+    await next(page).click();
+    await expect(alertTitled(page, 'เบอร์โทรศัพท์')).toContainText('กรุณาใส่เบอร์โทรให้ถูกต้อง');
+    await okButton(page).click();
+    expect(creates).toEqual([]);
+
+    // A refused create: its message, and no SMS.
+    await field(page, 'เบอร์โทรศัพท์ (10 หลัก)').fill(phone);
+    await next(page).click();
+    await expect(alertTitled(page, 'บันทึกข้อมูลไม่สำเร็จ')).toContainText('ระบบปิดปรับปรุงชั่วคราว');
+    await page.screenshot({ path: 'e2e/screenshots/partner-create-refused.png', animations: 'disabled' });
+    await okButton(page).click();
+    expect(creates).toHaveLength(1);
+    expect(gateway).toEqual([]);
+
+    // Accepted, then the gateway refuses: still step 1, with the gateway's message.
+    await next(page).click();
+    await expect(alertTitled(page, 'ส่งรหัส OTP ไม่สำเร็จ')).toContainText('ส่ง SMS ไม่ได้ในขณะนี้');
+    await page.screenshot({ path: 'e2e/screenshots/partner-code-refused.png', animations: 'disabled' });
+    await okButton(page).click();
+    await expect(page.getByText('Verification')).toHaveCount(0);
+    await expect(field(page, 'เบอร์โทรศัพท์ (10 หลัก)')).toHaveValue(phone);
+
+    // The next try asks only a new code.
+    await next(page).click();
+    await expect(page.getByText('Verification')).toBeVisible();
+    expect(creates).toHaveLength(2);
+    expect(gateway.map((g) => g.path)).toEqual(['/api/otp-send', '/api/otp-send']);
+  });
+
+  test('a refused activation stays on the code step; ถัดไป again gives the partner code', async ({ page }) => {
+    const phone = ownPhone();
+    const activations = recordJson(page, '/m/enfranchise/updateStatus');
+    const refusals = [
+      json({ status: 'E', message: 'สิทธิ์เต็มแล้ว', objectData: 'สิทธิ์เต็มแล้ว' }),
+      json({ status: 'S', message: 'สำเร็จ', objectData: null }),
+      { status: 500, contentType: 'text/html', body: '<h1>Internal Server Error</h1>' },
+    ];
+    await page.route('**/mardo-api/m/enfranchise/updateStatus', (route) => {
+      const reply = refusals.shift();
+      return reply ? route.fulfill(reply) : route.fallback();
+    });
+    await openPartner(page, ownMember());
+    await fillStep1(page, phone);
+    await next(page).click();
+    await expect(page.getByText('Verification')).toBeVisible();
+    await typeCode(page, await demoCode(page, phone));
+
+    await next(page).click();
+    await expect(alertTitled(page, 'บันทึกข้อมูลไม่สำเร็จ')).toContainText('สิทธิ์เต็มแล้ว');
+    await page.screenshot({ path: 'e2e/screenshots/partner-activation-refused.png', animations: 'disabled' });
+    await okButton(page).click();
+    // "S" without a code, then HTTP 500: the same failure.
+    for (let n = 0; n < 2; n++) {
+      await next(page).click();
+      await expect(alertTitled(page, 'บันทึกข้อมูลไม่สำเร็จ')).toBeVisible();
+      await okButton(page).click();
+    }
+    await expect(page.getByText('Verification')).toBeVisible();
+    await expect(codeBox(page, 6)).not.toHaveValue('');
+    await expect(page.getByTestId('partner-code')).toHaveCount(0);
+
+    await next(page).click();
+    await expect(page.getByTestId('partner-code')).toHaveText(/^KRV-\d{6}$/);
+    expect(activations).toHaveLength(4);
+  });
+
+  test('a refused resend keeps the first code, which then passes', async ({ page }) => {
+    const phone = ownPhone();
+    const gateway = gatewayRequests(page);
+    let sends = 0;
+    await page.route('**/api/otp-send', (route) => {
+      sends++;
+      if (sends === 2) return route.fulfill({ status: 429, contentType: 'application/json', body: '{"message":"too many"}' });
+      if (sends === 3) return route.fulfill(json({ status: 'success', result: { ref_code: 'ZZZZ' } }));
+      return route.fallback();
+    });
+    await openPartner(page, ownMember());
+    await fillStep1(page, phone);
+    await next(page).click();
+    await expect(page.getByText('Verification')).toBeVisible();
+    const firstCode = await demoCode(page, phone);
+
+    const resend = page.getByRole('button', { name: 'ขอ OTP อีกครั้ง' });
+    for (let n = 0; n < 2; n++) {
+      await resend.click();
+      await expect(alertTitled(page, 'ส่งรหัส OTP ไม่สำเร็จ')).toContainText('กรุณาลองใหม่อีกครั้ง');
+      if (n === 0) await page.screenshot({ path: 'e2e/screenshots/partner-resend-refused.png', animations: 'disabled' });
+      await okButton(page).click();
+    }
+    await typeCode(page, firstCode);
+    await next(page).click();
+    await expect(page.getByTestId('partner-code')).toHaveText(/^KRV-/);
+    const validation = gateway.find((g) => g.path === '/api/otp-validate')!;
+    expect(validation.fields.otp_code).toBe(firstCode);
+    expect(validation.fields.ref_code).not.toBe('ZZZZ');
+  });
+
+  test('phone A, Back, phone B: the code confirms B and the result shows B', async ({ page }) => {
+    const phoneA = ownPhone();
+    const phoneB = ownPhone();
+    const activations = recordJson(page, '/m/enfranchise/updateStatus');
+    const gateway = gatewayRequests(page);
+    await openPartner(page, ownMember());
+    await fillStep1(page, dashed(phoneA));
+    await next(page).click();
+    await expect(page.getByText('Verification')).toBeVisible();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await field(page, 'เบอร์โทรศัพท์ (10 หลัก)').fill(dashed(phoneB));
+    await next(page).click();
+    await expect(page.getByText('Verification')).toBeVisible();
+    expect(gateway.map((g) => g.fields.phone)).toEqual([phoneA, phoneB]);
+    await typeCode(page, await demoCode(page, phoneB));
+    await next(page).click();
+    await expect(page.getByTestId('partner-code')).toHaveText(/^KRV-/);
+    expect(activations.map((body) => body.phone)).toEqual([dashed(phoneB)]);
+
+    await page.getByRole('tab', { name: 'รายละเอียด' }).click();
+    const details = page.locator('.enf-details');
+    // The date comes with the registration read again after the activation: that read is in.
+    await expect(details.locator('.enf-detail').last()).toHaveText(/วันที่รับสิทธิ์\s+\d{2}-\d{2}-\d{4}/);
+    await expect(details).toContainText(dashed(phoneB));
+    await expect(details).not.toContainText(dashed(phoneA));
+    await page.screenshot({ path: 'e2e/screenshots/partner-changed-phone.png', animations: 'disabled' });
+  });
+
+  test('a resend answered after Back and a new phone does not replace the new phone’s code', async ({ page }) => {
+    const phoneA = ownPhone();
+    const phoneB = ownPhone();
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let sends = 0;
+    let resendAnswered = false;
+    await page.route('**/api/otp-send', async (route) => {
+      if (++sends !== 2) return route.fallback();
+      await held;
+      await route.fallback();
+      resendAnswered = true;
+    });
+    await openPartner(page, ownMember());
+    await fillStep1(page, phoneA);
+    await next(page).click();
+    await expect(page.getByText('Verification')).toBeVisible();
+    await page.getByRole('button', { name: 'ขอ OTP อีกครั้ง' }).click();
+    await expect.poll(() => sends).toBe(2);
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await field(page, 'เบอร์โทรศัพท์ (10 หลัก)').fill(phoneB);
+    await next(page).click();
+    await expect(page.getByText('Verification')).toBeVisible();
+    release();
+    await expect.poll(() => resendAnswered).toBe(true);
+    await expect(page.getByRole('button', { name: 'ขอ OTP อีกครั้ง' })).toBeEnabled();
+    await typeCode(page, await demoCode(page, phoneB));
+    await next(page).click();
+    await expect(page.getByTestId('partner-code')).toHaveText(/^KRV-/);
   });
 });

@@ -93,16 +93,23 @@ function partnerCode(): string {
   return `KRV-${String(Math.floor(100000 + Math.random() * 900000))}`;
 }
 
+/**
+ * The activation after a confirmed code: it activates the member's registration whose phone the body
+ * carries (the phone the code went to), not merely the member's first pending one, since a member who
+ * went back and changed the phone has a registration for each phone typed.
+ */
 function activate(request: DemoRequest): DemoReply {
   const body = criteria(request);
   const profileCode = text(body.profileCode);
   const reference = text(body.reference);
+  const phone = digitsOnly(text(body.phone));
   if (profileCode === '') return fail('ไม่พบข้อมูลสมาชิก');
-  let entry = registrations.find((row) => row.profileCode === profileCode && row.reference === reference && !row.active);
-  if (!entry) {
-    entry = { ...body, profileCode, reference, phone: text(body.phone), active: false };
-    registrations.push(entry);
-  }
+  const own = registrations.filter((row) => row.profileCode === profileCode && row.reference === reference && digitsOnly(row.phone) === phone);
+  // Confirmed again after a reply that never arrived: the same code.
+  const done = own.find((row) => row.active);
+  if (done) return ok(text(done.ref_code));
+  const entry = own.find((row) => !row.active);
+  if (!entry) return fail('ไม่พบข้อมูลการลงทะเบียน');
   const code = partnerCode();
   Object.assign(entry, {
     ref_code: code,

@@ -22,6 +22,7 @@ import {
   postObjectData,
   postObjectData2,
   postOTPSend,
+  postOTPSendReply,
   postTrackClick,
   ReplyShapeError,
   StoredRecordError,
@@ -389,6 +390,12 @@ describe('postOTPSend', () => {
       api_key: keys.apiKey,
       secret_key: keys.secretKey,
     });
+  });
+
+  it('gives the whole reply when asked: a refusal carries its message beside the result', async () => {
+    const reply = { status: 'error', message: 'invalid request', result: { status: false } };
+    stubFetch({ body: reply });
+    expect(await postOTPSendReply('otp-send', { phone: '0812345678' }, keys)).toEqual(reply);
   });
 
   it('fails on HTTP 500 without the keys in the error or the console', async () => {

@@ -236,6 +236,11 @@ export interface GatewayKeys {
 
 /** A request to the SMS one-time-code gateway ("otp-send", "otp-validate"); completes with the reply's `result`. */
 export async function postOTPSend(path: string, fields: Record<string, string>, keys: GatewayKeys): Promise<unknown> {
+  return (await postOTPSendReply(path, fields, keys)).result;
+}
+
+/** As `postOTPSend`, with the whole reply: a refused code request explains itself in its `message`. */
+export async function postOTPSendReply(path: string, fields: Record<string, string>, keys: GatewayKeys): Promise<JsonMap> {
   const reply = await jsonClientSend(otpGatewayUrl + path, {
     headers: {
       'Content-Type': 'application/x-www-form-urlencoded;charset=utf-8',
@@ -244,7 +249,7 @@ export async function postOTPSend(path: string, fields: Record<string, string>, 
     },
     body: new URLSearchParams(fields).toString(),
   });
-  return asReply(reply).result;
+  return asReply(reply);
 }
 
 async function marketCategories(criteria: Criteria): Promise<unknown[]> {

@@ -1,20 +1,40 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   ALERT_CONNECTION,
   ALERT_INCOMPLETE,
   ALERT_PHONE_LENGTH,
   ALERT_PHONE_TAKEN,
   ALERT_WRONG_CODE,
+  CODE_NOT_SENT,
+  SAVE_FAILED,
+  TRY_AGAIN,
   chkStep1,
   chkStep2,
   otpCode,
+  resendCode,
   typeInBox,
   type Step1Context,
   type Step1Form,
   type Step1Requests,
   type Step2Requests,
 } from './enfranchise_flow';
+import { HttpStatusError, ReplyShapeError, type ApiReply } from '../../shared/json_client';
 import type { JsonMap } from '../../shared/json_values';
+
+// How a send fails: answered with an HTTP error or a text that is not JSON, or never answered.
+const HTTP_500 = new HttpStatusError(500);
+const HTTP_429 = new HttpStatusError(429);
+const NOT_JSON = new ReplyShapeError('reply is not JSON');
+const ABORTED = new TypeError('Failed to fetch');
+
+// The failures below are handled and logged on purpose.
+beforeEach(() => {
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+});
+
+const SENT = { status: 'success', result: { status: true, token: 't1', ref_code: 'AB' } };
+const saveRefused = (message = ' ') => ({ title: SAVE_FAILED, message });
+const codeRefused = (message = TRY_AGAIN) => ({ title: CODE_NOT_SENT, message });
 
 const FORM: Step1Form = {
   firstName: 'สมชาย',
@@ -33,7 +53,7 @@ function context(): Step1Context {
 }
 
 /** A request layer that records what it was asked, in order. */
-function fakeStep1(taken: JsonMap[] | Error = [], code: JsonMap | Error = { token: 't1', ref_code: 'AB' }) {
+function fakeStep1(taken: JsonMap[] | Error = [], code: JsonMap | Error = SENT, created: ApiReply | Error = { status: 'S', objectData: null }) {
   const calls: string[] = [];
   const bodies: JsonMap[] = [];
   const requests: Step1Requests = {
@@ -42,9 +62,11 @@ function fakeStep1(taken: JsonMap[] | Error = [], code: JsonMap | Error = { toke
       if (taken instanceof Error) throw taken;
       return taken;
     },
-    create: (body) => {
+    create: async (body) => {
       calls.push('create');
       bodies.push(body);
+      if (created instanceof Error) throw created;
+      return created;
     },
     sendCode: async (phone) => {
       calls.push(`code ${phone}`);
@@ -72,12 +94,19 @@ describe('chkStep1', () => {
     { phone: '081 234 5678', ok: false },
     { phone: '08123456789', ok: false },
     { phone: ' 0812345678 ', ok: true },
-    { phone: 'abcdefghij', ok: true },
-  ])('phone "$phone" after the length check: $ok', async ({ phone, ok }) => {
+    { phone: '081-234-5678', ok: true },
+    // Ten characters that no SMS can reach.
+    { phone: 'abcdefghij', ok: false },
+    { phone: '08-1234-567x', ok: false },
+    { phone: '๐๘๑๒๓๔๕๖๗๘', ok: false },
+  ])('phone "$phone" passes the phone check: $ok', async ({ phone, ok }) => {
     const fake = fakeStep1();
     const outcome = await chkStep1({ ...FORM, phone }, context(), fake.requests);
     if (ok) expect(outcome.ok).toBe(true);
-    else expect(outcome).toEqual({ ok: false, alert: ALERT_PHONE_LENGTH });
+    else {
+      expect(outcome).toEqual({ ok: false, alert: ALERT_PHONE_LENGTH });
+      expect(fake.calls).toEqual([]);
+    }
   });
 
   it('reads the phone without dashes, creates with it as typed, then asks the code', async () => {
@@ -98,7 +127,7 @@ describe('chkStep1', () => {
       updateBy: 'somchai',
     });
     expect(Object.keys(fake.bodies[0])[0]).toBe('profileCode');
-    expect(outcome).toEqual({ ok: true, otpResult: { token: 't1', ref_code: 'AB' }, job: 'นักแปล' });
+    expect(outcome).toEqual({ ok: true, otpResult: { status: true, token: 't1', ref_code: 'AB' }, job: 'นักแปล' });
   });
 
   it('a chosen job after typing a free-text one sends the chosen job', async () => {
@@ -128,21 +157,94 @@ describe('chkStep1', () => {
     expect(await chkStep1(FORM, context(), otherReference.requests)).toEqual({ ok: false, alert: ALERT_PHONE_TAKEN });
   });
 
-  it.each([
-    { why: 'the duplicate read fails', taken: new Error('HTTP 500'), code: {}, calls: ['read 0812345678'] },
-    { why: 'the code request fails', taken: [], code: new Error('offline'), calls: ['read 0812345678', 'create', 'code 0812345678'] },
-  ])('$why: the connection dialog', async ({ taken, code, calls }) => {
-    const fake = fakeStep1(taken, code);
+  it('the duplicate read failing: the connection dialog, nothing created', async () => {
+    const fake = fakeStep1(HTTP_500);
     expect(await chkStep1(FORM, context(), fake.requests)).toEqual({ ok: false, alert: ALERT_CONNECTION });
-    expect(fake.calls).toEqual(calls);
+    expect(fake.calls).toEqual(['read 0812345678']);
   });
 
-  it('after a failed code request the next pass does not create again', async () => {
+  it.each([
+    { why: 'a create answering "F" with a message', created: { status: 'F', message: 'ข้อมูลไม่ครบถ้วน' }, alert: saveRefused('ข้อมูลไม่ครบถ้วน') },
+    { why: 'a create answering "F"', created: { status: 'F', objectData: null }, alert: saveRefused() },
+    { why: 'a create answering "E" with a blank message', created: { status: 'E', message: '  ' }, alert: saveRefused() },
+    { why: 'a create without status', created: { objectData: null }, alert: saveRefused() },
+    { why: 'a create answering HTTP 500', created: HTTP_500, alert: saveRefused() },
+    { why: 'a create answering a text that is not JSON', created: NOT_JSON, alert: saveRefused() },
+    { why: 'an aborted create', created: ABORTED, alert: ALERT_CONNECTION },
+  ])('$why: its dialog, and no code is asked', async ({ created, alert }) => {
     const ctx = context();
-    await chkStep1(FORM, ctx, fakeStep1([], new Error('offline')).requests);
+    const fake = fakeStep1([], SENT, created);
+    expect(await chkStep1(FORM, ctx, fake.requests)).toEqual({ ok: false, alert });
+    expect(fake.calls).toEqual(['read 0812345678', 'create']);
+    // The next pass tries the whole registration again.
+    const again = fakeStep1();
+    expect((await chkStep1(FORM, ctx, again.requests)).ok).toBe(true);
+    expect(again.calls).toEqual(['read 0812345678', 'create', 'code 0812345678']);
+  });
+
+  it.each([
+    { why: 'a result without status', code: { result: { token: 't1', ref_code: 'AB' } }, alert: null },
+    { why: 'status false with its message', code: { result: { status: false, message: 'เบอร์นี้รับ SMS ไม่ได้' } }, alert: codeRefused('เบอร์นี้รับ SMS ไม่ได้') },
+    { why: 'status false, the message beside it', code: { status: 'error', message: 'invalid request', result: { status: false } }, alert: codeRefused('invalid request') },
+    { why: 'status false with a token', code: { result: { status: false, token: 't1' } }, alert: codeRefused() },
+    { why: 'a result without token', code: { result: { status: true, ref_code: 'AB' } }, alert: codeRefused() },
+    { why: 'an empty token', code: { result: { status: true, token: '' } }, alert: codeRefused() },
+    { why: 'no result', code: { status: 'error' }, alert: codeRefused() },
+    { why: 'HTTP 429', code: HTTP_429, alert: codeRefused() },
+    { why: 'a text that is not JSON', code: NOT_JSON, alert: codeRefused() },
+    { why: 'an aborted request', code: ABORTED, alert: ALERT_CONNECTION },
+  ])('the first code, $why', async ({ code, alert }) => {
+    const ctx = context();
+    const fake = fakeStep1([], code);
+    const outcome = await chkStep1(FORM, ctx, fake.requests);
+    expect(fake.calls).toEqual(['read 0812345678', 'create', 'code 0812345678']);
+    if (alert === null) expect(outcome.ok).toBe(true);
+    else expect(outcome).toEqual({ ok: false, alert });
+  });
+
+  it('after a code that was not sent the next pass asks a code again, without a second create', async () => {
+    const ctx = context();
+    await chkStep1(FORM, ctx, fakeStep1([], ABORTED).requests);
     const again = fakeStep1();
     expect((await chkStep1(FORM, ctx, again.requests)).ok).toBe(true);
     expect(again.calls).toEqual(['code 0812345678']);
+  });
+});
+
+describe('resendCode', () => {
+  const FIRST = { status: true, token: 't1', ref_code: 'AB' };
+  const answering = (reply: JsonMap | Error) => async () => {
+    if (reply instanceof Error) throw reply;
+    return reply;
+  };
+
+  it.each([
+    { why: 'status false', reply: { result: { status: false } }, alert: codeRefused() },
+    { why: 'HTTP 429', reply: HTTP_429, alert: codeRefused() },
+    { why: 'a body without token', reply: { status: 'success', result: { ref_code: 'CD' } }, alert: codeRefused() },
+    { why: 'an aborted request', reply: ABORTED, alert: ALERT_CONNECTION },
+  ])('a resend refused by $why keeps the code sent before and says so', async ({ reply, alert }) => {
+    expect(await resendCode('0812345678', FIRST, answering(reply))).toEqual({ otpResult: FIRST, alert });
+  });
+
+  it('a sent code replaces the one before', async () => {
+    const second = { status: true, token: 't2', ref_code: 'CD' };
+    expect(await resendCode('0812345678', FIRST, answering({ result: second }))).toEqual({ otpResult: second, alert: null });
+  });
+
+  it('after a refused resend the code of the first SMS is validated with the first token', async () => {
+    const kept = await resendCode('0812345678', FIRST, answering(HTTP_429));
+    const fields: Record<string, string>[] = [];
+    const requests: Step2Requests = {
+      validate: async (sent) => {
+        fields.push(sent);
+        return { status: true };
+      },
+      activate: async () => ({ status: 'S', objectData: 'KRV-1' }),
+    };
+    const context = { memberCode: 'M001', reference: 'R', firstName: 'ก', lastName: 'ข', phone: '0812345678', email: 'e' };
+    expect(await chkStep2(kept.otpResult, ['1', '2', '3', '4', '5', '6'], context, requests)).toEqual({ ok: true, refCode: 'KRV-1' });
+    expect(fields).toEqual([{ token: 't1', otp_code: '123456', ref_code: 'AB' }]);
   });
 });
 
@@ -177,7 +279,7 @@ describe('chkStep2', () => {
     phone: '081-234-5678',
     email: 'somchai@example.org',
   };
-  function fakeStep2(result: JsonMap | Error, activation: unknown = 'KRV-1') {
+  function fakeStep2(result: JsonMap | Error, activation: ApiReply | Error = { status: 'S', objectData: 'KRV-1' }) {
     const sent: unknown[] = [];
     const requests: Step2Requests = {
       validate: async (fields) => {
@@ -215,13 +317,33 @@ describe('chkStep2', () => {
   });
 
   it.each([
-    { why: 'status "true" (a text)', result: { status: 'true' }, activation: 'X', outcome: { ok: false, alert: ALERT_CONNECTION } },
-    { why: 'no status', result: {}, activation: 'X', outcome: { ok: false, alert: ALERT_CONNECTION } },
-    { why: 'a failed validation', result: new Error('HTTP 500'), activation: 'X', outcome: { ok: false, alert: ALERT_CONNECTION } },
-    { why: 'a failed activation', result: { status: true }, activation: new Error('offline'), outcome: { ok: false, alert: ALERT_CONNECTION } },
-    { why: 'an activation map', result: { status: true }, activation: { code: 'X' }, outcome: { ok: false, alert: ALERT_CONNECTION } },
-    { why: 'an activation without objectData', result: { status: true }, activation: null, outcome: { ok: true, refCode: '' } },
-  ])('$why', async ({ result, activation, outcome }) => {
-    expect(await chkStep2({ token: 't' }, BOXES, CONTEXT, fakeStep2(result, activation).requests)).toEqual(outcome);
+    { why: 'status "true" (a text)', result: { status: 'true' } },
+    { why: 'no status', result: {} },
+    { why: 'a failed validation', result: new Error('HTTP 500') },
+  ])('validation: $why keeps the step and sends no activation', async ({ result }) => {
+    const fake = fakeStep2(result);
+    expect(await chkStep2({ token: 't' }, BOXES, CONTEXT, fake.requests)).toEqual({ ok: false, alert: ALERT_CONNECTION });
+    expect(fake.sent.map((call) => (call as [string])[0])).toEqual(['validate']);
+  });
+
+  it.each([
+    { why: '{S, code}', activation: { status: 'S', message: 'สำเร็จ', objectData: 'KRV-123456' }, outcome: { ok: true, refCode: 'KRV-123456' } },
+    { why: '{F, null}', activation: { status: 'F', objectData: null }, outcome: { ok: false, alert: saveRefused() } },
+    { why: '{F, null} with a message', activation: { status: 'F', message: 'ไม่พบข้อมูลการลงทะเบียน', objectData: null }, outcome: { ok: false, alert: saveRefused('ไม่พบข้อมูลการลงทะเบียน') } },
+    // The back end's message where the code goes is never taken for a code.
+    { why: '{E, "สิทธิ์เต็มแล้ว"}', activation: { status: 'E', objectData: 'สิทธิ์เต็มแล้ว' }, outcome: { ok: false, alert: saveRefused() } },
+    { why: '{E, "สิทธิ์เต็มแล้ว"} with the message', activation: { status: 'E', message: 'สิทธิ์เต็มแล้ว', objectData: 'สิทธิ์เต็มแล้ว' }, outcome: { ok: false, alert: saveRefused('สิทธิ์เต็มแล้ว') } },
+    { why: '{S, null}', activation: { status: 'S', message: 'บันทึกข้อมูลเรียบร้อย', objectData: null }, outcome: { ok: false, alert: saveRefused() } },
+    { why: '{S} without objectData', activation: { status: 'S' }, outcome: { ok: false, alert: saveRefused() } },
+    { why: '{S, a blank text}', activation: { status: 'S', objectData: ' ' }, outcome: { ok: false, alert: saveRefused() } },
+    { why: '{S, a map}', activation: { status: 'S', objectData: { code: 'X' } }, outcome: { ok: false, alert: saveRefused() } },
+    { why: 'no status with a code', activation: { objectData: 'KRV-1' }, outcome: { ok: false, alert: saveRefused() } },
+    { why: 'HTTP 500', activation: HTTP_500, outcome: { ok: false, alert: saveRefused() } },
+    { why: 'a text that is not JSON', activation: NOT_JSON, outcome: { ok: false, alert: saveRefused() } },
+    { why: 'an aborted activation', activation: ABORTED, outcome: { ok: false, alert: ALERT_CONNECTION } },
+  ])('activation $why', async ({ activation, outcome }) => {
+    const fake = fakeStep2({ status: true }, activation);
+    expect(await chkStep2({ token: 't' }, BOXES, CONTEXT, fake.requests)).toEqual(outcome);
+    expect(fake.sent).toHaveLength(2);
   });
 });

@@ -1,6 +1,8 @@
 // The checks of the partner registration's steps, apart from the page so that they can be driven with
 // a fake request layer: what is sent, in which order, and what the page shows for each answer.
-import { isMap, textOf, type JsonMap } from '../../shared/json_values';
+import { HttpStatusError, ReplyShapeError, type ApiReply } from '../../shared/json_client';
+import { isMap, replyMessage, textOf, type JsonMap } from '../../shared/json_values';
+import { debugFailure } from '../../platform/debug_log';
 
 export interface Choice {
   readonly code: string;
@@ -39,11 +41,85 @@ export const ALERT_PHONE_LENGTH: StepAlert = { title: 'เบอร์โทร�
 export const ALERT_PHONE_TAKEN: StepAlert = { title: 'เบอร์โทรศัพท์', message: 'มีเบอร์โทรนี้อยู่ในระบบแล้ว ไม่สามารถรับสิทธิ์ได้' };
 export const ALERT_CONNECTION: StepAlert = { title: 'การเชื่อมต่อมีปัญหากรุณาลองใหม่อีกครั้ง', message: ' ' };
 export const ALERT_WRONG_CODE: StepAlert = { title: 'OTP ไม่ถูกต้อง', message: 'กรุณากรอกรหัส OTP ให้ถูกต้องหรือข้อรหัสใหม่' };
+export const SAVE_FAILED = 'บันทึกข้อมูลไม่สำเร็จ';
+export const CODE_NOT_SENT = 'ส่งรหัส OTP ไม่สำเร็จ';
+export const TRY_AGAIN = 'กรุณาลองใหม่อีกครั้ง';
+
+/** A write the back end refused: its own message when it gave one. */
+function saveRefused(message: unknown): StepAlert {
+  return { title: SAVE_FAILED, message: replyMessage(message, ' ') };
+}
+
+/**
+ * Whether a failed send was answered at all: an HTTP error or a reply that is not JSON came from the
+ * other end (a refusal); anything else (a dropped connection) never got there.
+ */
+function wasAnswered(error: unknown): boolean {
+  return error instanceof HttpStatusError || error instanceof ReplyShapeError;
+}
+
+/** The alert of a send that failed: the refusal when it was answered, else the connection text. */
+function sendFailed(what: string, error: unknown, refused: StepAlert): StepAlert {
+  debugFailure(what, error);
+  return wasAnswered(error) ? refused : ALERT_CONNECTION;
+}
+
+/** A write counts only when its reply says "S"; anything else is refused with its message. */
+async function saved(what: string, send: () => Promise<ApiReply>): Promise<{ reply: ApiReply } | { alert: StepAlert }> {
+  let reply: ApiReply;
+  try {
+    reply = await send();
+  } catch (error) {
+    return { alert: sendFailed(what, error, saveRefused(null)) };
+  }
+  return reply.status === 'S' ? { reply } : { alert: saveRefused(reply.message) };
+}
+
+/** What a code request came to: the gateway's `result` of a sent code, or why none was sent. */
+export type CodeRequest = { readonly sent: true; readonly otpResult: JsonMap } | { readonly sent: false; readonly alert: StepAlert };
+
+const codeRefused = (message: unknown): StepAlert => ({ title: CODE_NOT_SENT, message: replyMessage(message, TRY_AGAIN) });
+
+/**
+ * The gateway's reply to "otp-send": a code was sent only when its `result` carries a token and no
+ * `status` false (a gateway that sends no status is read by its token alone).
+ */
+export function codeSent(reply: JsonMap): CodeRequest {
+  const result = reply.result;
+  if (isMap(result) && textOf(result.token) !== '' && result.status !== false) return { sent: true, otpResult: result };
+  const own = isMap(result) ? replyMessage(result.message, '') : '';
+  return { sent: false, alert: codeRefused(own !== '' ? own : reply.message) };
+}
+
+/** Asks the gateway for a code for the phone and reads its answer; never fails. */
+export async function requestCode(phone: string, sendCode: (phone: string) => Promise<JsonMap>): Promise<CodeRequest> {
+  try {
+    return codeSent(await sendCode(phone));
+  } catch (error) {
+    return { sent: false, alert: sendFailed('code request failed', error, codeRefused(null)) };
+  }
+}
+
+/**
+ * The resend: a new code replaces the one sent before; a refused resend keeps it (and says so), so
+ * the code of the SMS already received still passes.
+ */
+export async function resendCode(
+  phone: string,
+  current: JsonMap | null,
+  sendCode: (phone: string) => Promise<JsonMap>,
+): Promise<{ otpResult: JsonMap | null; alert: StepAlert | null }> {
+  const outcome = await requestCode(phone, sendCode);
+  return outcome.sent ? { otpResult: outcome.otpResult, alert: null } : { otpResult: current, alert: outcome.alert };
+}
 
 /** The phone as the gateway and the duplicate read take it: every "-" removed, then trimmed. */
 export function normalisePhone(typed: string): string {
   return typed.replaceAll('-', '').trim();
 }
+
+/** Only ten digits can receive the code. */
+const PHONE_DIGITS = /^[0-9]{10}$/;
 
 export interface Step1Form {
   readonly firstName: string;
@@ -75,9 +151,9 @@ export interface Step1Context {
 export interface Step1Requests {
   /** The registrations holding this phone (a list; anything else fails). */
   readByPhone(phone: string): Promise<JsonMap[]>;
-  /** Sent, not waited for. */
-  create(body: JsonMap): void;
-  /** The gateway's `result` for a new code (a map; anything else fails). */
+  /** The whole reply of the create. */
+  create(body: JsonMap): Promise<ApiReply>;
+  /** The gateway's whole reply to a code request. */
   sendCode(phone: string): Promise<JsonMap>;
 }
 
@@ -88,10 +164,11 @@ function isOwnRegistration(entry: JsonMap, context: Step1Context): boolean {
 }
 
 /**
- * The step-1 check: completeness, the phone's length, the duplicate read, the create and the first
- * code. A phone this page already registered (or one the back end lists only under this member and
- * this reference) asks a new code without a second create, so going back a step never locks the
- * member out; anyone else's registration of the phone refuses it.
+ * The step-1 check: completeness, the phone, the duplicate read, the create and the first code. The
+ * code is asked only once the create was accepted, and the step moves on only once a code was sent.
+ * A phone this page already registered (or one the back end lists only under this member and this
+ * reference) asks a new code without a second create, so going back a step never locks the member
+ * out; anyone else's registration of the phone refuses it.
  */
 export async function chkStep1(form: Step1Form, context: Step1Context, requests: Step1Requests): Promise<Step1Outcome> {
   const jobMissing = form.jobCode === '' || (form.jobCode === OTHER_JOB && form.otherJob === '');
@@ -107,13 +184,19 @@ export async function chkStep1(form: Step1Form, context: Step1Context, requests:
     return { ok: false, alert: ALERT_INCOMPLETE };
   }
   const phone = normalisePhone(form.phone);
-  if (phone.length !== 10) return { ok: false, alert: ALERT_PHONE_LENGTH };
+  if (!PHONE_DIGITS.test(phone)) return { ok: false, alert: ALERT_PHONE_LENGTH };
   const job = jobOf(form);
-  try {
-    if (!context.created.has(phone)) {
-      const taken = await requests.readByPhone(phone);
-      if (taken.some((entry) => !isOwnRegistration(entry, context))) return { ok: false, alert: ALERT_PHONE_TAKEN };
-      if (taken.length === 0) {
+  if (!context.created.has(phone)) {
+    let taken: JsonMap[];
+    try {
+      taken = await requests.readByPhone(phone);
+    } catch (error) {
+      debugFailure('phone read failed', error);
+      return { ok: false, alert: ALERT_CONNECTION };
+    }
+    if (taken.some((entry) => !isOwnRegistration(entry, context))) return { ok: false, alert: ALERT_PHONE_TAKEN };
+    if (taken.length === 0) {
+      const create = await saved('registration create failed', () =>
         requests.create({
           profileCode: context.memberCode,
           reference: context.reference,
@@ -126,15 +209,14 @@ export async function chkStep1(form: Step1Form, context: Step1Context, requests:
           provinceCode: form.provinceCode,
           province: form.provinceTitle,
           updateBy: context.username,
-        });
-      }
-      context.created.add(phone);
+        }),
+      );
+      if ('alert' in create) return { ok: false, alert: create.alert };
     }
-    const otpResult = await requests.sendCode(phone);
-    return { ok: true, otpResult, job };
-  } catch {
-    return { ok: false, alert: ALERT_CONNECTION };
+    context.created.add(phone);
   }
+  const code = await requestCode(phone, requests.sendCode);
+  return code.sent ? { ok: true, otpResult: code.otpResult, job } : { ok: false, alert: code.alert };
 }
 
 /** The code of the six boxes, joined in box order (an empty box adds nothing). */
@@ -183,15 +265,17 @@ export interface Step2Context {
 export interface Step2Requests {
   /** The gateway's `result` of a validation (a map; anything else fails). */
   validate(fields: Record<string, string>): Promise<JsonMap>;
-  /** The activation's `objectData`. */
-  activate(body: JsonMap): Promise<unknown>;
+  /** The whole reply of the activation. */
+  activate(body: JsonMap): Promise<ApiReply>;
 }
 
 export type Step2Outcome = { ok: true; refCode: string } | { ok: false; alert: StepAlert };
 
 /**
  * The step-2 check: only a `status` of the boolean true passes the code; false is a wrong code; any
- * other answer, or a failed request, is a connection problem and keeps the step and the digits.
+ * other answer, or a failed request, is a connection problem and keeps the step and the digits. The
+ * activation counts only when it says "S" and gives the partner code as a text: a refusal (or a
+ * message where the code should be) keeps the step, so "ถัดไป" can try again.
  */
 export async function chkStep2(
   otpResult: JsonMap | null,
@@ -199,29 +283,34 @@ export async function chkStep2(
   context: Step2Context,
   requests: Step2Requests,
 ): Promise<Step2Outcome> {
+  let result: JsonMap;
   try {
-    const result = await requests.validate({
+    result = await requests.validate({
       token: textOf(otpResult?.token),
       otp_code: otpCode(boxes),
       ref_code: textOf(otpResult?.ref_code),
     });
-    if (result.status === false) return { ok: false, alert: ALERT_WRONG_CODE };
-    if (result.status !== true) return { ok: false, alert: ALERT_CONNECTION };
-    const code = await requests.activate({
+  } catch (error) {
+    debugFailure('code validation failed', error);
+    return { ok: false, alert: ALERT_CONNECTION };
+  }
+  if (result.status === false) return { ok: false, alert: ALERT_WRONG_CODE };
+  if (result.status !== true) return { ok: false, alert: ALERT_CONNECTION };
+  const activation = await saved('activation failed', () =>
+    requests.activate({
       profileCode: context.memberCode,
       reference: context.reference,
       firstName: context.firstName,
       lastName: context.lastName,
       phone: context.phone,
       email: context.email,
-    });
-    // No code yet is shown as empty until the registration is read again; anything but a text is a bad reply.
-    if (code === null || code === undefined) return { ok: true, refCode: '' };
-    if (typeof code !== 'string') return { ok: false, alert: ALERT_CONNECTION };
-    return { ok: true, refCode: code };
-  } catch {
-    return { ok: false, alert: ALERT_CONNECTION };
-  }
+    }),
+  );
+  if ('alert' in activation) return { ok: false, alert: activation.alert };
+  const code = activation.reply.objectData;
+  // "S" without a code is no activation; the message of an "S" reply is no reason to show.
+  if (typeof code !== 'string' || code.trim() === '') return { ok: false, alert: saveRefused(null) };
+  return { ok: true, refCode: code };
 }
 
 /** A gateway `result` that the page can use: a map, else the request counts as failed. */

@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { apiBaseUrl, partnerDeepLink } from '../../settings';
-import { postDio, postObjectData, postOTPSend } from '../../shared/api_provider';
+import { postDio, postDioFull, postObjectData, postOTPSend, postOTPSendReply } from '../../shared/api_provider';
 import { isMap, mapsOf, textOf, type JsonMap } from '../../shared/json_values';
-import { fireAndForget } from '../../shared/fire_and_forget';
 import { unfocus } from '../../shared/extension';
 import { secureStore } from '../../platform/secure_store';
 import { pushAndRemoveAll, useRoute } from '../../platform/navigator';
@@ -26,6 +25,7 @@ import {
   normalisePhone,
   OTP_REF_CODE,
   partnerRegistration,
+  resendCode,
   typeInBox,
   type Choice,
   type StepAlert,
@@ -39,19 +39,20 @@ import './enfranchise.css';
 const STEP_TITLES = ['ลงทะเบียน', 'OTP', 'เสร็จสิ้น'];
 const LAST_STEP = STEP_TITLES.length - 1;
 
-function requestCode(phone: string): Promise<JsonMap> {
-  return postOTPSend('otp-send', { project_key: otpProjectKey, phone, ref_code: OTP_REF_CODE }, otpGatewayKeys).then(gatewayResult);
+/** The gateway's whole reply to a code request for the phone. */
+function sendCode(phone: string): Promise<JsonMap> {
+  return postOTPSendReply('otp-send', { project_key: otpProjectKey, phone, ref_code: OTP_REF_CODE }, otpGatewayKeys);
 }
 
 const step1Requests: Step1Requests = {
   readByPhone: (phone) => postDio(`${apiBaseUrl}m/enfranchise/read`, { phone }).then(mapsOf),
-  create: (body) => fireAndForget(postDio(`${apiBaseUrl}m/enfranchise/create`, body)),
-  sendCode: requestCode,
+  create: (body) => postDioFull(`${apiBaseUrl}m/enfranchise/create`, body),
+  sendCode,
 };
 
 const step2Requests: Step2Requests = {
   validate: (fields) => postOTPSend('otp-validate', fields, otpGatewayKeys).then(gatewayResult),
-  activate: (body) => postDio(`${apiBaseUrl}m/enfranchise/updateStatus`, body),
+  activate: (body) => postDioFull(`${apiBaseUrl}m/enfranchise/updateStatus`, body),
 };
 
 function showAlert(alert: StepAlert): void {
@@ -111,6 +112,8 @@ export function EnfranchiseMain({ reference }: { reference: string }) {
   const username = useRef('');
   const created = useRef(new Set<string>());
   const otpResult = useRef<JsonMap | null>(null);
+  // Bumped by "Back": a resend answered after it belongs to a phone the member may since have changed.
+  const codeRound = useRef(0);
 
   const firstName = useTextController();
   const lastName = useTextController();
@@ -272,14 +275,17 @@ export function EnfranchiseMain({ reference }: { reference: string }) {
 
   const onResend = () =>
     void resend.sender.run(async () => {
-      try {
-        const result = await requestCode(normalisePhone(phone.text));
-        if (resend.sender.stillHere()) otpResult.current = result;
-      } catch (error) {
-        debugFailure('code request failed', error);
-        if (resend.sender.stillHere()) showAlert({ title: 'การเชื่อมต่อมีปัญหากรุณาลองใหม่อีกครั้ง', message: ' ' });
-      }
+      const round = codeRound.current;
+      const outcome = await resendCode(normalisePhone(phone.text), otpResult.current, sendCode);
+      if (!resend.sender.stillHere() || round !== codeRound.current) return;
+      otpResult.current = outcome.otpResult;
+      if (outcome.alert) showAlert(outcome.alert);
     });
+
+  const onBack = () => {
+    codeRound.current++;
+    moveTo(step.current - 1);
+  };
 
   const onType = (index: number, text: string) => {
     const outcome = typeInBox(boxes, index, text);
@@ -370,7 +376,7 @@ export function EnfranchiseMain({ reference }: { reference: string }) {
           )}
           <div className="enf-controls">
             {currentStep !== 0 && currentStep !== LAST_STEP && (
-              <button type="button" className="enf-back" onClick={() => moveTo(step.current - 1)} disabled={next.sending}>
+              <button type="button" className="enf-back" onClick={onBack} disabled={next.sending}>
                 Back
               </button>
             )}
