@@ -15,26 +15,33 @@ const REPLIES = [
 // shown for it is where React holds the screen's first commit back (and so its views' subscriptions).
 const HOLDS = [0, 300];
 
-/** Holds every script loaded from now on for `ms`. */
+/** Holds the scripts loaded from now on until `ms` after the first of them was asked for. */
 async function holdCode(page: Page, ms: number): Promise<void> {
   if (ms === 0) return;
+  let releaseAt: number | null = null;
   await page.route('**/assets/*.js', async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
+    releaseAt ??= Date.now() + ms;
+    await new Promise((resolve) => setTimeout(resolve, Math.max(0, releaseAt! - Date.now())));
     await route.fallback();
   });
 }
 
 type Reply = (typeof REPLIES)[number];
-const answer = (route: Route, reply: Reply) => route.fulfill({ status: reply.status, body: reply.body, contentType: 'application/json' });
 
-const SCREENS: readonly { read: string; open: (page: Page, reply: Reply, hold: number) => Promise<void> }[] = [
+interface Screen {
+  readonly read: string;
+  /** The read's path, and which of its requests are this read (all when absent). */
+  readonly path: string;
+  readonly isRead?: (body: string) => boolean;
+  /** From the home screen, opens the screen and checks what it shows with the read failed. */
+  readonly open: (page: Page) => Promise<void>;
+}
+
+const SCREENS: readonly Screen[] = [
   {
     read: 'the comment read of a news page a notification opens',
-    open: async (page, reply, hold) => {
-      await openHomeAs(page);
-      await page.waitForLoadState('networkidle');
-      await page.route('**/m/news/comment/read', (route) => answer(route, reply));
-      await holdCode(page, hold);
+    path: '/mardo-api/m/news/comment/read',
+    open: async (page) => {
       await tapNotification(page, { page: 'NEWS', code: 'N1' });
       await expect(page.getByRole('heading', { name: /สภาทาลเวนอร์จัดประชุมใหญ่สามัญประจำปี/ })).toBeVisible();
       await expect(page.getByRole('textbox', { name: 'แสดงความคิดเห็น' })).toBeVisible();
@@ -43,25 +50,17 @@ const SCREENS: readonly { read: string; open: (page: Page, reply: Reply, hold: n
   },
   {
     read: 'the suggested read of the privileges page',
-    open: async (page, reply, hold) => {
-      await page.route('**/mardo-api/m/privilege/read', async (route) => {
-        if ((route.request().postData() ?? '').includes('"isHighlight":true')) await answer(route, reply);
-        else await route.fallback();
-      });
-      await openHomeAs(page);
-      await page.waitForLoadState('networkidle');
-      await holdCode(page, hold);
+    path: '/mardo-api/m/privilege/read',
+    isRead: (body) => body.includes('"isHighlight":true'),
+    open: async (page) => {
       await tapPrivileges(page);
       await expect(rowCards(page, 'ร้านอาหารและเครื่องดื่ม')).toHaveCount(10);
     },
   },
   {
     read: 'the chip read of the marketplace page',
-    open: async (page, reply, hold) => {
-      await openHomeAs(page);
-      await page.waitForLoadState('networkidle');
-      await page.route('**/quillo-api/m/privilege/category/read', (route) => answer(route, reply));
-      await holdCode(page, hold);
+    path: '/quillo-api/m/privilege/category/read',
+    open: async (page) => {
       await page.getByRole('button', { name: 'สิทธิพิเศษจากร้านค้า' }).click();
       await expect(page.getByRole('heading', { name: 'สิทธิพิเศษจากร้านค้า' })).toBeVisible();
       await expect(page.locator('.category-placeholder')).toBeVisible();
@@ -70,12 +69,23 @@ const SCREENS: readonly { read: string; open: (page: Page, reply: Reply, hold: n
   },
 ];
 
+async function failRead(page: Page, screen: Screen, reply: Reply): Promise<void> {
+  await page.route(`**${screen.path}`, async (route: Route) => {
+    if (screen.isRead && !screen.isRead(route.request().postData() ?? '')) await route.fallback();
+    else await route.fulfill({ status: reply.status, body: reply.body, contentType: 'application/json' });
+  });
+}
+
 test.describe('reads that fail while their screen first draws', () => {
   for (const screen of SCREENS) {
     for (const reply of REPLIES) {
       for (const hold of HOLDS) {
         test(`${screen.read}: ${reply.name}, code held ${hold} ms`, async ({ page }) => {
-          await screen.open(page, reply, hold);
+          await failRead(page, screen, reply);
+          await openHomeAs(page);
+          await page.waitForLoadState('networkidle');
+          await holdCode(page, hold);
+          await screen.open(page);
           // Late subscribers have had their turn once the page is idle.
           await page.waitForLoadState('networkidle');
         });
