@@ -55,7 +55,7 @@ function _callRead(): Promise<unknown> {
 
 /** A new sign-in screen, alone on the stack. */
 function goBack(): void {
-  pushAndRemoveAll(routeElement('LoginAndRegisterPage'));
+  void pushAndRemoveAll(routeElement('LoginAndRegisterPage'));
 }
 
 /** The registration form inside the sign-in card; a new one each time its tab is selected. */

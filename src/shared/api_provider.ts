@@ -355,5 +355,5 @@ export async function logout(): Promise<void> {
   fireAndForget(secureStore.deleteAll());
   if (route === 'google') fireAndForget(logoutGoogle);
   else if (route === 'line') fireAndForget(logoutLine);
-  pushAndRemoveAll(routeElement('LoginAndRegisterPage'));
+  void pushAndRemoveAll(routeElement('LoginAndRegisterPage'));
 }

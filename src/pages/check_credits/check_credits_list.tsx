@@ -1,4 +1,4 @@
-import { useState, type MouseEvent } from 'react';
+import type { MouseEvent } from 'react';
 import { apiBaseUrl } from '../../settings';
 import { unfocus } from '../../shared/extension';
 import { postDio } from '../../shared/api_provider';
@@ -8,6 +8,7 @@ import { useFuture } from '../../platform/future';
 import { useRoute } from '../../platform/navigator';
 import { showModalBottomSheet } from '../../component/bottom_sheet';
 import { SwipeBackPage } from '../../widget/swipe_back';
+import { useRouteOnce } from '../../widget/route_once';
 import { blankListData } from '../blank_page/blank_data';
 import './check_credits.css';
 
@@ -79,7 +80,7 @@ export function CheckCreditsListVertical({ future }: { future: Promise<Credits> 
 /** The member's continuing-education credits; `code` is the identity-card number, posted as it is. */
 export function CheckCreditsList({ code }: { code: string }) {
   const route = useRoute();
-  const [future] = useState(() => postDio(`${apiBaseUrl}Talvenic/credits/read/api/`, { code }).then(creditsOf));
+  const future = useRouteOnce('credits', () => postDio(`${apiBaseUrl}Talvenic/credits/read/api/`, { code }).then(creditsOf));
   const releaseFocus = (event: MouseEvent) => {
     if (!(event.target as HTMLElement).closest('input')) unfocus();
   };

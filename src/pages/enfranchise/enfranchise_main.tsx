@@ -220,7 +220,7 @@ export function EnfranchiseMain({ reference }: { reference: string }) {
 
   const onContinue = () => {
     if (step.current === LAST_STEP) {
-      pushAndRemoveAll(<HomePageV2 />);
+      void pushAndRemoveAll(<HomePageV2 />);
       return;
     }
     void next.sender.run(async () => {

@@ -9,8 +9,6 @@ import { BookDetailPage, TextDetail } from './book_detail';
 export function KnowledgeForm({ code, model = null }: { code: string; model?: JsonMap | null }) {
   const reads = useRouteOnce('knowledge', () => {
     const quizzes = postDio(`${apiBaseUrl}m/examination/read`, { skip: 0, reference: code });
-    // The list may mount only once the article is drawn; until then nobody else follows this read.
-    quizzes.catch(() => {});
     const item = post(`${apiBaseUrl}m/knowledge/read`, { skip: 0, limit: 1, code });
     return { quizzes, item };
   });
