@@ -6,7 +6,7 @@ import { mapsOf } from '../../shared/json_values';
 import { creditRow, creditTotal, markText, totalText, type CreditRow } from '../../shared/credits';
 import { useFuture } from '../../platform/future';
 import { useRoute } from '../../platform/navigator';
-import { showModalBottomSheet } from '../../component/bottom_sheet';
+import { showModalBottomSheet } from '../../widget/bottom_sheet';
 import { SwipeBackPage } from '../../widget/swipe_back';
 import { useRouteOnce } from '../../widget/route_once';
 import { blankListData } from '../blank_page/blank_data';

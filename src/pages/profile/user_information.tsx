@@ -128,6 +128,7 @@ export function UserInformationPage() {
       <CircleButton
         caption="หน่วยกิตของท่าน"
         onTap={() => {
+          // "โปรโฟล์" (not "โปรไฟล์") begins every label of this screen: the click statistics count it so.
           fireAndForget(postTrackClick('โปรโฟล์/หน่วยกิตของท่าน'));
           if (idcard !== '') void push(<CheckCreditsList code={idcard} />);
           else void dialogBtn(() => void push(<IdentityVerificationPage />));
