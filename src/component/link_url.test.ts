@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setLinkOpener } from '../platform/url_launcher';
+import { setLinkOpenerForTest } from '../platform/url_launcher';
 import { launchURL } from './link_url_out';
 
-afterEach(() => setLinkOpener(null));
+afterEach(() => setLinkOpenerForTest(null));
 
 describe('launchURL', () => {
   it.each([
@@ -13,7 +13,7 @@ describe('launchURL', () => {
     { url: '', opened: [] },
   ])('$url', async ({ url, opened }) => {
     const seen: string[] = [];
-    setLinkOpener({
+    setLinkOpenerForTest({
       openInApp: async (link) => void seen.push(`in:${link}`),
       openExternal: async (link) => void seen.push(`out:${link}`),
     });
@@ -22,7 +22,7 @@ describe('launchURL', () => {
   });
 
   it('completes before the platform answers, and a refusing platform changes nothing', async () => {
-    setLinkOpener({ openInApp: () => new Promise(() => undefined), openExternal: () => Promise.reject(new Error('no app')) });
+    setLinkOpenerForTest({ openInApp: () => new Promise(() => undefined), openExternal: () => Promise.reject(new Error('no app')) });
     await expect(launchURL('https://talvenor.example.org')).resolves.toBeUndefined();
     await expect(launchURL('mailto:a@b.co')).resolves.toBeUndefined();
   });
