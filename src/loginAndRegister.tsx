@@ -10,7 +10,7 @@ import { useTextController } from './widget/text_form_field';
 import { RegisterPage } from './register';
 import { useSingleSend } from './widget/single_send';
 import { showMessageAlert } from './pages/auth/auth_alert';
-import { CONNECTION_FAILED } from './pages/blank_page/dialog_fail';
+import { CONNECTION_FAILED } from './shared/connection_failed';
 import { debugFailure } from './platform/debug_log';
 import { finishSocialLogin, login, type SocialRoute } from './pages/auth/sign_in';
 import { appleRoute, facebookRoute, googleRoute, lineRoute } from './pages/auth/social_routes';

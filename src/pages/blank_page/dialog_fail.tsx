@@ -2,8 +2,7 @@ import { pushAndRemoveAll, routeCount, usePopGuard, useRoute } from '../../platf
 import { IosAlert, BLUE } from '../../component/material/ios_alert';
 import { OkAlert } from '../../component/material/ok_alert';
 import { routeElement } from '../../routes';
-
-export const CONNECTION_FAILED = 'การเชื่อมต่อมีปัญหากรุณาลองใหม่อีกครั้ง';
+import { CONNECTION_FAILED } from '../../shared/connection_failed';
 
 function FailAlert({ reloadApp, onRetry }: { reloadApp: boolean; onRetry?: () => void }) {
   const route = useRoute();

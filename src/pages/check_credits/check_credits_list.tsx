@@ -1,6 +1,5 @@
-import type { MouseEvent } from 'react';
 import { apiBaseUrl } from '../../settings';
-import { unfocus } from '../../shared/extension';
+import { dropKeyboardOutsideField } from '../../widget/drop_keyboard';
 import { postDio } from '../../shared/api_provider';
 import { mapsOf } from '../../shared/json_values';
 import { creditRow, creditTotal, markText, totalText, type CreditRow } from '../../shared/credits';
@@ -81,9 +80,6 @@ export function CheckCreditsListVertical({ future }: { future: Promise<Credits> 
 export function CheckCreditsList({ code }: { code: string }) {
   const route = useRoute();
   const future = useRouteOnce('credits', () => postDio(`${apiBaseUrl}Talvenic/credits/read/api/`, { code }).then(creditsOf));
-  const releaseFocus = (event: MouseEvent) => {
-    if (!(event.target as HTMLElement).closest('input')) unfocus();
-  };
   return (
     <SwipeBackPage className="page credits-page">
       <div className="credits-top">
@@ -91,7 +87,7 @@ export function CheckCreditsList({ code }: { code: string }) {
           <img src="./assets/logo/icons/backLeft.svg" alt="" width={40} height={40} />
         </button>
       </div>
-      <div className="credits-scroll" onClick={releaseFocus}>
+      <div className="credits-scroll" onClick={dropKeyboardOutsideField}>
         <CheckCreditsListVertical future={future} />
       </div>
     </SwipeBackPage>

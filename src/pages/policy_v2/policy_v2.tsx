@@ -7,7 +7,7 @@ import { showDialog, usePopGuard, useRoute } from '../../platform/navigator';
 import { HtmlView } from '../../platform/html';
 import { dialog } from '../../widget/dialog';
 import { toastFail } from '../blank_page/toast_fail';
-import { CONNECTION_FAILED } from '../blank_page/dialog_fail';
+import { CONNECTION_FAILED } from '../../shared/connection_failed';
 import { CustomAlertDialog } from '../../component/material/custom_alert_dialog';
 import { GOLD, GREY } from '../../component/material/ios_alert';
 import { START, backIndex, canGoBack, nextIndex, type PolicyAnswer, type PolicySteps } from './policy_answers';

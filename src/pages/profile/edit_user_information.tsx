@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type MouseEvent } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { apiBaseUrl } from '../../settings';
 import { postDio, postDioFull, uploadImage, type ApiReply } from '../../shared/api_provider';
 import { replyMessage, textOf, type JsonMap } from '../../shared/json_values';
@@ -7,6 +7,7 @@ import { useFuture, type Snapshot } from '../../platform/future';
 import { pushAndRemoveAll, showDialog, useRoute } from '../../platform/navigator';
 import { imageProblem, pickImage, type ImageSource } from '../../platform/image_picker';
 import { headerForm } from '../../widget/header';
+import { dropKeyboardOutsideField } from '../../widget/drop_keyboard';
 import {
   Form,
   labelTextFormField,
@@ -22,7 +23,8 @@ import { GOLD } from '../../component/material/ios_alert';
 import { OkAlert } from '../../component/material/ok_alert';
 import { ProfilePhoto } from '../../component/profile_photo';
 import { HomePageV2 } from '../../home_v2';
-import { CONNECTION_FAILED, dialogFail } from '../blank_page/dialog_fail';
+import { dialogFail } from '../blank_page/dialog_fail';
+import { CONNECTION_FAILED } from '../../shared/connection_failed';
 import { toastFail } from '../blank_page/toast_fail';
 import { memberRecord, profileUpdateRecord } from './account_records';
 import './profile_pages.css';
@@ -239,17 +241,12 @@ export function EditUserInformationPage() {
     }, () => void showOutcome('อัพเดตข้อมูลไม่สำเร็จ', 'เกิดข้อผิดพลาด'));
   };
 
-  const releaseFocus = (event: MouseEvent) => {
-    const target = event.target as HTMLElement;
-    if (!target.closest('input')) (document.activeElement as HTMLElement | null)?.blur?.();
-  };
-
   let body = null;
   if (read.kind === 'failed') {
     body = <div className="page-fail">{dialogFail()}</div>;
   } else if (read.kind === 'ready') {
     body = (
-      <div className="account-scroll edit-profile" onClick={releaseFocus}>
+      <div className="account-scroll edit-profile" onClick={dropKeyboardOutsideField}>
         <div className="edit-picture-band">
           <img className="edit-band-image" src="./assets/background/backgroundUserInfo.svg" alt="" />
           <img className="edit-band-image" src="./assets/background/backgroundUserInfoColor.svg" alt="" />

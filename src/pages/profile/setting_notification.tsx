@@ -6,7 +6,8 @@ import { useRoute } from '../../platform/navigator';
 import { useFuture } from '../../platform/future';
 import { headerForm } from '../../widget/header';
 import { SwipeBackPage } from '../../widget/swipe_back';
-import { CONNECTION_FAILED, dialogFail } from '../blank_page/dialog_fail';
+import { dialogFail } from '../blank_page/dialog_fail';
+import { CONNECTION_FAILED } from '../../shared/connection_failed';
 import { toastFail } from '../blank_page/toast_fail';
 import {
   SWITCH_KEYS,
