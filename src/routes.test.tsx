@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { Suspense, type ComponentType } from 'react';
-import { PENDING_REVEAL_MS, NavigatorHost, push, pushAndRemoveAll, resetNavigator, routeCount } from './platform/navigator';
+import { PENDING_REVEAL_MS, NavigatorHost, push, pushAndRemoveAll, resetNavigatorForTest, routeCount } from './platform/navigator';
 import { prefetchRoutes, preloadRoute, routeElement } from './routes';
 
 afterEach(() => {
@@ -41,7 +41,7 @@ describe('the route table', () => {
     expect(screen.getByRole('heading', { name: 'ติดต่อสภา' })).toBeVisible();
     act(() => screen.getByRole('button', { name: 'ย้อนกลับ' }).click());
     expect(routeCount()).toBe(1);
-    act(() => resetNavigator());
+    act(() => resetNavigatorForTest());
   });
 
   it('a screen without a bar of that kind offers no placeholder: the page below stays', () => {

@@ -12,7 +12,7 @@ import {
   pushAndRemoveAll,
   pushReplacement,
   replaceRoute,
-  resetNavigator,
+  resetNavigatorForTest,
   routeCount,
   showDialog,
   useOnScreen,
@@ -46,7 +46,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  act(() => resetNavigator());
+  act(() => resetNavigatorForTest());
   exit.mockRestore();
 });
 
@@ -196,7 +196,7 @@ describe('dialog focus', () => {
 describe('a screen that fails to draw', () => {
   it('shows the error view in its own route and leaves the others', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    act(() => resetNavigator());
+    act(() => resetNavigatorForTest());
     render(<NavigatorHost errorView={() => <div>failure view</div>} />);
     act(() => {
       void pushAndRemoveAll(<Page name="home" />);
@@ -338,7 +338,7 @@ describe('a page whose code is still loading', () => {
 
   it('a load that fails shows the error view, and a press held meanwhile is dropped', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    act(() => resetNavigator());
+    act(() => resetNavigatorForTest());
     render(<NavigatorHost errorView={() => <div>failure view</div>} />);
     act(() => void pushAndRemoveAll(<Page name="home" />));
     const held = heldScreen(() => <Page name="never" />);
