@@ -37,7 +37,9 @@ describe('the route table', () => {
       void push(routeElement('ContactListCategory', { title: 'ติดต่อสภา' }));
     });
     expect(screen.queryByRole('heading', { name: 'ติดต่อสภา' })).toBeNull();
-    act(() => vi.advanceTimersByTime(PENDING_REVEAL_MS));
+    act(() => {
+      vi.advanceTimersByTime(PENDING_REVEAL_MS);
+    });
     expect(screen.getByRole('heading', { name: 'ติดต่อสภา' })).toBeVisible();
     act(() => screen.getByRole('button', { name: 'ย้อนกลับ' }).click());
     expect(routeCount()).toBe(1);
