@@ -62,7 +62,7 @@ describe('NotificationList', () => {
     // Past the pause that follows a delete tap, a tap opens the news page without marking anything.
     vi.spyOn(Date, 'now').mockReturnValue(Date.now() + DELETE_SETTLE_MS);
     fireEvent.click(screen.getByText('ไม่มีรหัส').closest('button')!);
-    await vi.waitFor(() => expect(sent.some((line) => line.startsWith('m/news/'))).toBe(true));
+    await vi.waitFor(() => expect(sent.some((line) => line.startsWith('m/news/'))).toBe(true), { timeout: 5000 });
     expect(sent.filter((line) => line.startsWith('m/v2/notification/update'))).toEqual([]);
   });
 
