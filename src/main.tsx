@@ -1,7 +1,4 @@
 import { createRoot } from 'react-dom/client';
-import '@fontsource/kanit/300.css';
-import '@fontsource/kanit/400.css';
-import '@fontsource/kanit/500.css';
 import './styles.css';
 import { NavigatorHost, maybePop, pushAndRemoveAll } from './platform/navigator';
 import { listenToBackKey } from './platform/back_button';
@@ -12,6 +9,8 @@ import { isNativePlatform } from './platform/platform_name';
 import { ToastHost } from './pages/blank_page/toast_fail';
 import { dialogFail } from './pages/blank_page/dialog_fail';
 import { VersionPage } from './version';
+import { preloadNextScreen } from './splash';
+import { whenSplashReadSent } from './shared/startup_reads';
 import { debugFailure } from './platform/debug_log';
 
 function _portraitModeOnly(): void {
@@ -40,6 +39,8 @@ export function main(): void {
   listenToBackKey(() => void maybePop());
   // A demo build in a browser lets tests open content pages directly (see demo_open.ts).
   if (__DEMO_BUILD__ && !isNativePlatform()) void import('./demo_open').then((module) => module.installDemoOpen());
+  // The next screen's code loads as soon as the splash read is out, not once the splash has drawn.
+  whenSplashReadSent(preloadNextScreen);
   pushAndRemoveAll(<VersionPage />);
   createRoot(document.getElementById('root')!).render(<MyApp />);
 }
