@@ -40,5 +40,6 @@ export function addKanitFaces(): void {
 
 /** Starts loading these faces now; a face that fails to load leaves its text in the fallback font. */
 export function loadKanitFaces(names: readonly KanitFace[]): void {
+  addKanitFaces();
   for (const name of names) faces.get(name)?.load().catch(() => undefined);
 }

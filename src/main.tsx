@@ -11,6 +11,7 @@ import { dialogFail } from './pages/blank_page/dialog_fail';
 import { VersionPage } from './version';
 import { preloadNextScreen } from './splash';
 import { whenSplashReadSent } from './shared/startup_reads';
+import { addKanitFaces } from './kanit_faces';
 import { debugFailure } from './platform/debug_log';
 
 function _portraitModeOnly(): void {
@@ -30,6 +31,7 @@ export function MyApp() {
 
 /** Starts the platform services without letting any of them hold up the first screen. */
 export function main(): void {
+  addKanitFaces();
   // The LINE kit starts alongside; its outcome only matters to the LINE route.
   startLineSdk(lineChannelId).catch((error: unknown) => {
     debugFailure('LINE kit set-up failed', error);

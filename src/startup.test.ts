@@ -97,9 +97,11 @@ describe('start-up reads', () => {
     // What the app registers: when it runs, and which requests were out by then.
     const seenByWaiter: string[][] = [];
     reads.whenSplashReadSent(() => seenByWaiter.push(calls.map((call) => call.path)));
-    reads.startVersionRead();
+    // The start-up module loads the app once this completes: by then the version read is out.
+    const requestsWhenOut = reads.startVersionRead().then(() => calls.length);
     await reads.takeVersionRead()?.catch(() => undefined);
     await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(await requestsWhenOut).toBe(1);
     return { reads, calls, seenByWaiter };
   }
 

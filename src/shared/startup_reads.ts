@@ -51,14 +51,16 @@ export function isUpdateDue(reply: VersionReply | null): boolean {
 // that follows it (home or sign-in), to load that screen's code while the splash read travels.
 let memberCodeSeen: boolean | null = null;
 
-/** Sends the version read; null (nothing sent) unless the app acts as a phone. */
-export function requestVersion(): Promise<VersionReply | null> | null {
+/** Sends the version read; null (nothing sent) unless the app acts as a phone. `onSent` runs once it is out. */
+export function requestVersion(onSent?: () => void): Promise<VersionReply | null> | null {
   const platform = platformName();
   if (platform !== 'android' && platform !== 'ios') return null;
   return withProfileCode({ platform: platform === 'android' ? 'Android' : 'Ios' })
     .then((body) => {
       memberCodeSeen = 'profileCode' in body;
-      return postJsonReply(`${apiBaseUrl}m/v2/version/read`, body);
+      const reply = postJsonReply(`${apiBaseUrl}m/v2/version/read`, body);
+      onSent?.();
+      return reply;
     })
     .then((reply) => readVersionReply(reply.objectData));
 }
@@ -110,10 +112,17 @@ export function whenSplashReadSent(then: () => void): void {
   else splashReadWaiters.push(then);
 }
 
-/** At start-up, before anything else: sends the version read, then the splash read once it is due. */
-export function startVersionRead(): void {
-  const read = requestVersion();
+/**
+ * At start-up, before anything else: sends the version read, then the splash read once it is due.
+ * Completes once the version read is out (at once when none is sent, or when the store fails).
+ */
+export function startVersionRead(): Promise<void> {
+  let sent = (): void => undefined;
+  const out = new Promise<void>((resolve) => (sent = resolve));
+  const read = requestVersion(sent);
   versionRead.keep(read);
+  if (read === null) sent();
+  else read.catch(sent);
   // Registered before the version page's own wait, so the splash read leaves first thing on the reply.
   read?.then(
     (reply) => {
@@ -128,6 +137,7 @@ export function startVersionRead(): void {
     },
     () => undefined,
   );
+  return out;
 }
 
 /** The version read sent at start-up, handed out once; after that (or without one) a new read. */
