@@ -1,11 +1,33 @@
 /// <reference types="vitest/config" />
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { parseEnv } from 'node:util';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { demoBackend } from './demo/plugin.ts';
+import { contentSecurityPolicy, releaseSettingProblems, versionNumbers } from './scripts/release_rules.ts';
 
-// A release build (VITE_DEMO=false) must name its back ends: without one the app would talk to
-// localhost or the page's own origin.
-const RELEASE_SETTINGS = ['VITE_API_BASE_URL', 'VITE_DOCUMENT_BASE_URL', 'VITE_MARKET_BASE_URL', 'VITE_OTP_GATEWAY_URL', 'VITE_MAP_TILE_URL'];
+/** The name of the file a build leaves in its output saying what it is; scripts/release_check.mjs reads it. */
+export const BUILD_MARKER = 'build-info.json';
+
+// The page's content security policy is written with the build, so the release and demo policies
+// cannot drift from the build they belong to; and the build leaves a marker of what it is, so that a
+// demo build cannot be synced into the native projects for a release.
+function buildKind(demo: boolean, version: string): Plugin {
+  return {
+    name: 'talvenor-build-kind',
+    transformIndexHtml: () => [
+      {
+        tag: 'meta',
+        attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(demo) },
+        injectTo: 'head-prepend',
+      },
+    ],
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: BUILD_MARKER, source: `${JSON.stringify({ demo, version })}\n` });
+    },
+  };
+}
 
 // The start-up module (src/boot.ts) sends the first read and then imports the app (src/main.tsx). The
 // page names the app's scripts up front, so they download while that module runs rather than after it.
@@ -60,14 +82,23 @@ function compileStartupEagerly(): Plugin {
 export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const demo = env.VITE_DEMO === undefined || env.VITE_DEMO === '' || env.VITE_DEMO === 'true';
-  const missing = RELEASE_SETTINGS.filter((name) => (env[name] ?? '').trim() === '');
-  if (command === 'build' && !demo && missing.length > 0) {
-    throw new Error(`A release build (VITE_DEMO=false) needs these settings: ${missing.join(', ')}`);
+  const { version } = JSON.parse(readFileSync(resolve(process.cwd(), 'package.json'), 'utf8')) as { version: string };
+  const { gate } = versionNumbers(version);
+  if (command === 'build' && !demo) {
+    // The demo's values, as committed: a release build that still carries one would ship the demo.
+    const problems = releaseSettingProblems(env, parseEnv(readFileSync(resolve(process.cwd(), '.env'), 'utf8')));
+    if (problems.length > 0) {
+      throw new Error(`A release build (VITE_DEMO=false) cannot ship these settings (README, Settings):\n  ${problems.join('\n  ')}`);
+    }
   }
   return {
-    // A literal at each use, so the bundler drops the demo code (and its chunks) from a release build.
-    define: { __DEMO_BUILD__: JSON.stringify(demo) },
-    plugins: [react(), preloadApp(), compileStartupEagerly(), ...(mode === 'test' ? [] : [demoBackend()])],
+    define: {
+      // A literal at each use, so the bundler drops the demo code (and its chunks) from a release build.
+      __DEMO_BUILD__: JSON.stringify(demo),
+      __APP_VERSION__: JSON.stringify(version),
+      __APP_VERSION_NUMBER__: JSON.stringify(gate),
+    },
+    plugins: [react(), preloadApp(), compileStartupEagerly(), buildKind(demo, version), ...(mode === 'test' ? [] : [demoBackend()])],
     // Relative asset paths so dist/ works from the root of any static server and inside the native shells.
     base: './',
     build: {

@@ -43,6 +43,9 @@ const PALETTE_PAIRS: readonly (readonly [string, string, string])[] = [
   ['#ff0000', '#ffffff', 'red required mark of a field label (3.99)'],
   ['#99722f', '#f5f5f5', 'gold alert action on the alert grey (4.01)'],
   ['#99722f', '#f2f4f6', 'gold row links of the marketplace privileges (3.96)'],
+  ['#ffffff', '#f44336', 'white count on the red bell badge, two digits or more (3.68)'],
+  ['#b8bec6', '#ffffff', 'grey days of the neighbouring months in the calendar (1.87)'],
+  ['#f1b3b3', '#ffffff', 'pale red weekend days of the neighbouring months in the calendar (1.77)'],
 ];
 const PALETTE = new Set(PALETTE_PAIRS.map(([fg, bg]) => `${fg} ${bg}`));
 

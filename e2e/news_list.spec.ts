@@ -128,11 +128,16 @@ test.describe('news list', () => {
       { code: 'C', title: 'ก'.repeat(300), createDate: 'abcdefgh', imageUrl: null, createBy: null },
       { code: 'D', title: 42, createDate: null, imageUrl: 'null' },
     ];
+    const nullRequests: string[] = [];
+    page.on('request', (request) => {
+      if (/\/null$/.test(new URL(request.url()).pathname)) nullRequests.push(request.url());
+    });
     await openScreen(page, 'NewsList', { title: 'ข่าวสาร' }, () => replyWith(page, READ, { status: 'S', objectData: items }));
     await expect(page.locator('.content-card')).toHaveCount(5);
     await expect(page.locator('.content-card-date').filter({ hasText: /./ })).toHaveCount(0);
     await expect(page.locator('body')).not.toContainText(/null|undefined|NaN|\[object/);
     // Nothing asks for the URL "null".
+    expect(nullRequests).toEqual([]);
     const card = (await page.locator('.content-card').nth(2).boundingBox())!;
     expect(card.width).toBeLessThanOrEqual(412);
     await page.unroute(`**${READ}`);

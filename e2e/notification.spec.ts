@@ -280,6 +280,65 @@ test.describe('notification inbox', () => {
     await expect(page.getByRole('heading', { name: 'แจ้งเตือน' })).toBeVisible();
   });
 
+  for (const [speed, delay] of [
+    ['a fast', 0],
+    ['a slow (800 ms)', 800],
+  ] as const) {
+    for (const motion of ['no-preference', 'reduce'] as const) {
+      test(`"Delete" tapped twice within 60 ms with ${speed} reply (motion ${motion}): one delete, nothing opened`, async ({ page }) => {
+        await page.emulateMedia({ reducedMotion: motion });
+        const code = ownMemberCode();
+        const sent = recordRequests(page, '/m/v2/notification/update', '/m/v2/notification/delete');
+        await page.route('**/m/v2/notification/delete', async (route) => {
+          if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
+          await route.fallback();
+        });
+        await openInbox(page, code);
+        await slideOpen(page, EXAM_TITLE);
+        const remove = page.getByRole('button', { name: `Delete ${EXAM_TITLE}` });
+        await expect(remove).toBeVisible();
+        const box = (await remove.boundingBox())!;
+        const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+        await page.mouse.click(x, y);
+        await page.waitForTimeout(40);
+        await page.mouse.click(x, y);
+        await expect(card(page, EXAM_TITLE)).toHaveCount(0);
+        await page.waitForTimeout(600);
+        expect(sent).toEqual([`/m/v2/notification/delete ${JSON.stringify({ profileCode: code, category: 'examPage', code: 'NT004' })}`]);
+        await expect(page.getByRole('heading', { name: 'แจ้งเตือน' })).toBeVisible();
+        await expect(page.locator('.inbox-card')).toHaveCount(12);
+      });
+    }
+  }
+
+  test('entries without a code: a tap opens the page and marks nothing read; a delete sends and says nothing', async ({ page }) => {
+    const code = ownMemberCode();
+    const sent = recordRequests(page, '/m/v2/notification/update', '/m/v2/notification/delete', '/m/poll/all/read');
+    await replyWith(page, '/mardo-api/m/v2/notification/read', {
+      status: 'S',
+      objectData: [
+        { code: '', category: 'pollPage', reference: 'P1', title: POLL_TITLE, description: 'ร่วมตอบแบบสำรวจ', createSendDate: '20250101' },
+        { code: '', category: '', title: 'ประกาศที่ไม่มีรหัส', description: 'ไม่มีหน้าให้เปิด', createSendDate: '20250102' },
+      ],
+    });
+    await openInbox(page, code);
+    await card(page, POLL_TITLE).click();
+    await expectPollPage(page, () => sent);
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: 'แจ้งเตือน' })).toBeVisible();
+    // No page for the empty key: its toast, and still no update (empty code and key would mean all).
+    await card(page, 'ประกาศที่ไม่มีรหัส').click();
+    await expect(page.getByRole('status')).toHaveText('เกิดข้อผิดพลาด');
+    await expect(page.getByRole('status')).toHaveCount(0, { timeout: 5000 });
+    await slideOpen(page, 'ประกาศที่ไม่มีรหัส');
+    await page.getByRole('button', { name: 'Delete ประกาศที่ไม่มีรหัส' }).click();
+    await expect(page.getByRole('button', { name: 'Delete ประกาศที่ไม่มีรหัส' })).toBeHidden();
+    await page.waitForTimeout(500);
+    await expect(page.getByRole('status')).toHaveCount(0);
+    expect(sent.filter((line) => !line.startsWith('/m/poll/all/read'))).toEqual([]);
+    await expect(card(page, 'ประกาศที่ไม่มีรหัส')).toBeVisible();
+  });
+
   test('a failing slide delete closes the slide, keeps the list and toasts', async ({ page }) => {
     await replyWith(page, '/mardo-api/m/v2/notification/delete', 'nope', 500);
     await openInbox(page, ownMemberCode());

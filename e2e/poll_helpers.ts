@@ -1,4 +1,4 @@
-import { expect, type Page } from './fixtures';
+import { expect, type Page, type Route } from './fixtures';
 import { openHome } from './account_helpers';
 import { SIGNED_IN_MEMBER } from './helpers';
 
@@ -26,3 +26,16 @@ export async function openAs(page: Page, member: Record<string, unknown>, name: 
 export function pollBody(member: Record<string, unknown>, reference: string, title: string, answer: string): Record<string, unknown> {
   return { reference, username: member.username, firstName: member.firstName, lastName: member.lastName, title, answer, platform: 'android' };
 }
+
+/** The `nth` reply request to `path` (1 = the first) gets `answer`; every other one the demo's own. */
+export async function failNthReply(page: Page, path: string, nth: number, answer: (route: Route) => Promise<void>): Promise<void> {
+  let calls = 0;
+  await page.route(`**${path}`, async (route) => {
+    calls++;
+    if (calls === nth) await answer(route);
+    else await route.fallback();
+  });
+}
+
+/** The back end's refusal of a reply. */
+export const refuseReply = (route: Route) => route.fulfill({ json: { status: 'F', message: 'ระบบปิดรับคำตอบชั่วคราว', objectData: null } });

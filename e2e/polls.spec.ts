@@ -2,7 +2,7 @@ import { checkScreen, expect, test, type Page } from './fixtures';
 import { CONNECTION_FAILED, replyWith, seedStore, signedInStore, SIGNED_IN_MEMBER } from './helpers';
 import { recordJson, swipeRight } from './account_helpers';
 import { categoryBody, listBody, openScreen, pullUp, recordRequests } from './library_helpers';
-import { freshMember, openAs, pollBody } from './poll_helpers';
+import { failNthReply, freshMember, openAs, pollBody, refuseReply } from './poll_helpers';
 
 const READ = '/m/poll/read';
 const CATEGORIES = '/m/poll/category/read';
@@ -209,12 +209,7 @@ test.describe('poll answering page', () => {
   test('the second of three replies refused: its message, the page keeps the answers; the retry sends only the missing one', async ({ page }) => {
     const member = freshMember('a5');
     const replies = recordJson(page, REPLY);
-    let calls = 0;
-    await page.route(`**${REPLY}`, async (route) => {
-      calls++;
-      if (calls === 2) await route.fulfill({ json: { status: 'F', message: 'ระบบปิดรับคำตอบชั่วคราว', objectData: null } });
-      else await route.fallback();
-    });
+    await failNthReply(page, REPLY, 2, refuseReply);
     await openPoll(page, member, P1);
     await answerP1(page);
     await send(page).click();
@@ -225,6 +220,43 @@ test.describe('poll answering page', () => {
     await send(page).click();
     await expect(page.getByText('บันทึกคำตอบเรียบร้อย')).toBeVisible();
     expect(replies.slice(3)).toEqual([p1Bodies(member)[1]]);
+  });
+
+  test('three answers, the second reply failing: the stored questions are fixed, a tap on them changes nothing, the resend posts only the missing reply', async ({ page }) => {
+    const member = freshMember('a8');
+    const replies = recordJson(page, REPLY);
+    await failNthReply(page, REPLY, 2, (route) => route.abort());
+    await openPoll(page, member, P1);
+    await page.getByRole('radio', { name: 'เว็บไซต์ของสภา' }).check();
+    await page.getByRole('checkbox', { name: 'การอบรมออนไลน์' }).check();
+    await page.getByRole('radio', { name: 'มากที่สุด' }).check();
+    await send(page).click();
+    await expect(alert(page)).toContainText(CONNECTION_FAILED);
+    await alert(page).getByRole('button', { name: 'ตกลง' }).click();
+    const Q1 = 'ท่านใช้บริการของสภาผ่านช่องทางใดบ่อยที่สุด';
+    const Q2 = 'บริการใดที่ท่านต้องการให้สภาพัฒนาเพิ่มเติม';
+    const Q3 = 'ความพึงพอใจโดยรวมต่อแอปพลิเคชัน';
+    expect(replies).toEqual([
+      pollBody(member, 'P1-Q1', Q1, 'เว็บไซต์ของสภา'),
+      pollBody(member, 'P1-Q2', Q2, 'การอบรมออนไลน์'),
+      pollBody(member, 'P1-Q3', Q3, 'มากที่สุด'),
+    ]);
+    // The stored first and third questions stand as sent; a tap on another of their answers does nothing
+  // (forced: the tap a member makes, which no disabled control stops).
+    await expect(page.getByRole('radio', { name: 'แอปพลิเคชันสมาชิก' })).toBeDisabled();
+    await page.getByText('แอปพลิเคชันสมาชิก').click({ force: true });
+    await page.getByText('ปานกลาง').click({ force: true });
+    await expect(page.getByRole('radio', { name: 'เว็บไซต์ของสภา' })).toBeChecked();
+    await expect(page.getByRole('radio', { name: 'มากที่สุด' })).toBeChecked();
+    await expect(page.getByRole('radio', { name: 'แอปพลิเคชันสมาชิก' })).not.toBeChecked();
+    // The refused one still changes.
+    await expect(page.getByRole('checkbox', { name: 'การอบรมออนไลน์' })).toBeEnabled();
+    await page.getByText('เว็บไซต์ของสภา').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: 'e2e/screenshots/poll-partly-stored.png' });
+    await checkScreen(page, 'poll partly stored');
+    await send(page).click();
+    await expect(page.getByText('บันทึกคำตอบเรียบร้อย')).toBeVisible();
+    expect(replies.slice(3)).toEqual([pollBody(member, 'P1-Q2', Q2, 'การอบรมออนไลน์')]);
   });
 
   test('"ส่ง" tapped thrice while the replies are on their way sends one set', async ({ page }) => {

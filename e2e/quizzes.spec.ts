@@ -2,7 +2,7 @@ import { checkScreen, expect, test, type Page } from './fixtures';
 import { replyWith } from './helpers';
 import { recordJson } from './account_helpers';
 import { recordRequests } from './library_helpers';
-import { freshMember, openAs, pollBody } from './poll_helpers';
+import { failNthReply, freshMember, openAs, pollBody, refuseReply } from './poll_helpers';
 
 const QUIZZES = '/m/examination/read';
 const QUIZ = '/m/examination/all/read';
@@ -123,4 +123,34 @@ test('a quiz sent with its replies delayed 2 s: points as delivered, the list re
   await expect(quizRow(page, X1).locator('.quiz-score-points')).toHaveText('10 / 10');
   await expect(quizRow(page, X1).locator('.quiz-score-badge')).toHaveText('ผ่าน');
   await expect(quizRow(page, X1)).toHaveCSS('background-color', 'rgb(238, 238, 238)');
+});
+
+test('a quiz resend after a partial send posts only the missing reply: the score counts each answer once', async ({ page }) => {
+  const member = freshMember('q5');
+  const replies = recordJson(page, REPLY);
+  await failNthReply(page, REPLY, 3, refuseReply);
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await openArticle(page, member);
+  await page.getByRole('button', { name: X1 }).click();
+  await page.getByRole('radio', { name: 'เปิดเผยและถอนตัวจากการตัดสินใจ' }).check();
+  await page.getByRole('checkbox', { name: 'รักษาความลับของผู้รับบริการ' }).check();
+  await page.getByRole('checkbox', { name: 'ให้ข้อมูลที่ถูกต้องครบถ้วน' }).check();
+  await page.getByRole('button', { name: 'ส่ง', exact: true }).click();
+  await expect(page.getByRole('alertdialog')).toContainText('ระบบปิดรับคำตอบชั่วคราว');
+  await page.getByRole('alertdialog').getByRole('button', { name: 'ตกลง' }).click();
+  // The second question has one reply stored: its answers are fixed, unticking does nothing.
+  await page.getByText('รักษาความลับของผู้รับบริการ').click({ force: true });
+  await page.getByText('รับค่าตอบแทนเกินกว่าที่ตกลง').click({ force: true });
+  await expect(page.getByRole('checkbox', { name: 'รักษาความลับของผู้รับบริการ' })).toBeChecked();
+  await expect(page.getByRole('checkbox', { name: 'รับค่าตอบแทนเกินกว่าที่ตกลง' })).not.toBeChecked();
+  await page.getByRole('button', { name: 'ส่ง', exact: true }).click();
+  await expect(page.getByText('บันทึกคำตอบเรียบร้อย')).toBeVisible();
+  expect(replies.map((body) => body.answer)).toEqual([
+    'เปิดเผยและถอนตัวจากการตัดสินใจ',
+    'รักษาความลับของผู้รับบริการ',
+    'ให้ข้อมูลที่ถูกต้องครบถ้วน',
+    'ให้ข้อมูลที่ถูกต้องครบถ้วน',
+  ]);
+  await page.getByRole('button', { name: 'ตกลง' }).click();
+  await expect(quizRow(page, X1).locator('.quiz-score-points')).toHaveText('10 / 10');
 });

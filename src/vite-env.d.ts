@@ -29,6 +29,9 @@ interface ImportMetaEnv {
 
 /** True in a demo build (VITE_DEMO unset or "true"): a literal each use folds, see vite.config.ts. */
 declare const __DEMO_BUILD__: boolean;
+/** package.json's version ("2.6.0") and the version gate's number for it (260), see vite.config.ts. */
+declare const __APP_VERSION__: string;
+declare const __APP_VERSION_NUMBER__: number;
 
 interface ImportMeta {
   readonly env: ImportMetaEnv;

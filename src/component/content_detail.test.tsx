@@ -172,7 +172,8 @@ describe('what the detail view draws', () => {
     const { container } = render(<Content code="N9" model={{}} rotationUrl="" sharePath="content/news/" />);
     await act(async () => {});
     expect(container.textContent).not.toMatch(/null|undefined|NaN/);
-    expect(screen.getByText('เข้าชม  ครั้ง', { normalizer: (text) => text })).toBeInTheDocument();
+    // No count: no "เข้าชม  ครั้ง" with nothing between the words.
+    expect(screen.getByTestId('content-date-line')).toHaveTextContent(/^$/);
     expect(screen.queryByRole('button', { name: 'กดเพิ่มดูลิงค์' })).toBeNull();
     expect(screen.queryByText('เปิดเอกสารแนบ')).toBeNull();
   });

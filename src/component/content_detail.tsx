@@ -19,7 +19,7 @@ import {
   addressText,
   attachmentUrl,
   authorOf,
-  dateText,
+  dateLine,
   drawnItem,
   eventDateRange,
   galleryPictures,
@@ -27,7 +27,6 @@ import {
   pictureList,
   placePosition,
   shareText,
-  viewText,
   type ContentVariant,
 } from './content_rules';
 import './content_detail.css';
@@ -141,7 +140,6 @@ function AuthorPicture({ variant, url }: { variant: ContentVariant; url: unknown
 }
 
 function AuthorRow({ variant, item, onShare }: { variant: ContentVariant; item: JsonMap; onShare: (() => void) | null }) {
-  const date = dateText(item, variant);
   const author = authorOf(item, variant);
   return (
     <div className={`content-author content-author-${variant}`}>
@@ -149,7 +147,7 @@ function AuthorRow({ variant, item, onShare }: { variant: ContentVariant; item: 
       <div className="content-author-texts">
         <div className="content-author-name">{author.name}</div>
         <div className="content-author-line" data-testid="content-date-line">
-          {variant === 'carousel' ? date : `${date}${viewText(item)}`}
+          {dateLine(item, variant)}
         </div>
         {variant === 'event' && <div className="content-event-range">{eventDateRange(item)}</div>}
       </div>

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorHost, pushAndRemoveAll, resetNavigator, routeCount } from '../platform/navigator';
 import { postTrackClick } from '../shared/api_provider';
-import { headerV2 } from './header_v2';
+import { headerV2, unreadBadgeText } from './header_v2';
 
 vi.mock('../shared/api_provider', () => ({ postTrackClick: vi.fn() }));
 
@@ -30,6 +30,25 @@ describe('headerV2', () => {
     expect(screen.getByText('Talvenor')).toBeInTheDocument();
     const bell = screen.getByRole('button', { name: /แจ้งเตือน/ });
     expect(bell.querySelector('.app-bar-bell-badge')?.textContent ?? null).toBe(badge);
+  });
+
+  it.each([
+    [0, null],
+    [1, '1'],
+    [99, '99'],
+    [100, '99+'],
+    [123456, '99+'],
+    ['12', null],
+    [-1, null],
+    [Number.NaN, null],
+    [Infinity, null],
+  ])('the count %j reads %j on the badge', (count, text) => {
+    expect(unreadBadgeText(count)).toBe(text);
+  });
+
+  it('a count above 99 shows "99+" and says so', () => {
+    showHome(() => undefined, 123456);
+    expect(screen.getByRole('button', { name: 'แจ้งเตือน 99+' }).querySelector('.app-bar-bell-badge')).toHaveTextContent(/^99\+$/);
   });
 
   it('a tap records the click, opens the inbox, and runs onReturn once per closing', async () => {

@@ -1,5 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { secureStore, setSecureStoreBackend, type KeyValueBackend } from './secure_store';
+import { SecureStorage, StorageError, StorageErrorType } from '@aparajita/capacitor-secure-storage';
+import { nativeBackend, secureStore, setSecureStoreBackend, UndecodableValueError, type KeyValueBackend } from './secure_store';
+
+vi.mock('@aparajita/capacitor-secure-storage', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@aparajita/capacitor-secure-storage')>();
+  return { ...actual, SecureStorage: { getItem: vi.fn(), setItem: vi.fn(), removeItem: vi.fn(), clear: vi.fn() } };
+});
 
 /** A backend whose operations finish in reverse order of arrival unless the store orders them. */
 function slowBackend(): KeyValueBackend & { data: Map<string, string> } {
@@ -16,7 +22,10 @@ function slowBackend(): KeyValueBackend & { data: Map<string, string> } {
   };
 }
 
-afterEach(() => setSecureStoreBackend(null));
+afterEach(() => {
+  setSecureStoreBackend(null);
+  vi.restoreAllMocks();
+});
 
 describe('secureStore', () => {
   it('a read issued after an un-awaited write sees it, also after delete-all', async () => {
@@ -49,20 +58,52 @@ describe('secureStore', () => {
     expect(localStorage.getItem('other')).toBe('x');
   });
 
-  it('an unreadable key reads as absent, goes, and is named in a debug line without its value', async () => {
+  it('an unreadable key reads as absent and is named in a debug line without its value', async () => {
     const backend = slowBackend();
     backend.data.set('dataUserLoginTKLB', '{"idCard":"1101700203451"}');
-    backend.get = () => Promise.reject(new Error('Keystore: key corrupted 1101700203451'));
-    const remove = vi.spyOn(backend, 'remove');
+    backend.get = () => Promise.reject(new UndecodableValueError());
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     setSecureStoreBackend(backend);
     for (const key of ['profileCode7', 'dataUserLoginTKLB', 'profileCategory']) expect(await secureStore.read(key)).toBeNull();
-    expect(remove.mock.calls.map(([key]) => key)).toEqual(['profileCode7', 'dataUserLoginTKLB', 'profileCategory']);
-    expect(backend.data.has('dataUserLoginTKLB')).toBe(false);
     const lines = debug.mock.calls.map((call) => call.join(' '));
     expect(lines.some((line) => line.includes('dataUserLoginTKLB'))).toBe(true);
     expect(lines.join('\n')).not.toContain('1101700203451');
     debug.mockRestore();
+  });
+
+  // What the platform's store answers for a key that holds "M001", what the read gives, and whether the
+  // key is still there afterwards.
+  it.each([
+    ['the value', () => Promise.resolve('M001'), 'M001', true],
+    ['no value', () => Promise.resolve(null), null, true],
+    ['a locked Keychain (an OS error)', () => Promise.reject(new StorageError('errSecInteractionNotAllowed', StorageErrorType.osError)), null, true],
+    ['an unclassified store error', () => Promise.reject(new StorageError('busy', StorageErrorType.unknownError)), null, true],
+    ['a bridge failure without a code', () => Promise.reject(new Error('plugin call timed out')), null, true],
+    ['corrupted data', () => Promise.reject(new StorageError('Invalid data', StorageErrorType.invalidData)), null, false],
+    ['a value that is not a text', () => Promise.resolve(42 as unknown as string), null, false],
+  ])('the native store answering %s', async (_name, answer, read, kept) => {
+    const data = new Map([['profileCode7', 'M001']]);
+    vi.mocked(SecureStorage.getItem).mockImplementationOnce(answer);
+    vi.mocked(SecureStorage.removeItem).mockImplementation(async (key) => void data.delete(key));
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    setSecureStoreBackend(nativeBackend);
+    expect(await secureStore.read('profileCode7')).toBe(read);
+    expect(data.has('profileCode7')).toBe(kept);
+    // A failure that passes leaves the next read its value.
+    vi.mocked(SecureStorage.getItem).mockImplementationOnce(async (key) => data.get(key) ?? null);
+    expect(await secureStore.read('profileCode7')).toBe(kept ? 'M001' : null);
+  });
+
+  it('a browser store whose read throws (storage blocked) keeps the key', async () => {
+    localStorage.setItem('talvenor.profileCode7', 'M001');
+    const getItem = vi.spyOn(Storage.prototype, 'getItem').mockImplementationOnce(() => {
+      throw new DOMException('item could not be read', 'SecurityError');
+    });
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    expect(await secureStore.read('profileCode7')).toBeNull();
+    getItem.mockRestore();
+    expect(await secureStore.read('profileCode7')).toBe('M001');
+    localStorage.clear();
   });
 
   it('a write tied to a session ended by deleteAll is dropped; a later session writes again', async () => {

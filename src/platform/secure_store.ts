@@ -1,8 +1,21 @@
-import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { SecureStorage, StorageErrorType } from '@aparajita/capacitor-secure-storage';
 import { perPlatform } from './per_platform';
+
+/**
+ * What a backend's `get` rejects with when the key holds a value that can never be read back (its
+ * stored data is corrupted, or is not a text). Any other rejection is taken as passing: a locked
+ * Keychain, a busy Keystore.
+ */
+export class UndecodableValueError extends Error {
+  constructor() {
+    super('stored value cannot be decoded');
+    this.name = 'UndecodableValueError';
+  }
+}
 
 /** A text key-value store; the app's one persistent state. */
 export interface KeyValueBackend {
+  /** The key's text, or null when it has none; rejects with `UndecodableValueError` for a value that cannot be read back. */
   get(key: string): Promise<string | null>;
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
@@ -30,9 +43,19 @@ export const browserBackend: KeyValueBackend = {
   },
 };
 
-const nativeBackend: KeyValueBackend = {
+export const nativeBackend: KeyValueBackend = {
   async get(key) {
-    return SecureStorage.getItem(key);
+    let value: unknown;
+    try {
+      value = await SecureStorage.getItem(key);
+    } catch (error) {
+      // The plugin names corrupted data by its code; every other failure may pass (device locked).
+      if ((error as { code?: unknown } | null)?.code === StorageErrorType.invalidData) throw new UndecodableValueError();
+      throw error;
+    }
+    if (value === null || value === undefined) return null;
+    if (typeof value !== 'string') throw new UndecodableValueError();
+    return value;
   },
   async set(key, value) {
     await SecureStorage.setItem(key, value);
@@ -62,16 +85,20 @@ function enqueue<T>(operation: (store: KeyValueBackend) => Promise<T>): Promise<
 let session = 0;
 
 /**
- * Reads one key. A key the platform cannot read (a corrupted Keystore entry, a Keychain item read
- * while the phone is locked) counts as absent, and goes: the app then acts as it does without it.
+ * Reads one key. A key the platform cannot read counts as absent for this read. It goes only when its
+ * value is there but can never be read back (corrupted data); a failure that may pass (a Keychain
+ * item read while the phone is locked, a busy Keystore) keeps it, so the member stays signed in.
  */
 async function readOrAbsent(store: KeyValueBackend, key: string): Promise<string | null> {
   try {
     return await store.get(key);
   } catch (error) {
+    const undecodable = error instanceof UndecodableValueError;
     // The key's name only: its value is a secret.
-    console.debug(`secure store: ${key} unreadable, treated as absent (${error instanceof Error ? error.name : typeof error})`);
-    await store.remove(key).catch(() => undefined);
+    console.debug(
+      `secure store: ${key} unreadable, treated as absent${undecodable ? ' and removed' : ' this time'} (${error instanceof Error ? error.name : typeof error})`,
+    );
+    if (undecodable) await store.remove(key).catch(() => undefined);
     return null;
   }
 }

@@ -179,7 +179,7 @@ describe('a foreground message', () => {
     fakes.send('foreground', { notification: { title: '', body: '' }, data: {} });
     await settle();
     expect(fakes.shown).toEqual([
-      { id: expect.any(Number), title: 'ข่าวใหม่', body: 'ประกาศผลการประชุมสภา', channelId: '9999', smallIcon: '@mipmap/ic_launcher', iconColor: '#2196F3' },
+      { id: expect.any(Number), title: 'ข่าวใหม่', body: 'ประกาศผลการประชุมสภา', channelId: '9999', smallIcon: 'ic_stat_notify', iconColor: '#2196F3' },
       expect.objectContaining({ title: '', body: '' }),
     ]);
     for (const { id } of fakes.shown) expect(id > 0 && id < 2 ** 30 && Number.isInteger(id)).toBe(true);

@@ -20,7 +20,9 @@ export const PUSH_CHANNEL: NotificationChannelSettings = {
 
 const FOREGROUND_PRESENTATION: readonly PresentationOption[] = ['alert', 'badge', 'sound'];
 const TOPIC = 'all';
-const SMALL_ICON = '@mipmap/ic_launcher';
+// A drawable's name: the plugin looks the status-bar icon up among the drawables and shows the system's
+// info icon for anything else (a mipmap such as the launcher icon). One white shape, as Android draws it.
+const SMALL_ICON = 'ic_stat_notify';
 // Opaque blue: red 33, green 150, blue 243.
 const ACCENT_COLOUR = '#2196F3';
 

@@ -58,7 +58,8 @@ function ask(title: string): void {
 /**
  * The answering page of a poll or a quiz: the item with its questions and "ส่ง". A send that every
  * reply accepted replaces this page (wherever it stands) with the saved page; otherwise the page stays
- * with the member's answers, and the next send posts only the replies still missing.
+ * with the member's answers, the questions already stored are fixed, and the next send posts only the
+ * replies still missing.
  */
 export function QuestionnaireForm({ code, config }: { code: string; config: QuestionnaireConfig }) {
   const route = useRoute();
@@ -74,11 +75,15 @@ export function QuestionnaireForm({ code, config }: { code: string; config: Ques
   // The text boxes' texts, by question and answer; they start empty and stay while the page lives.
   const [texts, setTexts] = useState<Readonly<Record<string, string>>>({});
   const [ledger] = useState(() => new ReplyLedger());
+  // The questions the back end has stored a reply to: drawn fixed, never changed or sent again.
+  const [locked, setLocked] = useState<ReadonlySet<number>>(() => new Set());
   const { sender, sending } = useSingleSendState();
 
   const questions = changed ?? sheet?.questions ?? [];
-  const update = (change: (questions: readonly QuestionItem[]) => QuestionItem[]) =>
+  const update = (questionIndex: number, change: (questions: readonly QuestionItem[]) => QuestionItem[]) => {
+    if (locked.has(questionIndex)) return;
     setChanged((before) => change(before ?? sheet?.questions ?? []));
+  };
 
   function send() {
     unfocus();
@@ -87,6 +92,7 @@ export function QuestionnaireForm({ code, config }: { code: string; config: Ques
       async () => {
         const outcome = await config.reply(answered, ledger);
         if (!sender.stillHere()) return;
+        setLocked(ledger.lockedQuestions());
         switch (outcome.kind) {
           case 'unanswered':
             return ask('กรุณาตอบคำถาม');
@@ -111,7 +117,8 @@ export function QuestionnaireForm({ code, config }: { code: string; config: Ques
           type="radio"
           name={`question-${questionIndex}`}
           checked={answer.value}
-          onChange={() => update((all) => chooseSingle(all, questionIndex, answerIndex))}
+          aria-disabled={locked.has(questionIndex) || undefined}
+          onChange={() => update(questionIndex, (all) => chooseSingle(all, questionIndex, answerIndex))}
         />
         <span className="question-choice-title">{answer.title}</span>
       </label>
@@ -122,7 +129,12 @@ export function QuestionnaireForm({ code, config }: { code: string; config: Ques
     const answer = question.answers[answerIndex];
     return (
       <label key={answerIndex} className={choiceClass(answer.value)}>
-        <input type="checkbox" checked={answer.value} onChange={() => update((all) => toggleMultiple(all, questionIndex, answerIndex))} />
+        <input
+          type="checkbox"
+          checked={answer.value}
+          aria-disabled={locked.has(questionIndex) || undefined}
+          onChange={() => update(questionIndex, (all) => toggleMultiple(all, questionIndex, answerIndex))}
+        />
         <span className="question-choice-title">{answer.title}</span>
       </label>
     );
@@ -132,9 +144,10 @@ export function QuestionnaireForm({ code, config }: { code: string; config: Ques
     const key = `${questionIndex}:${answerIndex}`;
     const text = texts[key] ?? '';
     const changedText = (event: ChangeEvent<HTMLTextAreaElement>) => {
+      if (locked.has(questionIndex)) return;
       const kept = firstGraphemes(event.target.value, TEXT_ANSWER_LIMIT);
       setTexts((before) => ({ ...before, [key]: kept }));
-      update((all) => typeText(all, questionIndex, answerIndex, kept));
+      update(questionIndex, (all) => typeText(all, questionIndex, answerIndex, kept));
     };
     return (
       <div key={answerIndex} className="question-text">
@@ -144,6 +157,7 @@ export function QuestionnaireForm({ code, config }: { code: string; config: Ques
           placeholder="แสดงความคิดเห็น"
           aria-label={question.title === '' ? 'แสดงความคิดเห็น' : question.title}
           value={text}
+          readOnly={locked.has(questionIndex)}
           onChange={changedText}
         />
         <div className="comment-counter question-text-counter">
@@ -170,7 +184,7 @@ export function QuestionnaireForm({ code, config }: { code: string; config: Ques
     return (
       <div className="question-list">
         {questions.map((question, questionIndex) => (
-          <section key={questionIndex} className="question">
+          <section key={questionIndex} className={locked.has(questionIndex) ? 'question question-locked' : 'question'}>
             <div className="question-title">{titleLine(question)}</div>
             <div className="question-hint">{hintOf(question)}</div>
             {_listAnswer(question, questionIndex)}

@@ -84,19 +84,13 @@ export function replyMember(record: JsonMap): ReplyMember {
 }
 
 /**
- * One reply body per chosen answer, by question then answer. A poll body has seven text values; a
- * quiz body carries the answer's `points` as delivered before `platform`, eight keys in all.
+ * One reply body per chosen answer of one question, in answer order. A poll body has seven text
+ * values; a quiz body carries the answer's `points` as delivered before `platform`, eight keys in all.
  */
-export function replyBodies(
-  questions: readonly QuestionItem[],
-  member: ReplyMember,
-  platform: string,
-  withPoints: boolean,
-): JsonMap[] {
-  const bodies: JsonMap[] = [];
-  for (const question of questions) {
-    for (const answer of question.answers) {
-      if (!answer.value) continue;
+export function questionReplyBodies(question: QuestionItem, member: ReplyMember, platform: string, withPoints: boolean): JsonMap[] {
+  return question.answers
+    .filter((answer) => answer.value)
+    .map((answer) => {
       const body: JsonMap = {
         reference: question.reference,
         username: member.username,
@@ -107,10 +101,13 @@ export function replyBodies(
       };
       if (withPoints) body.points = answer.points;
       body.platform = platform;
-      bodies.push(body);
-    }
-  }
-  return bodies;
+      return body;
+    });
+}
+
+/** Every reply body of a send, by question then answer. */
+export function replyBodies(questions: readonly QuestionItem[], member: ReplyMember, platform: string, withPoints: boolean): JsonMap[] {
+  return questions.flatMap((question) => questionReplyBodies(question, member, platform, withPoints));
 }
 
 export const ALREADY_ANSWERED = 'คุณตอบแบบสอบถามนี้แล้ว';

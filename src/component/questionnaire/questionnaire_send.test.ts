@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setSecureStoreBackend } from '../../platform/secure_store';
 import { setPlatformNameForTest } from '../../platform/platform_name';
 import { questionItemsFromJson } from '../../models/question_item';
+import { chooseSingle, toggleMultiple } from './questionnaire_rules';
 import { ReplyLedger, SAVE_FAILED, sendAnswers } from './questionnaire_send';
 
 const RECORD = JSON.stringify({ username: 'somchai', firstName: 'สมชาย', lastName: 'ใจดี' });
@@ -128,6 +129,62 @@ describe('sending answers', () => {
     calls.length = 0;
     stubReplies(() => json({ status: 'S' }));
     await expect(sendAnswers(POLL, twice, ledger)).resolves.toEqual({ kind: 'saved' });
+  });
+
+  it('three questions, the second refused; the first then changed: the resend posts only the second, and the first stays locked', async () => {
+    const three = questionItemsFromJson([
+      { title: 'ช่องทาง', reference: 'Q1', isRequired: true, category: 'single', answers: [{ title: 'แอป', value: true }, { title: 'เว็บ' }] },
+      { title: 'รูปแบบ', reference: 'Q2', isRequired: true, category: 'single', answers: [{ title: 'ออนไลน์', value: true }, { title: 'ห้องประชุม' }] },
+      { title: 'ข้อเสนอ', reference: 'Q3', isRequired: false, category: 'text', answers: [{ title: 'ดีมาก', value: true }] },
+    ]);
+    let refuse = true;
+    const calls = stubReplies((answer) => (refuse && answer === 'ออนไลน์' ? json({ status: 'F' }) : json({ status: 'S' })));
+    const ledger = new ReplyLedger();
+    await expect(sendAnswers(POLL, three, ledger)).resolves.toEqual({ kind: 'refused', message: SAVE_FAILED });
+    expect([...ledger.lockedQuestions()]).toEqual([0, 2]);
+    // The member taps another answer of the stored first question and of the refused second one.
+    const changed = chooseSingle(chooseSingle(three, 0, 1), 1, 1);
+    refuse = false;
+    calls.length = 0;
+    await expect(sendAnswers(POLL, changed, ledger)).resolves.toEqual({ kind: 'saved' });
+    expect(calls).toEqual(['ห้องประชุม']);
+    expect([...ledger.lockedQuestions()]).toEqual([0, 2, 1]);
+  });
+
+  it('a quiz resend after a partial send: each answer is stored once, so its points count once', async () => {
+    const quiz = questionItemsFromJson([
+      {
+        title: 'หน้าที่',
+        reference: 'X-Q2',
+        isRequired: true,
+        category: 'multiple',
+        answers: [
+          { title: 'รักษาความลับ', value: true, points: 3 },
+          { title: 'ข้อมูลถูกต้อง', value: true, points: '2' },
+          { title: 'รับค่าตอบแทนเกิน', value: false, points: 0 },
+        ],
+      },
+    ]);
+    const stored: unknown[] = [];
+    let down = true;
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async (_url: RequestInfo | URL, init?: RequestInit) => {
+        const body = JSON.parse(String(init?.body)) as { answer: string; points: unknown };
+        if (down && body.answer === 'ข้อมูลถูกต้อง') throw new TypeError('offline');
+        stored.push(body.points);
+        return json({ status: 'S' });
+      }),
+    );
+    const QUIZ = { replyPath: 'm/examination/reply/create', withPoints: true };
+    const ledger = new ReplyLedger();
+    await expect(sendAnswers(QUIZ, quiz, ledger)).resolves.toEqual({ kind: 'transport' });
+    // Unticking the stored answer and ticking another changes nothing that is sent.
+    const changed = toggleMultiple(toggleMultiple(quiz, 0, 0), 0, 2);
+    down = false;
+    await expect(sendAnswers(QUIZ, changed, ledger)).resolves.toEqual({ kind: 'saved' });
+    await expect(sendAnswers(QUIZ, changed, ledger)).resolves.toEqual({ kind: 'saved' });
+    expect(stored).toEqual([3, '2']);
   });
 
   it.each([

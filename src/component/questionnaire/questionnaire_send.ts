@@ -1,13 +1,13 @@
 // Sending a poll's or quiz's answers: the required check, the member record, then one reply per
-// chosen answer, all started together and then awaited. A reply the back end accepted is never sent
-// again: a later send posts only what is still missing.
+// chosen answer, all started together and then awaited. A question the back end has stored a reply
+// to is locked: a later send posts only its replies still missing.
 import { secureStore } from '../../platform/secure_store';
 import { platformName } from '../../platform/platform_name';
 import { debugFailure } from '../../platform/debug_log';
 import { postObjectData, type ApiReply } from '../../shared/api_provider';
 import { parseMap, replyMessage, type JsonMap } from '../../shared/json_values';
 import type { QuestionItem } from '../../models/question_item';
-import { firstUnanswered, replyBodies, replyMember } from './questionnaire_rules';
+import { firstUnanswered, questionReplyBodies, replyMember } from './questionnaire_rules';
 
 export const SAVE_FAILED = 'บันทึกข้อมูลไม่สำเร็จ';
 
@@ -22,28 +22,40 @@ export type SendOutcome =
   /** The back end refused a reply; its message, or the page's fallback. */
   | { readonly kind: 'refused'; readonly message: string };
 
+/** A question of which the back end has accepted a reply: its replies as first sent, and which are stored. */
+interface LockedQuestion {
+  readonly bodies: readonly JsonMap[];
+  readonly stored: boolean[];
+}
+
 /**
- * The replies a page has had accepted, by body. Bodies are told apart by their JSON text and by how
- * often the same text occurs in one send, so two equal bodies are two replies.
+ * The replies a page has had accepted, by question. Once the back end has stored any reply to a
+ * question, that question is locked: its answers can no longer change (the page draws them fixed),
+ * and a later send posts only its replies still missing, as first sent, whatever the question now
+ * says. So no question is ever answered twice, and no quiz answer's points count twice.
  */
 export class ReplyLedger {
-  private readonly accepted = new Map<string, number>();
+  private readonly locked = new Map<number, LockedQuestion>();
 
-  /** Posts the bodies not yet accepted, all at once, and waits for every reply. */
-  async send(bodies: readonly JsonMap[], postReply: (body: JsonMap) => Promise<ApiReply>): Promise<SendOutcome> {
-    const seen = new Map<string, number>();
-    const pending: string[] = [];
-    const toPost: JsonMap[] = [];
-    for (const body of bodies) {
-      const key = JSON.stringify(body);
-      const occurrence = seen.get(key) ?? 0;
-      seen.set(key, occurrence + 1);
-      if (occurrence < (this.accepted.get(key) ?? 0)) continue;
-      pending.push(key);
-      toPost.push(body);
-    }
+  /** The indexes of the locked questions. */
+  lockedQuestions(): ReadonlySet<number> {
+    return new Set(this.locked.keys());
+  }
+
+  /**
+   * Posts, for each question (by index), its bodies, or a locked question's missing ones; all at once,
+   * then waits for every reply.
+   */
+  async send(bodiesByQuestion: readonly (readonly JsonMap[])[], postReply: (body: JsonMap) => Promise<ApiReply>): Promise<SendOutcome> {
+    const posts: { readonly question: number; readonly slot: number; readonly body: JsonMap }[] = [];
+    bodiesByQuestion.forEach((bodies, question) => {
+      const lock = this.locked.get(question);
+      (lock?.bodies ?? bodies).forEach((body, slot) => {
+        if (!lock?.stored[slot]) posts.push({ question, slot, body });
+      });
+    });
     // Started one after another in order, before any reply is awaited.
-    const replies = await Promise.allSettled(toPost.map((body) => postReply(body)));
+    const replies = await Promise.allSettled(posts.map(({ body }) => postReply(body)));
     let transport = false;
     let refusal: string | null = null;
     replies.forEach((reply, index) => {
@@ -51,7 +63,14 @@ export class ReplyLedger {
         debugFailure('answer reply failed', reply.reason);
         transport = true;
       } else if (reply.value.status === 'S') {
-        this.accepted.set(pending[index], (this.accepted.get(pending[index]) ?? 0) + 1);
+        const { question, slot } = posts[index];
+        const bodies = bodiesByQuestion[question];
+        let lock = this.locked.get(question);
+        if (!lock) {
+          lock = { bodies, stored: bodies.map(() => false) };
+          this.locked.set(question, lock);
+        }
+        lock.stored[slot] = true;
       } else {
         refusal ??= replyMessage(reply.value.message, SAVE_FAILED);
       }
@@ -84,7 +103,9 @@ export async function sendAnswers(target: ReplyTarget, questions: readonly Quest
     record = null;
   }
   if (record === null) return { kind: 'transport' };
-  const bodies = replyBodies(questions, replyMember(record), platformName(), target.withPoints);
+  const member = replyMember(record);
+  const platform = platformName();
+  const bodies = questions.map((question) => questionReplyBodies(question, member, platform, target.withPoints));
   return ledger.send(bodies, (body) => postObjectData(target.replyPath, body));
 }
 

@@ -76,7 +76,8 @@ function callContact(item: JsonMap): void {
   const phone = textOf(item.phone);
   _callReport(item);
   const parts = phoneParts(phone);
-  if (parts.length < 2) _makePhoneCall(phone);
+  // One number left (a trailing comma aside) dials at once, as a text without a comma does.
+  if (parts.length < 2) _makePhoneCall(parts[0] ?? phone);
   else _modalChooseNumber(parts, textOf(item.title));
 }
 

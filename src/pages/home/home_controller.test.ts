@@ -316,6 +316,21 @@ describe('late replies and live homes', () => {
     expect(storedFlags()).toEqual([null, null, null, null]);
   });
 
+  it('on top only while live and its route is the top one', () => {
+    seed({ profileCode7: 'M001' });
+    recordingFetch();
+    let routeOnTop = true;
+    const home = new HomeController(() => routeOnTop);
+    expect(home.isOnTop()).toBe(false);
+    const unmount = home.mount();
+    expect(home.isOnTop()).toBe(true);
+    routeOnTop = false;
+    expect([home.isLive(), home.isOnTop()]).toEqual([true, false]);
+    routeOnTop = true;
+    unmount();
+    expect(home.isOnTop()).toBe(false);
+  });
+
   it('two live homes: a payload goes to the router once, for the newer home', async () => {
     seed({ profileCode7: 'M001' });
     recordingFetch();

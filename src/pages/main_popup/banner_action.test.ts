@@ -55,7 +55,7 @@ function pageOf(element: ReactElement): string {
 const pushed = () => vi.mocked(push).mock.calls.map(([element]) => pageOf(element));
 
 let opened: string[];
-const live = { isLive: () => true };
+const live = { isLive: () => true, isOnTop: () => true };
 
 beforeEach(() => {
   setSecureStoreBackend(null);
@@ -159,9 +159,21 @@ describe('runBannerAction: source × action', () => {
     expect(pushed()).toEqual(['EnfranchiseMain MP1']);
   });
 
+  it('a host no longer on top by the consent reply (another page over it) opens nothing', async () => {
+    for (const accepted of [[{}], []]) {
+      let onTop = true;
+      const host = { isLive: () => true, isOnTop: () => onTop };
+      recordingFetch({ 'm/policy/readKuravo': json(accepted) });
+      runBannerAction('banner', host, '', 'P', ITEM, 'MP1');
+      onTop = false;
+      await settle();
+    }
+    expect(pushed()).toEqual([]);
+  });
+
   it('a host gone by the consent reply opens nothing; a gone host opens nothing at all after the record', async () => {
     let isLive = true;
-    const host = { isLive: () => isLive };
+    const host = { isLive: () => isLive, isOnTop: () => isLive };
     recordingFetch({ 'm/policy/readKuravo': json([{}]) });
     runBannerAction('popup', host, '', 'P', ITEM, 'MP1');
     isLive = false;

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorHost, push, resetNavigator } from '../../platform/navigator';
 import { ToastHost } from '../blank_page/toast_fail';
 import { recordingFetch } from '../../test_fetch';
-import { NotificationList } from './notification_list';
+import { DELETE_SETTLE_MS, NotificationList } from './notification_list';
 
 const ENTRIES = [
   { code: 'NT1', category: 'newsPage', reference: 'N1', status: 'A', title: 'มีรหัส', createSendDate: '20251221' },
@@ -30,6 +30,7 @@ afterEach(() => {
   act(() => resetNavigator());
   localStorage.clear();
   vi.unstubAllGlobals();
+  vi.restoreAllMocks();
 });
 
 async function openInbox(): Promise<void> {
@@ -51,13 +52,44 @@ describe('NotificationList', () => {
     expect(document.querySelectorAll('.inbox-card-date')).toHaveLength(1);
   });
 
-  it('a delete of an entry without a code is never sent: the list stays and the failure shows', async () => {
+  it('an entry without a code: its delete is never sent and says nothing; a tap opens its page with no update', async () => {
     const sent = recordingFetch({ 'm/v2/notification/read': READ_REPLY, 'm/v2/notification/update': UPDATED });
     await openInbox();
     fireEvent.click(deleteButton('ไม่มีรหัส'));
-    expect(await screen.findByText('การเชื่อมต่อมีปัญหากรุณาลองใหม่อีกครั้ง')).toBeInTheDocument();
     await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(screen.queryByRole('status')).toBeNull();
     expect(sent).toEqual(['m/v2/notification/read {"profileCode":"M001","skip":0,"limit":999}']);
+    // Past the pause that follows a delete tap, a tap opens the news page without marking anything.
+    vi.spyOn(Date, 'now').mockReturnValue(Date.now() + DELETE_SETTLE_MS);
+    fireEvent.click(screen.getByText('ไม่มีรหัส').closest('button')!);
+    await vi.waitFor(() => expect(sent.some((line) => line.startsWith('m/news/'))).toBe(true));
+    expect(sent.filter((line) => line.startsWith('m/v2/notification/update'))).toEqual([]);
+  });
+
+  it.each([
+    ['quick', async () => new Response('{"status":"S"}')],
+    ['slow', () => new Promise<Response>((resolve) => setTimeout(() => resolve(new Response('{"status":"S"}')), 100))],
+  ])('a %s delete: for a moment after the tap, no tap deletes again or opens an entry', async (_name, deleted) => {
+    const sent = recordingFetch({ 'm/v2/notification/read': READ_REPLY, 'm/v2/notification/update': UPDATED, 'm/v2/notification/delete': deleted });
+    await openInbox();
+    const start = Date.now();
+    const now = vi.spyOn(Date, 'now').mockReturnValue(start);
+    fireEvent.click(deleteButton('มีรหัส'));
+    now.mockReturnValue(start + 40);
+    fireEvent.click(deleteButton('มีรหัส'));
+    fireEvent.click(screen.getByText('รหัสตัวเลข').closest('button')!);
+    await vi.waitFor(() => expect(sent).toHaveLength(3));
+    now.mockReturnValue(start + DELETE_SETTLE_MS - 1);
+    fireEvent.click(screen.getByText('รหัสตัวเลข').closest('button')!);
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(sent.slice(1)).toEqual([
+      'm/v2/notification/delete {"profileCode":"M001","category":"newsPage","code":"NT1"}',
+      'm/v2/notification/read {"profileCode":"M001","skip":0,"limit":999}',
+    ]);
+    // Once it has passed, taps count again.
+    now.mockReturnValue(start + DELETE_SETTLE_MS);
+    fireEvent.click(screen.getByText('รหัสตัวเลข').closest('button')!);
+    await vi.waitFor(() => expect(sent).toContain('m/v2/notification/update {"profileCode":"M001","category":"newsPage","code":"12"}'));
   });
 
   it('a numeric code is sent as its text', async () => {

@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import { apiBaseUrl } from '../../settings';
 import { postAny, postDio } from '../../shared/api_provider';
 import { dateStringToDateOrNull } from '../../shared/extension';
@@ -25,6 +25,12 @@ const DELETE_URL = `${apiBaseUrl}m/v2/notification/delete`;
 
 export const CONNECTION_FAILED = 'การเชื่อมต่อมีปัญหากรุณาลองใหม่อีกครั้ง';
 export const UNKNOWN_PAGE = 'เกิดข้อผิดพลาด';
+
+/**
+ * How long after a "Delete" tap the list takes no other tap: meanwhile the row slides shut and, once a
+ * quick delete has answered, the re-read list moves the next card under the finger.
+ */
+export const DELETE_SETTLE_MS = 400;
 
 /** A list read as the body draws it: a failure is a value too, so the body keeps it until a newer reply. */
 type ListReply = { readonly ok: true; readonly items: readonly JsonMap[] } | { readonly ok: false };
@@ -82,8 +88,10 @@ export function NotificationList(_props: { title?: string }) {
   const first = useRouteOnce('inbox', () => readList(LIST_READ));
   const [listRead, setListRead] = useState<Promise<ListReply>>(first);
   const snapshot = useFuture(listRead);
-  // One open at a time, and one read-all and one delete-all send at a time.
+  // One open or delete of an entry at a time, and one read-all and one delete-all send at a time.
   const cards = useSingleSend();
+  const lastDeleteTap = useRef<number | null>(null);
+  const settling = () => lastDeleteTap.current !== null && Date.now() - lastDeleteTap.current < DELETE_SETTLE_MS;
   const readAll = useSingleSend();
   const deleteAll = useSingleSend();
 
@@ -101,26 +109,25 @@ export function NotificationList(_props: { title?: string }) {
   }
 
   function openEntry(item: JsonMap): void {
+    if (settling()) return;
     void cards.run(async () => {
-      await postDio(UPDATE_URL, entryCriteria(item));
+      const body = entryCriteria(item);
+      // An update without a code would be the read-all request: such an entry opens unmarked.
+      if (body.code !== '') await postDio(UPDATE_URL, body);
       if (cards.stillHere()) checkNavigationPage(item.category, item);
     }, failed);
   }
 
   function deleteEntry(item: JsonMap): void {
+    if (settling()) return;
+    lastDeleteTap.current = Date.now();
     const body = entryCriteria(item);
-    // A delete without a code would be the delete-all request: it is never sent.
-    if (body.code === '') {
-      failed();
-      return;
-    }
-    postDio(DELETE_URL, body).then(
-      () => _loading(),
-      (error: unknown) => {
-        debugFailure('notification delete failed', error);
-        if (cards.stillHere()) failed();
-      },
-    );
+    // A delete without a code would be the delete-all request: nothing is sent, so nothing is said.
+    if (body.code === '') return;
+    void cards.run(async () => {
+      await postDio(DELETE_URL, body);
+      _loading();
+    }, failed);
   }
 
   function readAllEntries(): void {
