@@ -24,9 +24,10 @@ const TOP_LEVEL_SCREENS = new Map([
   ['splash', 'home'],
   ['home_v2', 'home'],
 ]);
-// Top-level modules of src/ that are not screens. A top-level file in neither list is reported, so a
-// new one is placed on purpose.
-const TOP_LEVEL_MODULES = new Set(['settings', 'routes', 'boot', 'start_failure', 'demo_open', 'test_fetch', 'test_setup', 'vite-env']);
+// Top-level modules of src/ that are not screens (and the test set-up, test_*). A top-level file in
+// neither list is reported, so a new one is placed on purpose.
+const TOP_LEVEL_MODULES = new Set(['settings', 'routes', 'boot', 'start_failure', 'demo_open', 'vite-env']);
+const isTopLevelModule = (name) => TOP_LEVEL_MODULES.has(name) || name.startsWith('test_');
 
 /**
  * Where a file of src/ sits: { layer: 'screen' | 'lower' | 'settings' | 'routes' | 'unlisted' | ..., folder,
@@ -40,7 +41,7 @@ function placeOf(file) {
   if (parts.length === 1) {
     const [name] = parts;
     if (TOP_LEVEL_SCREENS.has(name)) return { layer: 'screen', folder: '', feature: TOP_LEVEL_SCREENS.get(name), rest: name, topLevel: true };
-    return { layer: TOP_LEVEL_MODULES.has(name) ? name : 'unlisted', folder: '' };
+    return { layer: isTopLevelModule(name) ? name : 'unlisted', folder: '' };
   }
   const [folder, feature = '', ...rest] = parts;
   if (folder === 'pages') {

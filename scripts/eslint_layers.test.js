@@ -34,6 +34,7 @@ tester.run('layers', layerRules.rules.layers, {
     ok('home_v2.tsx', "import { Profile } from './pages/profile';"),
     ok('pages/enfranchise/enfranchise_main.tsx', "import { routeElement } from '../../routes';"),
     ok('boot.ts', "const app = () => import('./main');"),
+    ok('test_console.ts', "import { x } from './pages/news/news_list';"),
     ok('main.tsx', "import { dialogFail } from './pages/blank_page/dialog_fail';"),
   ],
   invalid: [

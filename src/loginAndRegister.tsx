@@ -87,6 +87,7 @@ export function LoginAndRegisterPage() {
     });
   }
 
+  // The icons' tap handlers, whatever the "build" in their established names says: they build nothing.
   const _buildLoginLine = () => _social(async () => lineRoute(await loginLine()));
   const _buildLoginGoogle = () => _social(async () => googleRoute(await signInWithGoogle()));
   const _buildLoginFacebook = () => _social(async () => facebookRoute(await signInWithFacebook()));

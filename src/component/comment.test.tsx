@@ -146,9 +146,9 @@ describe('Comment', () => {
     expect(reread[0]).not.toHaveProperty('profileCode');
     expect(screen.getByText('ความเห็นใหม่')).toBeInTheDocument();
     expect(screen.getByText(COMMENT_SENT)).toBeInTheDocument();
-    act(() => vi.advanceTimersByTime(3900));
+    act(() => void vi.advanceTimersByTime(3900));
     expect(screen.getByText(COMMENT_SENT)).toBeInTheDocument();
-    act(() => vi.advanceTimersByTime(200));
+    act(() => void vi.advanceTimersByTime(200));
     expect(screen.queryByText(COMMENT_SENT)).toBeNull();
   });
 

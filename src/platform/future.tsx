@@ -21,6 +21,16 @@ function snapshot<T>(state: ConnectionState, data: T | undefined, error: unknown
   };
 }
 
+/**
+ * Marks a read handled where it is made. A read started before whoever draws it subscribes (a screen's
+ * opening reads while React holds its first commit back, a read handed to another view) would otherwise
+ * end as an unhandled rejection when it fails early; the view that follows it still sees the failure.
+ */
+export function handled<T>(promise: Promise<T>): Promise<T> {
+  promise.catch(() => undefined);
+  return promise;
+}
+
 interface Tracked<T> {
   promise: Promise<T> | null | undefined;
   snap: Snapshot<T>;

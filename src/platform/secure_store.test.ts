@@ -1,10 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { SecureStorage, StorageError, StorageErrorType } from '@aparajita/capacitor-secure-storage';
+import { KeychainAccess, SecureStorage, StorageError, StorageErrorType } from '@aparajita/capacitor-secure-storage';
 import { nativeBackend, secureStore, setSecureStoreBackend, UndecodableValueError, type KeyValueBackend } from './secure_store';
 
 vi.mock('@aparajita/capacitor-secure-storage', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@aparajita/capacitor-secure-storage')>();
-  return { ...actual, SecureStorage: { getItem: vi.fn(), setItem: vi.fn(), removeItem: vi.fn(), clear: vi.fn() } };
+  return {
+    ...actual,
+    SecureStorage: { getItem: vi.fn(), setItem: vi.fn(), removeItem: vi.fn(), clear: vi.fn(), setDefaultKeychainAccess: vi.fn(async () => undefined) },
+  };
 });
 
 /** A backend whose operations finish in reverse order of arrival unless the store orders them. */
@@ -92,6 +95,19 @@ describe('secureStore', () => {
     // A failure that passes leaves the next read its value.
     vi.mocked(SecureStorage.getItem).mockImplementationOnce(async (key) => data.get(key) ?? null);
     expect(await secureStore.read('profileCode7')).toBe(kept ? 'M001' : null);
+  });
+
+  it('the native store keeps Keychain items on this phone: the access is set before the first write, once', async () => {
+    setSecureStoreBackend(nativeBackend);
+    await secureStore.write('profileCode7', 'M001');
+    await secureStore.write('dataUserLoginTKLB', '{}');
+    const access = vi.mocked(SecureStorage.setDefaultKeychainAccess);
+    expect(access.mock.calls).toEqual([[KeychainAccess.whenUnlockedThisDeviceOnly]]);
+    expect(access.mock.invocationCallOrder[0]).toBeLessThan(vi.mocked(SecureStorage.setItem).mock.invocationCallOrder[0]);
+    expect(vi.mocked(SecureStorage.setItem).mock.calls).toEqual([
+      ['profileCode7', 'M001'],
+      ['dataUserLoginTKLB', '{}'],
+    ]);
   });
 
   it('a browser store whose read throws (storage blocked) keeps the key', async () => {

@@ -58,11 +58,7 @@ function ask(title: string): void {
  */
 export function QuestionnaireForm({ code, config }: { code: string; config: QuestionnaireConfig }) {
   const route = useRoute();
-  const read = useRouteOnce('questionnaire', () => {
-    const pending = postDio(`${apiBaseUrl}${config.readPath}`, { skip: 0, limit: 1, code }).then(answerSheet);
-    pending.catch(() => {});
-    return pending;
-  });
+  const read = useRouteOnce('questionnaire', () => postDio(`${apiBaseUrl}${config.readPath}`, { skip: 0, limit: 1, code }).then(answerSheet));
   const snapshot = useFuture(read);
   const sheet = snapshot.state === 'done' ? (snapshot.data ?? null) : null;
   // The member's answers, once they change anything; the read's questions until then.

@@ -20,7 +20,7 @@ function FailAlert({ reloadApp, onRetry }: { reloadApp: boolean; onRetry?: () =>
           fontSize: 13,
           onPress: () => {
             // Closing the only page would quit the app (or do nothing on iOS): start over instead.
-            if (reloadApp || (!onRetry && routeCount() === 1)) pushAndRemoveAll(routeElement('SplashPage'));
+            if (reloadApp || (!onRetry && routeCount() === 1)) void pushAndRemoveAll(routeElement('SplashPage'));
             else if (onRetry) onRetry();
             else route.close(false);
           },

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { apiBaseUrl } from '../../settings';
 import { dropKeyboardOutsideField } from '../../widget/drop_keyboard';
 import { postDio } from '../../shared/api_provider';
@@ -6,8 +5,9 @@ import { mapsOf } from '../../shared/json_values';
 import { creditRow, creditTotal, markText, totalText, type CreditRow } from '../../shared/credits';
 import { useFuture } from '../../platform/future';
 import { useRoute } from '../../platform/navigator';
-import { showModalBottomSheet } from '../../component/bottom_sheet';
+import { showModalBottomSheet } from '../../widget/bottom_sheet';
 import { SwipeBackPage } from '../../widget/swipe_back';
+import { useRouteOnce } from '../../widget/route_once';
 import { blankListData } from '../blank_page/blank_data';
 import './check_credits.css';
 
@@ -79,7 +79,7 @@ export function CheckCreditsListVertical({ future }: { future: Promise<Credits> 
 /** The member's continuing-education credits; `code` is the identity-card number, posted as it is. */
 export function CheckCreditsList({ code }: { code: string }) {
   const route = useRoute();
-  const [future] = useState(() => postDio(`${apiBaseUrl}Talvenic/credits/read/api/`, { code }).then(creditsOf));
+  const future = useRouteOnce('credits', () => postDio(`${apiBaseUrl}Talvenic/credits/read/api/`, { code }).then(creditsOf));
   return (
     <SwipeBackPage className="page credits-page">
       <div className="credits-top">

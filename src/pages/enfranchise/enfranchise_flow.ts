@@ -37,6 +37,7 @@ export interface StepAlert {
   readonly message: string;
 }
 
+// "สำเสร็จ" (not "สำเร็จ"): the title as the council has it.
 export const ALERT_INCOMPLETE: StepAlert = { title: 'ทำรายการไม่สำเสร็จ', message: 'กรุณากรอกข้อมูลให้ถูกต้องและครบถ้วน' };
 export const ALERT_PHONE_LENGTH: StepAlert = { title: 'เบอร์โทรศัพท์', message: 'กรุณาใส่เบอร์โทรให้ถูกต้อง' };
 export const ALERT_PHONE_TAKEN: StepAlert = { title: 'เบอร์โทรศัพท์', message: 'มีเบอร์โทรนี้อยู่ในระบบแล้ว ไม่สามารถรับสิทธิ์ได้' };

@@ -220,7 +220,7 @@ export function EnfranchiseMain({ reference }: { reference: string }) {
 
   const onContinue = () => {
     if (step.current === LAST_STEP) {
-      pushAndRemoveAll(routeElement('HomePageV2'));
+      void pushAndRemoveAll(routeElement('HomePageV2'));
       return;
     }
     void next.sender.run(async () => {

@@ -13,6 +13,7 @@ import { GOLD, GREY } from '../../component/material/ios_alert';
 import { START, backIndex, canGoBack, nextIndex, type PolicyAnswer, type PolicySteps } from './policy_answers';
 import './policy_v2.css';
 import { useSingleSendState } from '../../widget/single_send';
+import { useRouteOnce } from '../../widget/route_once';
 
 export interface PolicyItem {
   readonly code: string;
@@ -98,7 +99,7 @@ const PLACEHOLDER: readonly PolicyItem[] = [{ code: '', title: '', description: 
  * runs from the confirmation's button; the caller navigates away in it.
  */
 export function PolicyV2Page({ category, onDone }: { category: string; onDone: () => void }) {
-  const [future] = useState(() => _read(category));
+  const future = useRouteOnce('policies', () => _read(category));
   const snapshot = useFuture(future);
   const [steps, setSteps] = useState<PolicySteps>(START);
   const { sender, sending: saving } = useSingleSendState();

@@ -30,6 +30,7 @@ import { memberRecord, profileUpdateRecord } from './account_records';
 import './profile_pages.css';
 import { debugFailure } from '../../platform/debug_log';
 import { useMounted } from '../../widget/use_mounted';
+import { useRouteOnce } from '../../widget/route_once';
 import { useSingleSendState } from '../../widget/single_send';
 
 const UPLOAD_FAILED = 'เกิดข้อผิดพลาด';
@@ -114,13 +115,13 @@ export function EditUserInformationPage() {
   const lastName = useTextController();
   const phone = useTextController();
   const email = useTextController();
-  const [future] = useState(() =>
+  const future = useRouteOnce('member', () =>
     _callRead().catch((error: unknown) => {
       debugFailure('m/v2/Register/read failed', error);
       throw error;
     }),
   );
-  const [socialRead] = useState(_readSocial);
+  const socialRead = useRouteOnce('social', _readSocial);
   const snapshot = useFuture(future);
   const social = useFuture(socialRead).data ?? NO_SOCIAL;
   const read = readState(snapshot);
@@ -233,7 +234,7 @@ export function EditUserInformationPage() {
       const outcome = await _callUpdate(record);
       if (!sender.stillHere()) return;
       if (outcome.ok) {
-        void showOutcome('อัพเดตข้อมูลเรียบร้อยแล้ว', ' ', () => pushAndRemoveAll(routeElement('HomePageV2')));
+        void showOutcome('อัพเดตข้อมูลเรียบร้อยแล้ว', ' ', () => void pushAndRemoveAll(routeElement('HomePageV2')));
       } else {
         void showOutcome('อัพเดตข้อมูลไม่สำเร็จ', outcome.message);
       }

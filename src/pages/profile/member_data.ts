@@ -44,6 +44,7 @@ export interface BoundRecord {
   readonly kept: Kept;
   /** The record's `status` as it came; null when it had none. */
   readonly status: unknown;
+  /** The back end's key, its capital Q included. */
   readonly reQuireIdcard: boolean;
   readonly countUnit: CountUnit;
   /** The record's own `birthDay` text ("" when absent): the form has no field for it. */
