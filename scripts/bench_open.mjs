@@ -3,8 +3,9 @@
 // (vite preview), signed in, Chromium with a phone viewport and the CPU slowed down through the DevTools
 // protocol. For each page, in a fresh browser context (nothing cached): the home starts, is left to
 // settle (its reads answered and the network quiet), then the tile is tapped: the time from the tap to
-// the first frame that shows the opened page (its app bar, or its own top where it has none), and the
-// frames between that show neither the home nor the page (a white page); Back, then the same again.
+// the end of the first frame that shows the opened page (its app bar, or its own top where it has
+// none), and the frames between that show neither the home nor the page (a white page); Back, then the
+// same again.
 // Not part of `npm test` (a benchmark, not a timed test): run `npm run bench:open`.
 //   --runs N (3)   --cpu RATE (4)   --port P (4272)   --settle MS quiet network before the tap (1500)
 //   --no-build     reuse the build in --dist (default dist/)
@@ -79,6 +80,12 @@ const stopServers = () => {
   }
 };
 process.on('exit', stopServers);
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => {
+    stopServers();
+    process.exit(1);
+  });
+}
 
 async function waitForServer(base) {
   for (let attempt = 0; attempt < 150; attempt++) {
@@ -96,20 +103,28 @@ async function waitForServer(base) {
 // In the page: what each frame shows on top, from the tap on.
 
 function pageProbe({ name }) {
-  const marks = { ready: null, tap: null, shown: null, white: 0 };
+  const marks = { ready: null, tap: null, seen: false, shown: null, white: 0 };
   window.__openBench = marks;
   const pageShows = (top) => top.querySelector('header, h1, .credits-top') !== null;
-  const check = (frameTime) => {
+  // A message posted from an animation-frame callback is handled once that frame's style, layout and
+  // paint are done: the moment the frame is drawn.
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    if (marks.shown === null) marks.shown = performance.now();
+  };
+  const check = () => {
     if (marks.ready === null) {
       const card = [...document.querySelectorAll('.profile-card-name')].find((element) => element.textContent?.includes(name));
       if (card && card.getBoundingClientRect().width > 0) marks.ready = performance.now();
     }
-    if (marks.tap !== null && marks.shown === null) {
+    if (marks.tap !== null && !marks.seen) {
       const pages = [...document.querySelectorAll('.navigator > .route-page')].filter((element) => getComputedStyle(element).visibility !== 'hidden');
       const top = pages[pages.length - 1];
       if (top && !top.querySelector('.home-page')) {
-        if (pageShows(top)) marks.shown = frameTime;
-        else marks.white++;
+        if (pageShows(top)) {
+          marks.seen = true;
+          channel.port2.postMessage(null);
+        } else marks.white++;
       }
     }
     requestAnimationFrame(check);
@@ -136,7 +151,7 @@ const tapTarget = (page, target) =>
   target === 'แจ้งเตือน' ? page.getByRole('button', { name: /^แจ้งเตือน/ }) : page.getByRole('button', { name: target, exact: true });
 
 async function openOnce(page, target) {
-  await page.evaluate(() => Object.assign(window.__openBench, { tap: null, shown: null, white: 0 }));
+  await page.evaluate(() => Object.assign(window.__openBench, { tap: null, seen: false, shown: null, white: 0 }));
   await tapTarget(page, target).click();
   await page.waitForFunction(() => window.__openBench.shown !== null, null, { timeout: 30_000, polling: 50 });
   return page.evaluate(() => ({ ms: window.__openBench.shown - window.__openBench.tap, white: window.__openBench.white }));
