@@ -227,7 +227,7 @@ for (const item of [...POLLS, ...Object.values(QUIZZES).flat()]) {
 
 function usernameOf(request: DemoRequest): string {
   const code = text(criteria(request).profileCode);
-  return code === '' ? '' : text(member(code).username);
+  return code === '' ? '' : text(member(code, request).username);
 }
 
 function repliesOf(username: string, code: string): StoredReply[] {
