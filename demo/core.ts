@@ -60,3 +60,20 @@ export function number(value: unknown, fallback: number): number {
 export function asksForFixtures(request: Pick<DemoRequest, 'headers'>): boolean {
   return request.headers['x-talvenor-demo-fixtures'] === 'on';
 }
+
+/** Leaves out the test-only entries of a list (by code) unless the request asks for the fixtures. */
+export function withoutTestOnly<T extends Record<string, unknown>>(items: readonly T[], testOnly: ReadonlySet<string>, request: Pick<DemoRequest, 'headers'>): T[] {
+  return asksForFixtures(request) ? [...items] : items.filter((item) => !testOnly.has(text(item.code)));
+}
+
+/**
+ * The demo's own origin as written in its fixtures. The back end answers absolute links, and the app
+ * opens only those; the plugin writes the origin each request came to in its place, so a link leads to
+ * the demo on whatever host and port it runs.
+ */
+export const DEMO_ORIGIN = 'http://demo-origin.invalid';
+
+/** A small PDF the demo serves (demo/routes/files.ts), by its name without ".pdf". */
+export function demoFile(name: string): string {
+  return `${DEMO_ORIGIN}/demo-files/${name}.pdf`;
+}

@@ -1,4 +1,4 @@
-import { criteria, fail, ok, text, type DemoReply, type DemoRequest, type DemoRoute } from '../core.ts';
+import { asksForFixtures, criteria, fail, ok, text, type DemoReply, type DemoRequest, type DemoRoute } from '../core.ts';
 import {
   AFFILIATION_APPROVED,
   AFFILIATION_PENDING,
@@ -7,6 +7,7 @@ import {
   defaultNotificationSettings,
   levelChoices,
   levelTitle,
+  type Policy,
   type Row,
 } from './account_fixtures.ts';
 import { member, stamp, storeMember } from './members.ts';
@@ -138,6 +139,11 @@ function answersOf(code: string): Map<string, boolean> {
   return answers;
 }
 
+/** A policy's description as this request gets it: the hostile tail only to tests that ask. */
+function descriptionOf(policy: Policy, request: DemoRequest): string {
+  return policy.description + (asksForFixtures(request) ? (policy.testOnlyTail ?? '') : '');
+}
+
 function readPolicies(request: DemoRequest): DemoReply {
   const category = text(criteria(request).category);
   // Registration asks before there is a member: its policies are always pending.
@@ -147,7 +153,7 @@ function readPolicies(request: DemoRequest): DemoReply {
   const answers = answersOf(memberCode(request));
   return ok(
     POLICIES.filter((policy) => policy.category === category && !answers.has(policy.code)).map(
-      ({ code, title, description, imageUrl }) => ({ code, title, description, imageUrl }),
+      (policy) => ({ code: policy.code, title: policy.title, description: descriptionOf(policy, request), imageUrl: policy.imageUrl }),
     ),
   );
 }
@@ -165,7 +171,7 @@ function readAccepted(request: DemoRequest): DemoReply {
   const answers = answersOf(memberCode(request));
   return ok(
     POLICIES.filter((policy) => policy.category === category && answers.get(policy.code) === true).map(
-      ({ code, title, description, imageUrl }) => ({ code, title, description, imageUrl }),
+      (policy) => ({ code: policy.code, title: policy.title, description: descriptionOf(policy, request), imageUrl: policy.imageUrl }),
     ),
   );
 }

@@ -1,4 +1,4 @@
-import { criteria, fail, ok, text, type DemoRequest, type DemoRoute } from '../core.ts';
+import { criteria, fail, ok, text, withoutTestOnly, type DemoRequest, type DemoRoute } from '../core.ts';
 import { member } from './account.ts';
 
 // Polls and the quizzes of knowledge articles. What members answer is kept in memory by user name,
@@ -126,6 +126,9 @@ export const POLLS: Item[] = [
     ],
   }),
 ];
+
+// Test-only (core.ts, asksForFixtures): a poll that can never be sent, one of odd values.
+const TEST_ONLY = new Set(['P3', 'P5']);
 
 // Answered before by every member: shows grey in the list.
 const ANSWERED_BY_ALL = new Set(['P6']);
@@ -273,7 +276,7 @@ function readPolls(request: DemoRequest) {
   const skip = number(body.skip, 0);
   const limit = number(body.limit, 10);
   const username = usernameOf(request);
-  const matching = POLLS.filter(
+  const matching = withoutTestOnly(POLLS, TEST_ONLY, request).filter(
     (item) => (category === '' || item.category === category) && (keySearch === '' || text(item.title).includes(keySearch)),
   );
   return ok(matching.slice(skip, skip + limit).map((item) => row(item, username, false)));
