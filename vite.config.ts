@@ -16,13 +16,18 @@ export const BUILD_MARKER = 'build-info.json';
 function buildKind(demo: boolean, version: string): Plugin {
   return {
     name: 'talvenor-build-kind',
-    transformIndexHtml: () => [
-      {
-        tag: 'meta',
-        attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(demo) },
-        injectTo: 'head-prepend',
-      },
-    ],
+    transformIndexHtml: {
+      // First of the page's tags, so it governs every script and fetch after it. Run early: tags that later
+      // hooks prepend go before it, which lets the dev server's inline React refresh preamble run.
+      order: 'pre',
+      handler: () => [
+        {
+          tag: 'meta',
+          attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(demo) },
+          injectTo: 'head-prepend',
+        },
+      ],
+    },
     generateBundle() {
       this.emitFile({ type: 'asset', fileName: BUILD_MARKER, source: `${JSON.stringify({ demo, version })}\n` });
     },

@@ -74,7 +74,8 @@ test.describe('contacts', () => {
     await page.getByRole('button', { name: 'โทร 0812345678, 021234567' }).click();
     const sheet = page.getByRole('dialog', { name: 'ผู้อำนวยการสำนักงาน' });
     await expect(sheet.locator('.contact-card')).toHaveCount(2);
-    await expect(sheet.locator('.contact-card-phone').nth(1)).toHaveText(' 021234567');
+    // Each number as it reads, without the blank the comma left in front of it.
+    await expect(sheet.locator('.contact-card-phone').nth(1)).toHaveJSProperty('textContent', '021234567');
     await page.screenshot({ path: 'e2e/screenshots/contacts-sheet.png' });
     await sheet.locator('.contact-phone-button').nth(0).click();
     await sheet.locator('.contact-phone-button').nth(1).click();
@@ -104,9 +105,9 @@ test.describe('contacts', () => {
     for (const index of [0, 1, 2]) await expect(buttons.nth(index)).toBeDisabled();
     await buttons.nth(4).click();
     await expect.poll(opened).toEqual(['tel://+6621234567']);
+    // A trailing comma leaves one number: it dials at once, with no sheet and no blank card.
     await buttons.nth(3).click();
-    const sheet = page.getByRole('dialog', { name: 'ครึ่งหนึ่ง' });
-    await expect(sheet.locator('.contact-phone-button').nth(0)).toBeEnabled();
-    await expect(sheet.locator('.contact-phone-button').nth(1)).toBeDisabled();
+    await expect.poll(opened).toEqual(['tel://+6621234567', 'tel://081']);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 });

@@ -96,7 +96,8 @@ test.describe('news detail', () => {
     await replyWith(page, '/mardo-api/m/news/read', { status: 'E' }, 500);
     await openRow(page, 'ข่าว');
     await expect(page.getByRole('heading', { name: 'สภาทาลเวนอร์จัดประชุมใหญ่สามัญประจำปี' })).toBeVisible();
-    await expect(page.getByText('เข้าชม  ครั้ง', { exact: true })).toBeVisible();
+    // No count in the entry in hand: the line leaves out "เข้าชม … ครั้ง".
+    await expect(page.getByTestId('content-date-line')).toHaveText('');
     await expect(page.getByText('null')).toHaveCount(0);
     await page.getByRole('button', { name: 'ปิด' }).click();
     await expect(page.getByRole('heading', { name: 'บริการทั้งหมด' })).toBeVisible();

@@ -72,8 +72,6 @@ test.describe('daily pop-up', () => {
       isPublic: false, language: 'th', organization: [],
     });
     expect(bodies).toContain('{"profileCode":"M001","limit":10}');
-    await page.waitForTimeout(500);
-    await page.screenshot({ path: '/tmp/i17-popup.png' });
 
     await box(page).click();
     await expect(box(page)).toHaveAttribute('aria-checked', 'true');
@@ -232,8 +230,6 @@ test.describe('pop-up items and home banners', () => {
     await openHome(page, ownMember());
     await page.getByTestId('main-popup').click();
     await expect(page.getByText('ไม่พบข้อมูล')).toBeVisible();
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: '/tmp/i17-empty-consent.png' });
     await page.getByRole('button', { name: 'ย้อนกลับ' }).click();
     await expect(dialog(page)).toBeVisible();
   });

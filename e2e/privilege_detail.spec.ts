@@ -94,8 +94,8 @@ test.describe('privilege detail', () => {
     await openFirstCell(page);
     await expect(page.getByText('ข้อความก่อนส่วนที่ไม่ปลอดภัย')).toBeVisible();
     await page.getByText('ลิงก์จาวาสคริปต์').click();
-    // A date the date routines refuse shows no date and no " | "; an absent count stays empty.
-    await expect(page.getByText('เข้าชม  ครั้ง', { exact: true })).toBeVisible();
+    // A date the date routines refuse shows no date and no " | "; an absent count leaves out "เข้าชม … ครั้ง".
+    await expect(page.getByTestId('content-date-line')).toHaveText('');
     await expect(page.locator('.content-body script, .content-body [onerror]')).toHaveCount(0);
     expect(await page.evaluate(() => (window as unknown as { __hostile?: string }).__hostile)).toBeUndefined();
     expect(await opened()).toEqual([]);

@@ -79,12 +79,12 @@ function lazyScreen(name: RouteName): LazyExoticComponent<ComponentType<object>>
 
 /**
  * Loads the named screen's code ahead of its first use, so that it then draws at once. Never rejects:
- * a screen whose code cannot load shows its failure when it is opened.
+ * it answers whether the code is here; a screen whose code cannot load shows its failure when opened.
  */
-export function preloadRoute(name: RouteName): Promise<void> {
+export function preloadRoute(name: RouteName): Promise<boolean> {
   return loadScreen(name).then(
-    () => undefined,
-    () => undefined,
+    () => true,
+    () => false,
   );
 }
 

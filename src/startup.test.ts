@@ -8,12 +8,32 @@ describe('version gate', () => {
     [{ isActive: true, version: 260 }, false],
     [{ isActive: false, version: 999 }, false],
     [{ isActive: 'true', version: 261 }, false],
-    [{ isActive: true, version: '261' }, false],
+    [{ isActive: true, version: '261' }, true],
+    [{ isActive: true, version: '260' }, false],
+    [{ isActive: true, version: '2.6.1' }, false],
     [{ isActive: true }, false],
     [null, false],
     [undefined, false],
   ])('%j → update due %s', (objectData, due) => {
     expect(isUpdateDue(readVersionReply(objectData))).toBe(due);
+  });
+
+  // A back end that writes numbers as texts sends the version as digits; nothing else is a version.
+  it.each([
+    [261, 261],
+    ['261', 261],
+    ['0261', 261],
+    ['2.6.1', null],
+    ['2.6', null],
+    [' 261', null],
+    ['-1', null],
+    ['', null],
+    [null, null],
+    [undefined, null],
+    [true, null],
+    [Number.NaN, null],
+  ])('version %j reads as %j', (version, number) => {
+    expect(readVersionReply({ isActive: true, version })?.version).toBe(number);
   });
 
   it('a record that is not a map fails the read', () => {

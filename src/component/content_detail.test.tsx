@@ -2,8 +2,8 @@ import { act, render as renderRoot, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorHost, pushAndRemoveAll, resetNavigator } from '../platform/navigator';
-import { setShareSheet } from '../platform/share';
+import { NavigatorHost, pushAndRemoveAll, resetNavigatorForTest } from '../platform/navigator';
+import { setShareSheetForTest } from '../platform/share';
 import { apiBaseUrl } from '../settings';
 import { Content } from './content';
 import { ContentEventCalendar } from './contentEventCalendar';
@@ -58,10 +58,10 @@ function render(element: ReactElement) {
 }
 
 afterEach(() => {
-  act(() => resetNavigator());
+  act(() => resetNavigatorForTest());
   host?.unmount();
   host = null;
-  setShareSheet(null);
+  setShareSheetForTest(null);
   vi.unstubAllGlobals();
 });
 
@@ -172,7 +172,8 @@ describe('what the detail view draws', () => {
     const { container } = render(<Content code="N9" model={{}} rotationUrl="" sharePath="content/news/" />);
     await act(async () => {});
     expect(container.textContent).not.toMatch(/null|undefined|NaN/);
-    expect(screen.getByText('เข้าชม  ครั้ง', { normalizer: (text) => text })).toBeInTheDocument();
+    // No count: no "เข้าชม  ครั้ง" with nothing between the words.
+    expect(screen.getByTestId('content-date-line')).toHaveTextContent(/^$/);
     expect(screen.queryByRole('button', { name: 'กดเพิ่มดูลิงค์' })).toBeNull();
     expect(screen.queryByText('เปิดเอกสารแนบ')).toBeNull();
   });
@@ -188,7 +189,7 @@ describe('what the detail view draws', () => {
 describe('share', () => {
   it('shares the page code and the drawn title, with the base once it arrives', async () => {
     const sheet = vi.fn(async () => undefined);
-    setShareSheet({ share: sheet });
+    setShareSheetForTest({ share: sheet });
     let base!: () => void;
     replies['configulation/shared/read'] = () =>
       new Promise((resolve) => (base = () => resolve(new Response(JSON.stringify({ status: 'S', objectData: { description: 'https://s.example/' } })))));
@@ -204,7 +205,7 @@ describe('share', () => {
 
   it('a share base reply other than "S" leaves the path alone', async () => {
     const sheet = vi.fn(async () => undefined);
-    setShareSheet({ share: sheet });
+    setShareSheetForTest({ share: sheet });
     replies['configulation/shared/read'] = json({ status: 'F', objectData: { description: 'https://s.example/' } });
     render(<ContentPoi code="Q1" model={{ title: 'ที่' }} />);
     await act(async () => {});

@@ -19,7 +19,7 @@ import {
   addressText,
   attachmentUrl,
   authorOf,
-  dateText,
+  dateLine,
   drawnItem,
   eventDateRange,
   galleryPictures,
@@ -27,7 +27,6 @@ import {
   pictureList,
   placePosition,
   shareText,
-  viewText,
   type ContentVariant,
 } from './content_rules';
 import './content_detail.css';
@@ -59,12 +58,6 @@ interface DetailReads {
   readonly gallery: Promise<(string | null)[]> | null;
 }
 
-/** A read whose failure is drawn by the view (or not at all) must not count as an unhandled rejection. */
-function handled<T>(promise: Promise<T>): Promise<T> {
-  promise.catch(() => undefined);
-  return promise;
-}
-
 async function readShareBase(): Promise<string> {
   const reply = await postConfigShare();
   if (reply.status !== 'S') return '';
@@ -83,11 +76,10 @@ async function readGallery(variant: ContentVariant, url: string, code: string): 
 
 /** Starts the view's reads, in the order each view sends them; a missing endpoint sends nothing. */
 function startDetailReads({ variant, code, readUrl, galleryUrl, rotationUrl, sharePath }: ContentDetailProps): DetailReads {
-  const item = () =>
-    readUrl ? handled((variant === 'carousel' ? post : postDio)(readUrl, { skip: 0, limit: 1, code })) : null;
-  const rotation = () => (rotationUrl ? handled(postDio(rotationUrl, { limit: 10 })) : null);
-  const shareBase = () => (sharePath !== null && sharePath !== undefined ? handled(readShareBase()) : null);
-  const gallery = () => (galleryUrl ? handled(readGallery(variant, galleryUrl, code)) : null);
+  const item = () => (readUrl ? (variant === 'carousel' ? post : postDio)(readUrl, { skip: 0, limit: 1, code }) : null);
+  const rotation = () => (rotationUrl ? postDio(rotationUrl, { limit: 10 }) : null);
+  const shareBase = () => (sharePath !== null && sharePath !== undefined ? readShareBase() : null);
+  const gallery = () => (galleryUrl ? readGallery(variant, galleryUrl, code) : null);
   if (variant === 'carousel') return { item: item(), rotation: null, shareBase: null, gallery: gallery() };
   if (variant === 'privilege' || variant === 'marketplace') {
     const galleryRead = gallery();
@@ -141,7 +133,6 @@ function AuthorPicture({ variant, url }: { variant: ContentVariant; url: unknown
 }
 
 function AuthorRow({ variant, item, onShare }: { variant: ContentVariant; item: JsonMap; onShare: (() => void) | null }) {
-  const date = dateText(item, variant);
   const author = authorOf(item, variant);
   return (
     <div className={`content-author content-author-${variant}`}>
@@ -149,7 +140,7 @@ function AuthorRow({ variant, item, onShare }: { variant: ContentVariant; item: 
       <div className="content-author-texts">
         <div className="content-author-name">{author.name}</div>
         <div className="content-author-line" data-testid="content-date-line">
-          {variant === 'carousel' ? date : `${date}${viewText(item)}`}
+          {dateLine(item, variant)}
         </div>
         {variant === 'event' && <div className="content-event-range">{eventDateRange(item)}</div>}
       </div>

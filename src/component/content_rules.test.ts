@@ -4,6 +4,7 @@ import {
   attachmentUrl,
   authorOf,
   coordinate,
+  dateLine,
   dateText,
   drawnItem,
   eventDateRange,
@@ -66,10 +67,25 @@ describe('what each detail view draws of an item', () => {
   it.each([
     [{ view: 12 }, 'เข้าชม 12 ครั้ง'],
     [{ view: '7' }, 'เข้าชม 7 ครั้ง'],
-    [{}, 'เข้าชม  ครั้ง'],
-    [{ view: null }, 'เข้าชม  ครั้ง'],
+    [{ view: 0 }, 'เข้าชม 0 ครั้ง'],
+    [{ view: 123456 }, 'เข้าชม 123456 ครั้ง'],
+    [{}, ''],
+    [{ view: null }, ''],
+    [{ view: '' }, ''],
+    [{ view: ' ' }, ''],
+    [{ view: { count: 3 } }, ''],
   ])('view text of %j', (item, expected) => {
     expect(viewText(item)).toBe(expected);
+  });
+
+  // One row per item; each column holds [content, carousel].
+  it.each([
+    { item: { createDate: '20210305', view: 12 }, line: ['05-03-2021 | เข้าชม 12 ครั้ง', '05-03-2021'] },
+    { item: { createDate: '20210305' }, line: ['05-03-2021', '05-03-2021'] },
+    { item: { view: 12 }, line: ['เข้าชม 12 ครั้ง', ''] },
+    { item: {}, line: ['', ''] },
+  ])('the date line of $item', ({ item, line }) => {
+    expect([dateLine(item, 'content'), dateLine(item, 'carousel')]).toEqual(line);
   });
 
   it.each([

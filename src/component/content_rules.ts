@@ -25,9 +25,18 @@ export function dateText(item: JsonMap, variant: ContentVariant): string {
   return variant === 'carousel' ? date : `${date} | `;
 }
 
-/** "เข้าชม " + view + " ครั้ง"; an absent count stays empty between the words. */
+/** "เข้าชม " + view + " ครั้ง"; nothing at all when the item has no count (no "เข้าชม  ครั้ง"). */
 export function viewText(item: JsonMap): string {
-  return `เข้าชม ${textOf(item.view)} ครั้ง`;
+  const view = textOf(item.view).trim();
+  return view === '' ? '' : `เข้าชม ${view} ครั้ง`;
+}
+
+/** The line under the author's name: the date, then the view count after " | " when there is one. */
+export function dateLine(item: JsonMap, variant: ContentVariant): string {
+  const date = dateText(item, variant);
+  if (variant === 'carousel') return date;
+  const view = viewText(item);
+  return view === '' ? date.replace(/ \| $/, '') : `${date}${view}`;
 }
 
 /** The event's date range; "-" when either date is missing or unreadable. */

@@ -5,6 +5,7 @@ import { galleryLayout, GalleryView } from './gallery_view';
 const openViewer = vi.hoisted(() => vi.fn());
 vi.mock('./open_viewer', () => ({ openViewer }));
 
+const PLACEHOLDER = './assets/images/file_picture.svg';
 const urls = (n: number) => Array.from({ length: n }, (_, i) => `/p${i}.jpg`);
 
 describe('gallery layout', () => {
@@ -32,11 +33,32 @@ describe('gallery layout', () => {
     expect(openViewer).toHaveBeenLastCalledWith(list, 0);
   });
 
-  it('absent and "null" URLs request nothing and keep their place', () => {
+  it('absent and "null" URLs request nothing: their slots keep their place with the placeholder and open nothing', () => {
     const { container } = render(<GalleryView imageUrls={[null, 'null', '/b.jpg', 42]} />);
     const sources = [...container.querySelectorAll('img')].map((img) => img.getAttribute('src'));
-    expect(sources).toEqual(['/b.jpg']);
-    expect(screen.getAllByRole('button')).toHaveLength(4);
+    expect(sources).toEqual([PLACEHOLDER, PLACEHOLDER, '/b.jpg', PLACEHOLDER]);
+    const buttons = screen.getAllByRole('button');
+    expect(buttons.map((button) => (button as HTMLButtonElement).disabled)).toEqual([true, true, false, true]);
+    openViewer.mockClear();
+    for (const button of buttons) fireEvent.click(button);
+    expect(openViewer.mock.calls).toEqual([[[null, 'null', '/b.jpg', 42], 2]]);
+  });
+
+  it('a lone picture that fails turns into the placeholder, and a tap on it opens no viewer', () => {
+    const { container } = render(<GalleryView imageUrls={['/gone.jpg']} />);
+    fireEvent.error(container.querySelector('img')!);
+    expect(container.querySelector('img')).toHaveAttribute('src', PLACEHOLDER);
+    openViewer.mockClear();
+    fireEvent.click(screen.getByRole('button', { name: 'รูปภาพ 1' }));
+    expect(openViewer).not.toHaveBeenCalled();
+  });
+
+  it('the "+" mark still opens the rest over a thumbnail without its picture', () => {
+    const list = ['/a.jpg', '/b.jpg', '/c.jpg', null, '/e.jpg'];
+    render(<GalleryView imageUrls={list} />);
+    openViewer.mockClear();
+    fireEvent.click(screen.getByText('+ 1'));
+    expect(openViewer).toHaveBeenLastCalledWith(list, 3);
   });
 
   it('an absent list draws no picture', () => {

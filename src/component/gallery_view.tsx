@@ -21,11 +21,37 @@ export function galleryLayout(imageUrls: readonly unknown[] | null | undefined):
   return { main: count > 0, thumbnails, more: Math.max(0, count - 4) };
 }
 
-/** One picture of the block: nothing at all for an absent URL or one that fails (no broken icon). */
-function GalleryPicture({ url, className, eager }: { url: unknown; className: string; eager?: boolean }) {
+const PLACEHOLDER = './assets/images/file_picture.svg';
+
+/**
+ * Which pictures of the block cannot be shown (failed to load), by URL. A slot without a picture
+ * draws the placeholder and opens no viewer: there would be nothing in it to look at.
+ */
+function useFailedPictures(): [ReadonlySet<string>, (url: string) => void] {
+  const [failed, setFailed] = useState<ReadonlySet<string>>(() => new Set());
+  const fail = (url: string) => setFailed((before) => (before.has(url) ? before : new Set(before).add(url)));
+  return [failed, fail];
+}
+
+/** The picture of a slot, or null when the slot shows the placeholder (no URL, or it failed). */
+function shownPicture(url: unknown, failed: ReadonlySet<string>): string | null {
   const source = pictureUrl(url);
-  const [failed, setFailed] = useState<string | null>(null);
-  if (source === null || failed === source) return null;
+  return source === null || failed.has(source) ? null : source;
+}
+
+/** One picture of the block; the picture placeholder where there is none or it fails (no broken icon). */
+function GalleryPicture({
+  source,
+  className,
+  eager,
+  onFail,
+}: {
+  source: string | null;
+  className: string;
+  eager?: boolean;
+  onFail: (url: string) => void;
+}) {
+  if (source === null) return <img className={`${className} gallery-placeholder`} src={PLACEHOLDER} alt="" />;
   return (
     <img
       className={className}
@@ -33,7 +59,7 @@ function GalleryPicture({ url, className, eager }: { url: unknown; className: st
       alt=""
       loading={eager ? 'eager' : 'lazy'}
       decoding="async"
-      onError={() => setFailed(source)}
+      onError={() => onFail(source)}
     />
   );
 }
@@ -43,27 +69,34 @@ function GalleryPicture({ url, className, eager }: { url: unknown; className: st
  * than four pictures, the count of the rest. A tap opens the viewer at that picture.
  */
 export function GalleryThumbnails({ imageUrls }: { imageUrls: readonly unknown[] }) {
+  const [failed, fail] = useFailedPictures();
   const layout = galleryLayout(imageUrls);
   if (!layout || layout.thumbnails.length === 0) return null;
   return (
     <div className="gallery-thumbnails" data-swipe-back-ignore>
-      {layout.thumbnails.map((index) => (
-        <button
-          key={index}
-          type="button"
-          className="gallery-thumbnail"
-          aria-label={`รูปภาพ ${index + 1}`}
-          onClick={() => openViewer(imageUrls, index)}
-        >
-          <GalleryPicture url={imageUrls[index]} className="gallery-thumbnail-img" />
-          {index === 3 && layout.more > 0 && (
-            <span className="gallery-more" aria-hidden="true">
-              <span>{`+ ${layout.more}`}</span>
-              <span>รูปภาพ</span>
-            </span>
-          )}
-        </button>
-      ))}
+      {layout.thumbnails.map((index) => {
+        const source = shownPicture(imageUrls[index], failed);
+        const more = index === 3 && layout.more > 0;
+        return (
+          <button
+            key={index}
+            type="button"
+            className="gallery-thumbnail"
+            aria-label={`รูปภาพ ${index + 1}`}
+            // The mark still opens the rest; a lone placeholder has nothing to show.
+            disabled={source === null && !more}
+            onClick={() => openViewer(imageUrls, index)}
+          >
+            <GalleryPicture source={source} className="gallery-thumbnail-img" onFail={fail} />
+            {more && (
+              <span className="gallery-more" aria-hidden="true">
+                <span>{`+ ${layout.more}`}</span>
+                <span>รูปภาพ</span>
+              </span>
+            )}
+          </button>
+        );
+      })}
     </div>
   );
 }
@@ -73,13 +106,21 @@ export function GalleryThumbnails({ imageUrls }: { imageUrls: readonly unknown[]
  * black), then up to three thumbnails. Every tap opens the full-screen viewer over the same URLs.
  */
 export function GalleryView({ imageUrls }: { imageUrls: readonly unknown[] | null | undefined }) {
+  const [failed, fail] = useFailedPictures();
   const layout = galleryLayout(imageUrls);
   if (!layout || !imageUrls) return <div className="gallery-view gallery-gap" />;
+  const main = shownPicture(imageUrls[0], failed);
   return (
     <div className="gallery-view" data-testid="gallery-view">
       {layout.main && (
-        <button type="button" className="gallery-main" aria-label="รูปภาพ 1" onClick={() => openViewer(imageUrls, 0)}>
-          <GalleryPicture url={imageUrls[0]} className="gallery-main-img" eager />
+        <button
+          type="button"
+          className="gallery-main"
+          aria-label="รูปภาพ 1"
+          disabled={main === null}
+          onClick={() => openViewer(imageUrls, 0)}
+        >
+          <GalleryPicture source={main} className="gallery-main-img" eager onFail={fail} />
         </button>
       )}
       <div className="gallery-gap" />

@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorHost, pushAndRemoveAll, resetNavigator, routeCount } from '../platform/navigator';
+import { NavigatorHost, pushAndRemoveAll, resetNavigatorForTest, routeCount } from '../platform/navigator';
 import { postAny, postDio, postTrackClick } from '../shared/api_provider';
 import { debugLines } from '../test_console';
-import { headerV2 } from './header_v2';
+import { headerV2, unreadBadgeText } from './header_v2';
 
 // The bell records its click; the inbox it opens reads its entries (none here) and may post to mark them.
 vi.mock('../shared/api_provider', () => ({ postTrackClick: vi.fn(), postDio: vi.fn(), postAny: vi.fn() }));
@@ -17,7 +17,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  act(() => resetNavigator());
+  act(() => resetNavigatorForTest());
 });
 
 function showHome(onReturn: () => void, unreadCount: number) {
@@ -34,6 +34,25 @@ describe('headerV2', () => {
     expect(screen.getByText('Talvenor')).toBeInTheDocument();
     const bell = screen.getByRole('button', { name: /แจ้งเตือน/ });
     expect(bell.querySelector('.app-bar-bell-badge')?.textContent ?? null).toBe(badge);
+  });
+
+  it.each([
+    [0, null],
+    [1, '1'],
+    [99, '99'],
+    [100, '99+'],
+    [123456, '99+'],
+    ['12', null],
+    [-1, null],
+    [Number.NaN, null],
+    [Infinity, null],
+  ])('the count %j reads %j on the badge', (count, text) => {
+    expect(unreadBadgeText(count)).toBe(text);
+  });
+
+  it('a count above 99 shows "99+" and says so', () => {
+    showHome(() => undefined, 123456);
+    expect(screen.getByRole('button', { name: 'แจ้งเตือน 99+' }).querySelector('.app-bar-bell-badge')).toHaveTextContent(/^99\+$/);
   });
 
   it('a tap records the click, opens the inbox, and runs onReturn once per closing', async () => {

@@ -6,6 +6,15 @@ import { routeElement } from '../routes';
 import './header.css';
 
 
+/** Above this many unread, the badge reads "99+": it stays the size of two digits and a sign. */
+const MOST_COUNTED = 99;
+
+/** The bell's badge text: whole counts of 1 or more, "99+" above 99; none for 0 or anything else. */
+export function unreadBadgeText(count: unknown): string | null {
+  if (typeof count !== 'number' || !Number.isFinite(count) || count < 1) return null;
+  return count > MOST_COUNTED ? `${MOST_COUNTED}+` : String(Math.trunc(count));
+}
+
 /**
  * The home app bar: the council's name and the bell with the unread count. A tap on the bell records
  * the click, opens the inbox, and runs `onReturn` once the inbox is closed.
@@ -17,7 +26,7 @@ export function headerV2(onReturn: () => void, unreadCount: number): ReactElemen
     await push(routeElement('NotificationList', { title: 'แจ้งเตือน' }));
     onReturn();
   };
-  const badge = Number.isFinite(unreadCount) && unreadCount >= 1 ? String(Math.trunc(unreadCount)) : null;
+  const badge = unreadBadgeText(unreadCount);
   return (
     <header className="app-bar app-bar-home">
       <div className="app-bar-home-title">Talvenor</div>

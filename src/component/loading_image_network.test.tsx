@@ -14,7 +14,7 @@ function sources(element: ReactElement) {
 
 describe.each([
   { name: 'loadingImageNetwork', build: loadingImageNetwork, fallback: ['./assets/images/file_picture.svg'] },
-  { name: 'loadingImageNetworkClipRRect', build: loadingImageNetworkClipRRect, fallback: [] },
+  { name: 'loadingImageNetworkClipRRect', build: loadingImageNetworkClipRRect, fallback: ['./assets/images/file_picture.svg'] },
   { name: 'imageCircle', build: (url: string | null | undefined) => imageCircle(url), fallback: ['./assets/mardo.png'] },
 ])('$name', ({ build, fallback }) => {
   it.each([[''], ['null'], [' '], [null], [undefined]])('%j requests nothing and shows the fallback', (url) => {
@@ -33,6 +33,22 @@ describe.each([
     expect(loading.srcs()).toEqual([PHOTO]);
     expect(loading.queryByRole('progressbar')).toBeNull();
   });
+});
+
+it.each([[''], [PHOTO]])('a caller drawing its own look for no picture gets it for %j and for a failure', (url) => {
+  const view = render(loadingImageNetwork(url, {}, <span>ข่าวสาร</span>));
+  const picture = view.container.querySelector('img');
+  if (picture) fireEvent.error(picture);
+  expect(view.container.querySelector('img')).toBeNull();
+  expect(view.getByText('ข่าวสาร')).toBeInTheDocument();
+});
+
+it('a rounded box without a picture keeps its size and rounding around the placeholder', () => {
+  const { container } = render(loadingImageNetworkClipRRect('', { width: 60, height: 60 }));
+  const box = container.firstElementChild as HTMLElement;
+  expect(box).toHaveClass('network-picture-rounded');
+  expect(box.style.width).toBe('60px');
+  expect(box.style.height).toBe('60px');
 });
 
 it('the dot ring shows while a picture arrives', () => {

@@ -113,19 +113,37 @@ function Placeholder({ size }: { size: NetworkPictureSize }) {
   );
 }
 
-/** A network picture at `width` by `height`; the picture placeholder when there is no URL or it fails. */
-export function loadingImageNetwork(url: string | null | undefined, size: NetworkPictureSize = {}): ReactElement {
+/** The placeholder filling a picture's own box (a failed picture, or a rounded box without one). */
+const FILLING_PLACEHOLDER = <Placeholder size={{ width: null, height: null }} />;
+
+/**
+ * A network picture at `width` by `height`; with no URL, or when it fails, `fallback` (the picture
+ * placeholder unless the caller draws its own).
+ */
+export function loadingImageNetwork(
+  url: string | null | undefined,
+  size: NetworkPictureSize = {},
+  fallback?: ReactElement,
+): ReactElement {
   const source = pictureUrl(url);
-  if (source === null) return <Placeholder size={size} />;
+  if (source === null) return fallback ?? <Placeholder size={size} />;
   // A new URL starts over from loading.
-  return <NetworkPicture key={source} url={source} size={size} rounded={false} failed={<Placeholder size={{ width: null, height: null }} />} />;
+  return <NetworkPicture key={source} url={source} size={size} rounded={false} failed={fallback ?? FILLING_PLACEHOLDER} />;
 }
 
-/** A network picture with corners rounded 10; with no URL, or when it fails, the rounded box stays empty. */
+/**
+ * A network picture with corners rounded 10. With no URL, or when it fails, the rounded box holds the
+ * picture placeholder: never an empty box where a picture belongs.
+ */
 export function loadingImageNetworkClipRRect(url: string | null | undefined, size: NetworkPictureSize = {}): ReactElement {
   const source = pictureUrl(url);
   if (source === null) {
-    return <div className="network-picture network-picture-rounded network-picture-empty" style={boxStyle(size)} data-state="empty" />;
+    const classes = ['network-picture', 'network-picture-rounded', size.height == null ? 'network-picture-free' : ''];
+    return (
+      <div className={classes.filter(Boolean).join(' ')} style={boxStyle(size)} data-state="failed">
+        {FILLING_PLACEHOLDER}
+      </div>
+    );
   }
-  return <NetworkPicture key={source} url={source} size={size} rounded failed={null} />;
+  return <NetworkPicture key={source} url={source} size={size} rounded failed={FILLING_PLACEHOLDER} />;
 }

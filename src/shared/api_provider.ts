@@ -45,6 +45,8 @@ function allEntry(): JsonMap {
 
 // ---------------------------------------------------------------------------------------------
 // The plain post: JSON headers; the reply is read whatever its HTTP status, unless a routine says otherwise.
+// What each routine resolves and rejects on a failed request: docs/architecture.md ("When a request
+// fails"), checked by api_provider_failures.test.ts.
 
 function plainPost(url: string, body: unknown): Promise<Response> {
   return fetch(new URL(url).href, {
@@ -129,27 +131,45 @@ function buildTemplate(name: TemplateName, criteria: Criteria, organizations: un
   return body;
 }
 
-/** The 18-key template with the member's organisations; returns the reply's `objectData` (null when absent). */
+/**
+ * The 18-key template with the member's organisations; returns the reply's `objectData` (null when absent).
+ * Reads the body whatever the HTTP status: a 500 with a JSON body resolves its `objectData`. Rejects
+ * with `ReplyShapeError` on a body that is not a JSON object (a 500 page included), with the fetch's
+ * `TypeError` on a dropped connection, and with `StoredRecordError`, sending nothing, when the stored
+ * member record cannot be read. Any `objectData` resolves as it is.
+ */
 export async function post(url: string, criteria: Criteria): Promise<unknown> {
   const organizations = await storedOrganizations();
   const reply = await plainPostReply(url, buildTemplate('post', criteria, organizations));
   return reply.objectData ?? null;
 }
 
-/** The 12-key category template; returns the all entry followed by the categories of the reply. */
+/**
+ * The 12-key category template; returns the all entry followed by the categories of the reply.
+ * Fails as `post` does, and also with `ReplyShapeError` when `objectData` is absent or not a list.
+ */
 export async function postCategory(url: string, criteria: Criteria): Promise<unknown[]> {
   const organizations = await storedOrganizations();
   const reply = await plainPostReply(url, buildTemplate('postCategory', criteria, organizations));
   return [allEntry(), ...asList(reply.objectData, 'objectData')];
 }
 
-/** The 12-key write template; returns the reply's `status` text (null when it has none). */
+/**
+ * The 12-key write template; returns the reply's `status` text (null when it has none or it is not a
+ * text). Reads nothing from the store. Reads the body whatever the HTTP status, as `post`: a 500 with
+ * a JSON body resolves its `status`; rejects with `ReplyShapeError` on a body that is not a JSON
+ * object and with the fetch's `TypeError` on a dropped connection.
+ */
 export async function postAny(url: string, criteria: Criteria): Promise<string | null> {
   const reply = await plainPostReply(url, buildTemplate('postAny', criteria, []));
   return typeof reply.status === 'string' ? reply.status : null;
 }
 
-/** `status`, `message`, `objectData` of an HTTP 200 reply (null for a missing key); `{status: "F"}` for any other status. */
+/**
+ * `status`, `message`, `objectData` of an HTTP 200 reply (null for a missing key, any type kept);
+ * `{status: "F"}` for any other status, its body unread. Rejects with `ReplyShapeError` on a 200 body
+ * that is not a JSON object and with the fetch's `TypeError` on a dropped connection.
+ */
 async function envelope(url: string, data: unknown): Promise<ApiReply> {
   const response = await plainPost(url, data);
   if (response.status !== 200) return { status: 'F' };
@@ -157,15 +177,20 @@ async function envelope(url: string, data: unknown): Promise<ApiReply> {
   return { status: reply.status ?? null, message: reply.message ?? null, objectData: reply.objectData ?? null };
 }
 
+/** The data as given to `apiBaseUrl` + path; the envelope (fails as `envelope` does). */
 export function postObjectData(path: string, data: unknown): Promise<ApiReply> {
   return envelope(apiBaseUrl + path, data);
 }
 
+/** The data as given to a full URL; the envelope (fails as `envelope` does). */
 export function postObjectData2(url: string, data: unknown): Promise<ApiReply> {
   return envelope(url, data);
 }
 
-/** The share settings of the detail views; `objectData.description` is the base of shared links. */
+/**
+ * The share settings of the detail views; `objectData.description` is the base of shared links. The
+ * envelope (fails as `envelope` does). "configulation" is the back end's spelling of the path.
+ */
 export function postConfigShare(): Promise<ApiReply> {
   return envelope(apiBaseUrl + 'configulation/shared/read', {});
 }
@@ -173,7 +198,12 @@ export function postConfigShare(): Promise<ApiReply> {
 // ---------------------------------------------------------------------------------------------
 // Channels with one fixed purpose each.
 
-/** The registration call: a record of the reply for HTTP 200, null for any other status. */
+/**
+ * The registration call: a record of the reply for HTTP 200, null for any other status (its body
+ * unread). Rejects with `ReplyShapeError` on a 200 body that is not JSON, with `TypeError` on a 200
+ * body that is not a map or whose `status` or `message` is not a text (the record's own check), and
+ * with the fetch's `TypeError` on a dropped connection. A map without the two keys gives "" for each.
+ */
 export async function postLoginRegister(registration: JsonMap): Promise<LoginRegister | null> {
   const response = await plainPost(apiBaseUrl + 'm/Register/create', registration);
   if (response.status !== 200) return null;
@@ -185,7 +215,11 @@ export type PickedImage = File | { name: string; blob: Blob };
 
 const UPLOAD_CAPTION = 'member picture';
 
-/** Uploads a picture to the document service; completes with the URL it answers. */
+/**
+ * Uploads a picture to the document service; completes with the URL it answers. Rejects with
+ * `HttpStatusError` on a status outside 200-299, with `ReplyShapeError` on a body that is not JSON or
+ * holds no `imageUrl` text, and with the fetch's `TypeError` on a dropped connection.
+ */
 export async function uploadImage(image: PickedImage): Promise<string> {
   const blob = image instanceof Blob ? image : image.blob;
   const fileName = image.name.slice(image.name.lastIndexOf('/') + 1);
@@ -215,7 +249,9 @@ async function clickRecord(label: string): Promise<JsonMap> {
 
 /**
  * Records a tap for the click statistics. Completes once the post is issued and never fails: nobody
- * waits for a click record, and without a stored member there is nothing to record.
+ * waits for a click record, and without a stored member there is nothing to record (nothing is sent).
+ * The reply is never read: HTTP 500, a body that is not JSON, a dropped connection or any shape end
+ * in the debug log alone.
  */
 export async function postTrackClick(label: string): Promise<void> {
   let record: JsonMap;
@@ -234,12 +270,19 @@ export interface GatewayKeys {
   secretKey: string;
 }
 
-/** A request to the SMS one-time-code gateway ("otp-send", "otp-validate"); completes with the reply's `result`. */
+/**
+ * A request to the SMS one-time-code gateway ("otp-send", "otp-validate"); completes with the reply's
+ * `result` (undefined when absent). Fails as `postOTPSendReply` does.
+ */
 export async function postOTPSend(path: string, fields: Record<string, string>, keys: GatewayKeys): Promise<unknown> {
   return (await postOTPSendReply(path, fields, keys)).result;
 }
 
-/** As `postOTPSend`, with the whole reply: a refused code request explains itself in its `message`. */
+/**
+ * As `postOTPSend`, with the whole reply: a refused code request explains itself in its `message`.
+ * Rejects with `HttpStatusError` on a status outside 200-299, with `ReplyShapeError` on a body that is
+ * not a JSON object, and with the fetch's `TypeError` on a dropped connection.
+ */
 export async function postOTPSendReply(path: string, fields: Record<string, string>, keys: GatewayKeys): Promise<JsonMap> {
   const reply = await jsonClientSend(otpGatewayUrl + path, {
     headers: {
@@ -257,12 +300,16 @@ async function marketCategories(criteria: Criteria): Promise<unknown[]> {
   return [...asList(reply.objectData, 'objectData')];
 }
 
-/** The marketplace's privilege categories with the all entry last. */
+/**
+ * The marketplace's privilege categories with the all entry last. Rejects with `HttpStatusError` on a
+ * status outside 200-299, with `ReplyShapeError` on a body that is not a JSON object or whose
+ * `objectData` is not a list, and with the fetch's `TypeError` on a dropped connection.
+ */
 export async function postDioCategoryQuillo(criteria: Criteria): Promise<unknown[]> {
   return [...(await marketCategories(criteria)), allEntry()];
 }
 
-/** The marketplace's privilege categories alone. */
+/** The marketplace's privilege categories alone; fails as `postDioCategoryQuillo` does. */
 export function postDioCategoryQuilloNoAll(criteria: Criteria): Promise<unknown[]> {
   return marketCategories(criteria);
 }
@@ -308,5 +355,5 @@ export async function logout(): Promise<void> {
   fireAndForget(secureStore.deleteAll());
   if (route === 'google') fireAndForget(logoutGoogle);
   else if (route === 'line') fireAndForget(logoutLine);
-  pushAndRemoveAll(routeElement('LoginAndRegisterPage'));
+  void pushAndRemoveAll(routeElement('LoginAndRegisterPage'));
 }

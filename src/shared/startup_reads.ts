@@ -17,6 +17,15 @@ export interface VersionReply {
 }
 
 /**
+ * The version number: a number, or a text of digits as a back end that writes numbers as texts sends it
+ * ("261"); anything else ("2.6.1", "", a boolean) is no version.
+ */
+export function versionNumberOf(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  return typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : null;
+}
+
+/**
  * Reads the version record by key. An absent record means no update is due; a record that is not a map
  * fails the read. A field of the wrong kind counts as absent.
  */
@@ -26,7 +35,7 @@ export function readVersionReply(objectData: unknown): VersionReply | null {
   const o = objectData;
   return {
     isActive: o.isActive === true,
-    version: typeof o.version === 'number' && Number.isFinite(o.version) ? o.version : null,
+    version: versionNumberOf(o.version),
     title: textOf(o.title),
     description: textOf(o.description),
     isForce: o.isForce === true,

@@ -5,7 +5,7 @@ import { fireAndForget } from '../../shared/fire_and_forget';
 import { useRoute } from '../../platform/navigator';
 import { KeySearch } from '../../component/key_search';
 import { loadingImageNetworkClipRRect } from '../../component/loading_image_network';
-import { showModalBottomSheet } from '../../component/bottom_sheet';
+import { showModalBottomSheet } from '../../widget/bottom_sheet';
 import { launchURL } from '../../component/link_url_out';
 import { ListPage } from '../../widget/list_page';
 import { KeyedRows, ListBody } from '../../widget/list_body';
@@ -76,7 +76,8 @@ function callContact(item: JsonMap): void {
   const phone = textOf(item.phone);
   _callReport(item);
   const parts = phoneParts(phone);
-  if (parts.length < 2) _makePhoneCall(phone);
+  // One number left (a trailing comma aside) dials at once, as a text without a comma does.
+  if (parts.length < 2) _makePhoneCall(parts[0] ?? phone);
   else _modalChooseNumber(parts, textOf(item.title));
 }
 

@@ -22,10 +22,16 @@ describe('dialUri', () => {
 });
 
 describe('phoneParts', () => {
-  it('splits at every comma and keeps the parts as written', () => {
-    expect(phoneParts('0812345678, 021234567')).toEqual(['0812345678', ' 021234567']);
-    expect(phoneParts('081,')).toEqual(['081', '']);
-    expect(phoneParts('0812345678')).toEqual(['0812345678']);
+  it.each([
+    ['0812345678, 021234567', ['0812345678', '021234567']],
+    ['02-111-1111,', ['02-111-1111']],
+    ['02-111-1111,,02-222-2222', ['02-111-1111', '02-222-2222']],
+    [' 02-111-1111', ['02-111-1111']],
+    ['021234567 ต่อ 12', ['021234567 ต่อ 12']],
+    [', ,', []],
+    ['', []],
+  ])('%j holds the numbers %j', (phone, parts) => {
+    expect(phoneParts(phone)).toEqual(parts);
   });
 });
 
@@ -36,6 +42,7 @@ describe('callable', () => {
     ['0812345678, 021234567', true],
     ['', false],
     [',', false],
+    [', ,02-222-2222', true],
     ['javascript:alert(1)', false],
   ])('%j: %s', (phone, expected) => {
     expect(callable(phone)).toBe(expected);

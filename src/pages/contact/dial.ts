@@ -9,13 +9,18 @@ export function dialUri(number: string): string | null {
   return `tel://${dialled.replace(/#/g, '%23')}`;
 }
 
-/** The numbers of a `phone` text, split at every comma and kept as written. */
+/**
+ * The numbers of a `phone` text, split at every comma, each without the blanks around it; empty
+ * entries (a trailing or doubled comma) are no numbers and leave no blank card.
+ */
 export function phoneParts(phone: string): string[] {
-  return phone.split(',');
+  return phone
+    .split(',')
+    .map((part) => part.trim())
+    .filter((part) => part !== '');
 }
 
-/** A row has something to call when its one number, or one of its numbers, can be dialled. */
+/** A row has something to call when one of its numbers can be dialled. */
 export function callable(phone: string): boolean {
-  const parts = phoneParts(phone);
-  return parts.length < 2 ? dialUri(phone) !== null : parts.some((part) => dialUri(part) !== null);
+  return phoneParts(phone).some((part) => dialUri(part) !== null);
 }

@@ -9,7 +9,10 @@ export function tileShowsBadge(code: string, flags: BadgeFlags): boolean {
   return flag !== undefined && flags[flag];
 }
 
-/** One service tile: its picture across the screen, 12 % of the screen high, the "N" over its corner. */
+/**
+ * One service tile: its picture across the screen, 12 % of the screen high, the "N" over its corner.
+ * The picture carries the tile's name; without one (or when it fails) the name is written on the tile.
+ */
 export function _buildButtonMenu(item: MenuItem, flags: BadgeFlags, onTap: () => void): ReactElement {
   const badge = tileShowsBadge(item.code, flags);
   return (
@@ -21,7 +24,7 @@ export function _buildButtonMenu(item: MenuItem, flags: BadgeFlags, onTap: () =>
       aria-label={badge ? `${item.title} ใหม่` : item.title}
       data-code={item.code}
     >
-      {loadingImageNetwork(item.imageUrl)}
+      {loadingImageNetwork(item.imageUrl, {}, <span className="home-tile-title line-clamp">{item.title}</span>)}
       {badge && (
         <span className="home-tile-badge" aria-hidden="true">
           N

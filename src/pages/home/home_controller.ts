@@ -78,6 +78,9 @@ export class HomeController implements HomeHandle, TileHome {
   private subscription: Subscription | null = null;
   private stopLifecycle: (() => void) | null = null;
 
+  /** `onTop` tells whether the home's route is the top of the stack (the screen hands its route's). */
+  constructor(private readonly onTop: () => boolean = () => true) {}
+
   // ---- drawing
 
   readonly subscribe = (listener: () => void): (() => void) => {
@@ -97,6 +100,10 @@ export class HomeController implements HomeHandle, TileHome {
 
   isLive(): boolean {
     return this.live;
+  }
+
+  isOnTop(): boolean {
+    return this.live && this.onTop();
   }
 
   popupItemsRead(): Promise<unknown> | null {

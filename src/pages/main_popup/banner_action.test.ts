@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ReactElement } from 'react';
-import { setLinkOpener } from '../../platform/url_launcher';
-import { setSecureStoreBackend } from '../../platform/secure_store';
+import { setLinkOpenerForTest } from '../../platform/url_launcher';
+import { setSecureStoreBackendForTest } from '../../platform/secure_store';
 import { pop, push, pushReplacement } from '../../platform/navigator';
 import { apiBaseUrl } from '../../settings';
 import { debugLines } from '../../test_console';
@@ -56,15 +56,15 @@ function pageOf(element: ReactElement): string {
 const pushed = () => vi.mocked(push).mock.calls.map(([element]) => pageOf(element));
 
 let opened: string[];
-const live = { isLive: () => true };
+const live = { isLive: () => true, isOnTop: () => true };
 
 beforeEach(() => {
-  setSecureStoreBackend(null);
+  setSecureStoreBackendForTest(null);
   localStorage.clear();
   localStorage.setItem('talvenor.profileCode7', 'M001');
   localStorage.setItem('talvenor.dataUserLoginTKLB', JSON.stringify({ code: 'M001', username: 'somchai' }));
   opened = [];
-  setLinkOpener({ openInApp: async (url) => void opened.push(url), openExternal: async (url) => void opened.push(url) });
+  setLinkOpenerForTest({ openInApp: async (url) => void opened.push(url), openExternal: async (url) => void opened.push(url) });
   vi.mocked(push).mockClear();
   vi.mocked(pushReplacement).mockClear();
   vi.mocked(pop).mockClear();
@@ -72,7 +72,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.unstubAllGlobals();
-  setLinkOpener(null);
+  setLinkOpenerForTest(null);
 });
 
 const BANNER_IN = `CarouselForm ${JSON.stringify({ readUrl: `${apiBaseUrl}m/Banner/main/`, code: 'MP1', galleryUrl: `${apiBaseUrl}m/banner/gallery/read` })}`;
@@ -161,9 +161,21 @@ describe('runBannerAction: source × action', () => {
     expect(pushed()).toEqual(['EnfranchiseMain MP1']);
   });
 
+  it('a host no longer on top by the consent reply (another page over it) opens nothing', async () => {
+    for (const accepted of [[{}], []]) {
+      let onTop = true;
+      const host = { isLive: () => true, isOnTop: () => onTop };
+      recordingFetch({ 'm/policy/readKuravo': json(accepted) });
+      runBannerAction('banner', host, '', 'P', ITEM, 'MP1');
+      onTop = false;
+      await settle();
+    }
+    expect(pushed()).toEqual([]);
+  });
+
   it('a host gone by the consent reply opens nothing; a gone host opens nothing at all after the record', async () => {
     let isLive = true;
-    const host = { isLive: () => isLive };
+    const host = { isLive: () => isLive, isOnTop: () => isLive };
     recordingFetch({ 'm/policy/readKuravo': json([{}]) });
     runBannerAction('popup', host, '', 'P', ITEM, 'MP1');
     isLive = false;
