@@ -58,7 +58,7 @@ function LevelList({
   const stale = snapshot.state !== 'done';
   return (
     <div className="organization-choices" aria-busy={stale || undefined}>
-      {snapshot.data!.map((choice) => {
+      {snapshot.data.map((choice) => {
         const selected = choice.code === chosen;
         return (
           <button

@@ -50,7 +50,7 @@ export function PolicyPage() {
   else if (snapshot.hasData) {
     body = (
       <div className="policy-accepted-scroll">
-        <div className="policy-accepted-card">{formContentStep1(snapshot.data!)}</div>
+        <div className="policy-accepted-card">{formContentStep1(snapshot.data)}</div>
       </div>
     );
   }

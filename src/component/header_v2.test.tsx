@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorHost, pushAndRemoveAll, resetNavigator, routeCount } from '../platform/navigator';
+import { NavigatorHost, pushAndRemoveAll, resetNavigatorForTest, routeCount } from '../platform/navigator';
 import { postAny, postDio, postTrackClick } from '../shared/api_provider';
 import { debugLines } from '../test_console';
 import { headerV2, unreadBadgeText } from './header_v2';
@@ -17,7 +17,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  act(() => resetNavigator());
+  act(() => resetNavigatorForTest());
 });
 
 function showHome(onReturn: () => void, unreadCount: number) {

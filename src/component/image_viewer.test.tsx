@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorHost, pushAndRemoveAll, resetNavigator } from '../platform/navigator';
+import { NavigatorHost, pushAndRemoveAll, resetNavigatorForTest } from '../platform/navigator';
 import { ImageViewer } from './image_viewer';
 
 // The pager's library measures slides, which jsdom cannot; a stand-in reports the pages a swipe selects.
@@ -28,7 +28,7 @@ vi.mock('embla-carousel-react', () => ({ default: () => [() => {}, pager.api] })
 
 const URLS = Array.from({ length: 30 }, (_, index) => `https://example.test/p${index}.jpg`);
 
-afterEach(() => act(() => resetNavigator()));
+afterEach(() => act(() => resetNavigatorForTest()));
 
 function openViewer(initialIndex: number, urls: readonly unknown[] = URLS) {
   pager.reset(initialIndex);

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setLinkOpener } from '../platform/url_launcher';
+import { setLinkOpenerForTest } from '../platform/url_launcher';
 import { debugLines } from '../test_console';
 import { launchURL } from './link_url_out';
 
-afterEach(() => setLinkOpener(null));
+afterEach(() => setLinkOpenerForTest(null));
 
 describe('launchURL', () => {
   it.each([
@@ -14,7 +14,7 @@ describe('launchURL', () => {
     { url: '', opened: [], logged: ['link dropped: not a URL'] },
   ])('$url', async ({ url, opened, logged }) => {
     const seen: string[] = [];
-    setLinkOpener({
+    setLinkOpenerForTest({
       openInApp: async (link) => void seen.push(`in:${link}`),
       openExternal: async (link) => void seen.push(`out:${link}`),
     });
@@ -24,7 +24,7 @@ describe('launchURL', () => {
   });
 
   it('completes before the platform answers, and a refusing platform changes nothing', async () => {
-    setLinkOpener({ openInApp: () => new Promise(() => undefined), openExternal: () => Promise.reject(new Error('no app')) });
+    setLinkOpenerForTest({ openInApp: () => new Promise(() => undefined), openExternal: () => Promise.reject(new Error('no app')) });
     await expect(launchURL('https://talvenor.example.org')).resolves.toBeUndefined();
     await expect(launchURL('mailto:a@b.co')).resolves.toBeUndefined();
   });

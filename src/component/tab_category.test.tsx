@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState, type ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorHost, pushAndRemoveAll, resetNavigator } from '../platform/navigator';
+import { NavigatorHost, pushAndRemoveAll, resetNavigatorForTest } from '../platform/navigator';
 import { CategorySelector, CategorySelector2 } from './tab_category';
 
 const LIST = [
@@ -78,7 +78,7 @@ describe('CategorySelector2', () => {
   }
 
   afterEach(() => {
-    act(() => resetNavigator());
+    act(() => resetNavigatorForTest());
     host?.unmount();
     host = null;
     vi.unstubAllGlobals();

@@ -141,7 +141,7 @@ export const secureStore = {
 };
 
 /** Tests only: replace the backend. */
-export function setSecureStoreBackend(next: KeyValueBackend | null): void {
+export function setSecureStoreBackendForTest(next: KeyValueBackend | null): void {
   backends.set(next);
   tail = Promise.resolve();
 }

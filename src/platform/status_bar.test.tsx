@@ -2,7 +2,7 @@ import { act, render, renderHook } from '@testing-library/react';
 import { SystemBars, SystemBarsStyle, SystemBarType } from '@capacitor/core';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorHost, pop, push, pushAndRemoveAll, resetNavigator } from './navigator';
+import { NavigatorHost, pop, push, pushAndRemoveAll, resetNavigatorForTest } from './navigator';
 import { setPlatformNameForTest } from './platform_name';
 import { setStatusBarControl, useTransparentStatusBar, type StatusBarControl } from './status_bar';
 import { recordingFetch } from '../test_fetch';
@@ -87,7 +87,7 @@ describe('the pages drawn under a transparent status bar', () => {
   });
 
   afterEach(() => {
-    act(() => resetNavigator());
+    act(() => resetNavigatorForTest());
     setPlatformNameForTest(null);
     vi.unstubAllGlobals();
   });

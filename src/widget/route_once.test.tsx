@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useFuture } from '../platform/future';
-import { NavigatorHost, pushAndRemoveAll, resetNavigator } from '../platform/navigator';
+import { NavigatorHost, pushAndRemoveAll, resetNavigatorForTest } from '../platform/navigator';
 import { useRouteOnce } from './route_once';
 
 // Node's report of a rejection nobody handled: Vitest would fail the run too, but only at its end.
@@ -17,7 +17,7 @@ beforeEach(() => {
 
 afterEach(() => {
   node.off('unhandledRejection', collect);
-  act(() => resetNavigator());
+  act(() => resetNavigatorForTest());
 });
 
 /** Lets the event loop run, so that Node reports a rejection nobody handled. */

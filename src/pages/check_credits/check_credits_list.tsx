@@ -71,7 +71,7 @@ export function CheckCreditsListVertical({ future }: { future: Promise<Credits> 
   const snapshot = useFuture(future);
   if (snapshot.hasError) return <div className="credits-message">Network ขัดข้อง</div>;
   if (!snapshot.hasData) return blankListData();
-  const credits = snapshot.data!;
+  const credits = snapshot.data;
   if (credits.rows.length === 0) return <div className="credits-message">ไม่พบข้อมูล</div>;
   return card(credits);
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ReactElement } from 'react';
-import { setLinkOpener } from '../../platform/url_launcher';
-import { setSecureStoreBackend } from '../../platform/secure_store';
+import { setLinkOpenerForTest } from '../../platform/url_launcher';
+import { setSecureStoreBackendForTest } from '../../platform/secure_store';
 import { pop, push, pushReplacement } from '../../platform/navigator';
 import { apiBaseUrl } from '../../settings';
 import { debugLines } from '../../test_console';
@@ -59,12 +59,12 @@ let opened: string[];
 const live = { isLive: () => true, isOnTop: () => true };
 
 beforeEach(() => {
-  setSecureStoreBackend(null);
+  setSecureStoreBackendForTest(null);
   localStorage.clear();
   localStorage.setItem('talvenor.profileCode7', 'M001');
   localStorage.setItem('talvenor.dataUserLoginTKLB', JSON.stringify({ code: 'M001', username: 'somchai' }));
   opened = [];
-  setLinkOpener({ openInApp: async (url) => void opened.push(url), openExternal: async (url) => void opened.push(url) });
+  setLinkOpenerForTest({ openInApp: async (url) => void opened.push(url), openExternal: async (url) => void opened.push(url) });
   vi.mocked(push).mockClear();
   vi.mocked(pushReplacement).mockClear();
   vi.mocked(pop).mockClear();
@@ -72,7 +72,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.unstubAllGlobals();
-  setLinkOpener(null);
+  setLinkOpenerForTest(null);
 });
 
 const BANNER_IN = `CarouselForm ${JSON.stringify({ readUrl: `${apiBaseUrl}m/Banner/main/`, code: 'MP1', galleryUrl: `${apiBaseUrl}m/banner/gallery/read` })}`;

@@ -118,7 +118,7 @@ export function PolicyV2Page({ category, onDone }: { category: string; onDone: (
   });
 
   const loaded = snapshot.state === 'done' && snapshot.hasData;
-  const list = loaded ? snapshot.data! : PLACEHOLDER;
+  const list = loaded ? snapshot.data : PLACEHOLDER;
   const policyCount = list.length;
 
   const answer = (item: PolicyItem, accepted: boolean) => {

@@ -119,7 +119,7 @@ export function UserInformationPage() {
   } else if (!member.hasData) {
     content = <div className="settings-only-logout">{buttonLogout}</div>;
   } else {
-    const record = member.data!;
+    const record = member.data;
     const idcard = textOf(record.idcard);
     const licenseNumber = textOf(record.licenseNumber);
     const memberLabel = record.idcard === '' ? 'ลงทะเบียนข้อมูลสมาชิก' : 'ข้อมูลสมาชิก';
@@ -135,7 +135,7 @@ export function UserInformationPage() {
         }}
       >
         {credits.hasData ? (
-          <span className="settings-credit-total">{creditText(credits.data!)}</span>
+          <span className="settings-credit-total">{creditText(credits.data)}</span>
         ) : (
           <span className="settings-spinner" role="progressbar" aria-label="กำลังโหลด" />
         )}

@@ -25,7 +25,7 @@ export function TeacherListVertical({ future }: { future: Promise<JsonMap[]> }) 
   const snapshot = useFuture(future);
   if (snapshot.hasError) return <div className="teacher-message">Network ขัดข้อง</div>;
   if (!snapshot.hasData) return blankListData();
-  const members = snapshot.data!;
+  const members = snapshot.data;
   if (members.length === 0) return <div className="teacher-message">ไม่พบข้อมูล</div>;
   return (
     <div className="teacher-results">
