@@ -80,4 +80,24 @@ describe('useRouteOnce', () => {
     act(() => void pushAndRemoveAll(<Page />));
     expect(start).toHaveBeenCalledTimes(2);
   });
+
+  it('tells a start that goes on whether its page is still open: open across a thrown-away render, closed once it unmounts', async () => {
+    let stillOpen: () => boolean = () => false;
+    const { Holds, release } = holdFirstCommit();
+    function Page() {
+      useRouteOnce('start', (open) => {
+        stillOpen = open;
+        return null;
+      });
+      return <Holds />;
+    }
+    render(<NavigatorHost />);
+    act(() => void pushAndRemoveAll(<Page />));
+    expect(stillOpen()).toBe(true);
+    await release();
+    expect(stillOpen()).toBe(true);
+    const first = stillOpen;
+    act(() => void pushAndRemoveAll(<p>elsewhere</p>));
+    expect(first()).toBe(false);
+  });
 });
