@@ -26,7 +26,7 @@ const TOP_LEVEL_SCREENS = new Map([
 ]);
 // Top-level modules of src/ that are not screens (and the test set-up, test_*). A top-level file in
 // neither list is reported, so a new one is placed on purpose.
-const TOP_LEVEL_MODULES = new Set(['settings', 'routes', 'boot', 'start_failure', 'demo_open', 'vite-env']);
+const TOP_LEVEL_MODULES = new Set(['settings', 'routes', 'boot', 'kanit_faces', 'start_failure', 'demo_open', 'vite-env']);
 const isTopLevelModule = (name) => TOP_LEVEL_MODULES.has(name) || name.startsWith('test_');
 
 /**
