@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { apiBaseUrl, partnerDeepLink } from '../../settings';
-import { postDio, postDioFull, postObjectData, postOTPSend, postOTPSendReply } from '../../shared/api_provider';
-import { isMap, mapsOf, textOf, type JsonMap } from '../../shared/json_values';
+import { postDio, postDioFull, postObjectData, postOTPSend, postOTPSendReply, readMember } from '../../shared/api_provider';
+import { mapsOf, textOf, type JsonMap } from '../../shared/json_values';
+import { requireMember } from '../../models/member_record';
 import { unfocus } from '../../shared/extension';
 import { secureStore } from '../../platform/secure_store';
 import { pushAndRemoveAll, useRoute } from '../../platform/navigator';
@@ -167,8 +168,7 @@ export function EnfranchiseMain({ reference }: { reference: string }) {
     try {
       memberCode.current = (await secureStore.read('profileCode7')) ?? '';
       const list = mapsOf(await postDio(`${apiBaseUrl}m/enfranchise/read`, { code: memberCode.current, reference }));
-      const member = await postDio(`${apiBaseUrl}m/v2/register/read`, { code: memberCode.current });
-      if (!isMap(member)) throw new TypeError('member record is not a map');
+      const member = requireMember(await readMember(memberCode.current));
       if (!mounted.current) return;
       username.current = textOf(member.username);
       if (list.length > 0) {

@@ -24,7 +24,7 @@ import { ProfilePhoto } from '../../component/profile_photo';
 import { HomePageV2 } from '../../home_v2';
 import { CONNECTION_FAILED, dialogFail } from '../blank_page/dialog_fail';
 import { toastFail } from '../blank_page/toast_fail';
-import { memberRecord, profileUpdateRecord } from './account_records';
+import { profileRecordOf, profileUpdateRecord } from './account_records';
 import './profile_pages.css';
 import { debugFailure } from '../../platform/debug_log';
 import { useMounted } from '../../widget/use_mounted';
@@ -33,7 +33,7 @@ import { useSingleSendState } from '../../widget/single_send';
 const UPLOAD_FAILED = 'เกิดข้อผิดพลาด';
 
 function _callRead(): Promise<JsonMap | null> {
-  return postDio(`${apiBaseUrl}m/v2/Register/read`, {}).then(memberRecord);
+  return postDio(`${apiBaseUrl}m/v2/Register/read`, {}).then(profileRecordOf);
 }
 
 
