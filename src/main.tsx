@@ -40,7 +40,7 @@ export function main(): void {
   listenToBackKey(() => void maybePop());
   // A demo build in a browser lets tests open content pages directly (see demo_open.ts).
   if (__DEMO_BUILD__ && !isNativePlatform()) void import('./demo_open').then((module) => module.installDemoOpen());
-  pushAndRemoveAll(<VersionPage />);
+  void pushAndRemoveAll(<VersionPage />);
   createRoot(document.getElementById('root')!).render(<MyApp />);
 }
 
