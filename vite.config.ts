@@ -68,6 +68,26 @@ function preloadApp(): Plugin {
   };
 }
 
+// The start-up's scripts (React's runtime, the app's core, the first screens) have nearly every
+// function called while the app starts: V8 compiles a file so marked in full while it streams in, off
+// the main thread, instead of each function on its first call in the middle of the start-up. Older
+// engines read the mark as a plain comment.
+function compileStartupEagerly(): Plugin {
+  const STARTUP_MODULES = /\/(node_modules\/react-dom\/|src\/(main|loginAndRegister|home_v2)\.tsx$)/;
+  return {
+    name: 'talvenor-compile-startup-eagerly',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type === 'chunk' && chunk.moduleIds.some((id) => STARTUP_MODULES.test(id))) chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+        }
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const demo = env.VITE_DEMO === undefined || env.VITE_DEMO === '' || env.VITE_DEMO === 'true';
@@ -87,7 +107,7 @@ export default defineConfig(({ mode, command }) => {
       __APP_VERSION__: JSON.stringify(version),
       __APP_VERSION_NUMBER__: JSON.stringify(gate),
     },
-    plugins: [react(), preloadApp(), buildKind(demo, version), ...(mode === 'test' ? [] : [demoBackend()])],
+    plugins: [react(), preloadApp(), compileStartupEagerly(), buildKind(demo, version), ...(mode === 'test' ? [] : [demoBackend()])],
     server: {
       // A `cap sync` or a native build writes the native projects (a copy of index.html among them) and
       // build folders: the dev server must not reload the app for those.

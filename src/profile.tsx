@@ -5,7 +5,7 @@ import { textOf } from './shared/json_values';
 import { memberFromMap, type MemberRecord } from './models/member_record';
 import { BlankLoading } from './pages/blank_page/blank_loading';
 import { ProfilePhoto } from './component/profile_photo';
-import { IdentityVerificationPage } from './pages/profile';
+import { routeElement } from './routes';
 import './profile.css';
 
 interface ClassLook {
@@ -58,7 +58,7 @@ export function Profile({ future, onTap }: { future?: Promise<MemberRecord | nul
           {!loaded ? (
             <BlankLoading />
           ) : look.line === null ? (
-            <button type="button" className="profile-card-chip line-clamp" onClick={() => void push(<IdentityVerificationPage title="ยืนยันตัวตน" />)}>
+            <button type="button" className="profile-card-chip line-clamp" onClick={() => void push(routeElement('IdentityVerificationPage', { title: 'ยืนยันตัวตน' }))}>
               รอยืนยันตัวตน
             </button>
           ) : (
