@@ -5,8 +5,7 @@ import { postTrackClick } from './shared/api_provider';
 import { fireAndForget } from './shared/fire_and_forget';
 import { headerV2 } from './component/header_v2';
 import { PullDownRefresh } from './widget/pull_down_refresh';
-import { Profile } from './profile';
-import { UserInformationPage } from './pages/profile';
+import { Profile, UserInformationPage } from './pages/profile';
 import { HomeController, _buildButtonMenu, _buildMenuFailed, onBannerTap, tapTile, type HomeView } from './pages/home';
 import { CarouselBannerDotStack } from './component/carouselBannerDotStack';
 import './home_v2.css';
@@ -67,7 +66,7 @@ export function HomePageV2() {
           </div>
           <h2 className="home-heading">บริการทั้งหมด</h2>
           <div className="home-menu">
-            {menu.data!.map((item, index) => (
+            {menu.data.map((item, index) => (
               <Fragment key={`${index}:${item.code}`}>{_buildButtonMenu(item, view.flags, () => tapTile(item, controller))}</Fragment>
             ))}
           </div>

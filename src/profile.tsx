@@ -4,7 +4,7 @@ import { push } from './platform/navigator';
 import { isMap, textOf, type JsonMap } from './shared/json_values';
 import { BlankLoading } from './pages/blank_page/blank_loading';
 import { ProfilePhoto } from './component/profile_photo';
-import { IdentityVerificationPage } from './pages/profile';
+import { routeElement } from './routes';
 import './profile.css';
 
 interface ClassLook {
@@ -37,7 +37,7 @@ const FAILED: JsonMap = { imageUrl: '', firstName: 'การเชื่อม�
 export function Profile({ future, onTap }: { future?: Promise<unknown> | null; onTap: () => void }) {
   const snapshot = useFuture(future);
   const loaded = snapshot.state === 'done' && isMap(snapshot.data);
-  const record: JsonMap = loaded ? (snapshot.data as JsonMap) : snapshot.hasError ? FAILED : WAITING;
+  const record: JsonMap = loaded ? snapshot.data : snapshot.hasError ? FAILED : WAITING;
   const look = classLook(record.mardoCategory);
   const reNewTo = textOf(record.reNewTo);
   const expired = record.isExpireDate === '1';
@@ -56,7 +56,7 @@ export function Profile({ future, onTap }: { future?: Promise<unknown> | null; o
           {!loaded ? (
             <BlankLoading />
           ) : look.line === null ? (
-            <button type="button" className="profile-card-chip line-clamp" onClick={() => void push(<IdentityVerificationPage title="ยืนยันตัวตน" />)}>
+            <button type="button" className="profile-card-chip line-clamp" onClick={() => void push(routeElement('IdentityVerificationPage', { title: 'ยืนยันตัวตน' }))}>
               รอยืนยันตัวตน
             </button>
           ) : (

@@ -3,6 +3,7 @@ import { apiBaseUrl } from '../../settings';
 import { postDio } from '../../shared/api_provider';
 import { push } from '../../platform/navigator';
 import { useMounted } from '../../widget/use_mounted';
+import { useRouteOnce } from '../../widget/route_once';
 import { ListBody, KeyedRows } from '../../widget/list_body';
 import { ContentCardPoll, QuizScore } from '../../component/content_card';
 import { blankListData } from '../blank_page/blank_data';
@@ -25,7 +26,8 @@ function readQuizzes(reference: string): Promise<QuestionnaireRow[]> {
  */
 export function ExaminationListVertical({ future, reference }: { future: Promise<unknown>; reference: string }) {
   const mounted = useMounted();
-  const [rows, setRows] = useState(() => future.then(examinationRows));
+  // The page's quizzes read may have failed already: the rows made from it are marked handled too.
+  const [rows, setRows] = useState(useRouteOnce('quizzes', () => future.then(examinationRows)));
 
   function openQuiz(item: QuestionnaireRow): void {
     tapQuestionnaireRow(item, () => {

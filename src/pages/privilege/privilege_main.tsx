@@ -5,7 +5,7 @@ import { fireAndForget } from '../../shared/fire_and_forget';
 import { isMap, textOf } from '../../shared/json_values';
 import type { ContentItem } from '../../shared/content_item';
 import { push, useRoute } from '../../platform/navigator';
-import { useFuture } from '../../platform/future';
+import { handled, useFuture } from '../../platform/future';
 import { KeySearch } from '../../component/key_search';
 import { CategorySelector } from '../../component/tab_category';
 import { loadingImageNetwork } from '../../component/loading_image_network';
@@ -40,7 +40,8 @@ export async function categoryRead(): Promise<CategoryRow[]> {
   return reply.objectData.filter(isMap).map((category) => ({
     code: textOf(category.code),
     title: textOf(category.title),
-    future: post(READ, { skip: 0, limit: 10, category: textOf(category.code) }).then(privilegeList),
+    // Handed to the row, which follows it only once it is drawn.
+    future: handled(post(READ, { skip: 0, limit: 10, category: textOf(category.code) }).then(privilegeList)),
   }));
 }
 
@@ -50,7 +51,7 @@ function readTabs(): Promise<unknown> {
 }
 
 function readList({ keySearch, isHighlight, category, limit }: PrivilegeMode): PrivilegeRead {
-  return post(READ, { skip: 0, limit, keySearch, isHighlight, category }).then(privilegeList);
+  return handled(post(READ, { skip: 0, limit, keySearch, isHighlight, category }).then(privilegeList));
 }
 
 /** The opening reads, once per opening of the page. */
@@ -58,9 +59,8 @@ function startReads() {
   const suggested = post(READ, { skip: 0, limit: 10, isHighlight: true }).then(privilegeList);
   // The back end counts this read; its reply is not used.
   fireAndForget(post(CATEGORY_READ, { skip: 0, limit: 100 }));
-  const popup = postDio(`${apiBaseUrl}m/ForceAds/read`, { skip: 0, limit: 10, privilegePage: true });
   // Kept for the once-a-day pop-up, which shows these items.
-  popup.catch(() => undefined);
+  const popup = postDio(`${apiBaseUrl}m/ForceAds/read`, { skip: 0, limit: 10, privilegePage: true });
   return { suggested, popup, tabs: readTabs(), categories: categoryRead().catch((): CategoryRow[] => []) };
 }
 

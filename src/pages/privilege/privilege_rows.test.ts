@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import type { Snapshot } from '../../platform/future';
+import { snapshotOf, type Snapshot } from '../../platform/future';
 import { categoryRowLook, privilegeItems, privilegeList, rowLook, untilLine } from './privilege_rows';
 import { contentItem, type ContentItem } from '../../shared/content_item';
 
 /** The snapshot of a privilege read whose reply was `reply` (decoded as the read decodes it). */
 function snap(state: Snapshot<unknown>['state'], reply: unknown = undefined): Snapshot<readonly ContentItem[] | null> {
-  const data = reply === undefined ? undefined : privilegeList(reply);
-  return { state, data, error: state === 'error' ? new Error('x') : undefined, hasData: data !== null && data !== undefined, hasError: state === 'error' };
+  return snapshotOf(state, reply === undefined ? undefined : privilegeList(reply), state === 'error' ? new Error('x') : undefined);
 }
 
 describe('privilege rows', () => {

@@ -13,7 +13,7 @@ import { textbox } from '../../widget/textbox';
 import { DropdownField, requiredChoice } from '../../widget/dropdown_field';
 import { Form, useFormKey, useTextController } from '../../widget/text_form_field';
 import { useMounted } from '../../widget/use_mounted';
-import { levelCriteria } from '../../organization_levels';
+import { levelCriteria } from './organization_levels';
 import { dialogFail } from '../blank_page/dialog_fail';
 import { UserInformationPage } from './index';
 import {
@@ -53,9 +53,10 @@ function CloseIcon() {
 
 /**
  * The older member-data form: the member's names, and agencies put together level by level. Nothing
- * on it is sent: the agencies live on the screen only.
+ * on it is sent: the agencies live on the screen only. Named after its route, apart from the newer
+ * form's `IdentityVerificationPage` whose screen name it once shared.
  */
-export function IdentityVerificationPage() {
+export function IdentityVerificationBkPage() {
   const formKey = useFormKey();
   const username = useTextController();
   const prefixName = useTextController();
