@@ -499,7 +499,7 @@ describe('logout', () => {
     expect(logoutGoogle).toHaveBeenCalledTimes(google);
     expect(logoutLine).toHaveBeenCalledTimes(line);
     expect(routeCount()).toBe(1);
-    expect(screen.getByText('sign-in screen')).toBeInTheDocument();
+    expect(await screen.findByText('sign-in screen')).toBeInTheDocument();
     expect(screen.queryByText('home')).not.toBeInTheDocument();
   });
 
