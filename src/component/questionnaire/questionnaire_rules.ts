@@ -1,6 +1,6 @@
 // The answering page's rules as plain functions: what each question shows, what a tap or a typed
 // text changes, which question stops a send, and the reply bodies a send posts.
-import { isMap, textOf, type JsonMap } from '../../shared/json_values';
+import { isMap, type JsonMap } from '../../shared/json_values';
 import { contentItem, type ContentItem } from '../../shared/content_item';
 import type { QuestionnaireRow } from './questionnaire_row';
 import { questionItemsFromJson, type AnswerItem, type QuestionItem } from '../../models/question_item';
@@ -79,10 +79,6 @@ export interface ReplyMember {
   readonly username: string;
   readonly firstName: string;
   readonly lastName: string;
-}
-
-export function replyMember(record: JsonMap): ReplyMember {
-  return { username: textOf(record.username), firstName: textOf(record.firstName), lastName: textOf(record.lastName) };
 }
 
 /**

@@ -2,8 +2,9 @@
 // checks of each step are the pure ones of enfranchise_flow.ts.
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { apiBaseUrl, partnerDeepLink } from '../../settings';
-import { postDio, postDioFull, postObjectData, postOTPSend, postOTPSendReply } from '../../shared/api_provider';
-import { isMap, mapsOf, textOf, type JsonMap } from '../../shared/json_values';
+import { postDio, postDioFull, postObjectData, postOTPSend, postOTPSendReply, readMember } from '../../shared/api_provider';
+import { mapsOf, textOf, type JsonMap } from '../../shared/json_values';
+import { requireMember, type MemberRecord } from '../../models/member_record';
 import { secureStore } from '../../platform/secure_store';
 import { pushAndRemoveAll, useRoute } from '../../platform/navigator';
 import { copyText } from '../../platform/clipboard';
@@ -64,15 +65,14 @@ function provinceChoices(objectData: unknown): Choice[] {
 interface RegistrationRead {
   readonly memberCode: string;
   readonly list: JsonMap[];
-  readonly member: JsonMap;
+  readonly member: MemberRecord;
 }
 
 /** The start-up reads, in order; fails when one fails or the member record is not a map. */
 async function readRegistration(reference: string): Promise<RegistrationRead> {
   const memberCode = (await secureStore.read('profileCode7')) ?? '';
   const list = mapsOf(await postDio(`${apiBaseUrl}m/enfranchise/read`, { code: memberCode, reference }));
-  const member = await postDio(`${apiBaseUrl}m/v2/register/read`, { code: memberCode });
-  if (!isMap(member)) throw new TypeError('member record is not a map');
+  const member = requireMember(await readMember(memberCode));
   return { memberCode, list, member };
 }
 
@@ -146,7 +146,7 @@ export function usePartnerRegistration(reference: string) {
       .then(({ memberCode: code, list, member }) => {
         if (!mounted.current) return;
         memberCode.current = code;
-        username.current = textOf(member.username);
+        username.current = member.username;
         if (list.length > 0) {
           const found = partnerRegistration(list[0]);
           firstName.setText(found.firstName);
@@ -165,10 +165,10 @@ export function usePartnerRegistration(reference: string) {
           moveTo(LAST_STEP);
         } else if (!silent) {
           // The re-read after an activation that finds nothing keeps what the member typed.
-          firstName.setText(textOf(member.firstName));
-          lastName.setText(textOf(member.lastName));
-          phone.setText(textOf(member.phone));
-          email.setText(textOf(member.email));
+          firstName.setText(member.firstName);
+          lastName.setText(member.lastName);
+          phone.setText(member.phone);
+          email.setText(member.email);
         }
         setPhase('ready');
         getProvince(silent);

@@ -1,6 +1,6 @@
 import { apiBaseUrl } from '../../settings';
-import { postDio } from '../../shared/api_provider';
-import { isMap, textOf } from '../../shared/json_values';
+import { readMember } from '../../shared/api_provider';
+import { textOf } from '../../shared/json_values';
 import { EMPTY_NOTIFICATION_ITEM, type ContentItem, type NotificationItem } from '../../shared/content_item';
 import { debugFailure } from '../../platform/debug_log';
 import { useFuture } from '../../platform/future';
@@ -32,10 +32,10 @@ const NO_EXPIRY: Expiry = { reNewTo: '', daysLeft: null };
 async function readExpiry(): Promise<Expiry> {
   try {
     const code = await secureStore.read('profileCode7');
-    const record = await postDio(`${apiBaseUrl}m/v2/register/read`, { code });
-    if (!isMap(record)) return NO_EXPIRY;
+    const record = await readMember(code);
+    if (record === null) return NO_EXPIRY;
     const daysLeft = daysLeftOf(record.totalExpireDate);
-    return daysLeft === null ? NO_EXPIRY : { reNewTo: textOf(record.reNewTo), daysLeft };
+    return daysLeft === null ? NO_EXPIRY : { reNewTo: record.reNewTo, daysLeft };
   } catch (error) {
     debugFailure('member read failed', error);
     return NO_EXPIRY;
