@@ -16,18 +16,27 @@ export const BUILD_MARKER = 'build-info.json';
 function buildKind(demo: boolean, version: string): Plugin {
   return {
     name: 'talvenor-build-kind',
-    transformIndexHtml: () => [
-      {
-        tag: 'meta',
-        attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(demo) },
-        injectTo: 'head-prepend',
-      },
-    ],
+    transformIndexHtml: {
+      // First of the page's tags, so it governs every script and fetch after it. Run early: tags that later
+      // hooks prepend go before it, which lets the dev server's inline React refresh preamble run.
+      order: 'pre',
+      handler: () => [
+        {
+          tag: 'meta',
+          attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(demo) },
+          injectTo: 'head-prepend',
+        },
+      ],
+    },
     generateBundle() {
       this.emitFile({ type: 'asset', fileName: BUILD_MARKER, source: `${JSON.stringify({ demo, version })}\n` });
     },
   };
 }
+
+// What the dev server leaves unwatched, besides what Vite leaves itself (node_modules, .git, dist/).
+const NOT_WATCHED = ['android', 'ios', 'plugins/line-login/android', 'plugins/line-login/ios', 'dist', 'dist-ios', 'playwright-report', 'test-results'];
+const escapeGlob = (text: string) => text.replace(/[()[\]{}*?!+@]/g, '\\$&');
 
 // The start-up module (src/boot.ts) sends the first read and then imports the app (src/main.tsx). The
 // page names the app's scripts up front, so they download while that module runs rather than after it.
@@ -99,6 +108,11 @@ export default defineConfig(({ mode, command }) => {
       __APP_VERSION_NUMBER__: JSON.stringify(gate),
     },
     plugins: [react(), preloadApp(), compileStartupEagerly(), buildKind(demo, version), ...(mode === 'test' ? [] : [demoBackend()])],
+    server: {
+      // A `cap sync` or a native build writes the native projects (a copy of index.html among them) and
+      // build folders: the dev server must not reload the app for those.
+      watch: { ignored: NOT_WATCHED.map((dir) => `${escapeGlob(resolve(import.meta.dirname, dir))}/**`) },
+    },
     // Relative asset paths so dist/ works from the root of any static server and inside the native shells.
     base: './',
     build: {

@@ -71,6 +71,18 @@ test.describe('news list', () => {
     await expect.poll(() => sent.at(-1)).toBe(`${READ} ${listBody(10, '', '')}`);
   });
 
+  // A bare click event (no press before it) leaves out the browser's own focus change, as in an iOS
+  // WebView: only the page's handler drops the keyboard.
+  test('a tap on the list page beside the keyword box drops the keyboard, a tap in the box keeps it', async ({ page }) => {
+    await openScreen(page, 'NewsList', { title: 'ข่าวสาร' });
+    const box = page.getByRole('textbox', { name: 'ใส่คำที่ต้องการค้นหา' });
+    await box.focus();
+    await box.dispatchEvent('click');
+    await expect(box).toBeFocused();
+    await page.getByRole('heading', { name: 'ข่าวสาร' }).dispatchEvent('click');
+    await expect(box).not.toBeFocused();
+  });
+
   test('skeleton rows while the first read is pending; once the keyword is cleared a tab keeps the rows', async ({ page }) => {
     let release!: () => void;
     await openScreen(page, 'NewsList', { title: 'ข่าวสาร' }, async () => (release = await holdReplies(page, READ)));

@@ -67,7 +67,7 @@ export function HomePageV2() {
           </div>
           <h2 className="home-heading">บริการทั้งหมด</h2>
           <div className="home-menu">
-            {menu.data!.map((item, index) => (
+            {menu.data.map((item, index) => (
               <Fragment key={`${index}:${item.code}`}>{_buildButtonMenu(item, view.flags, () => tapTile(item, controller))}</Fragment>
             ))}
           </div>

@@ -10,7 +10,7 @@ import { useTextController } from './widget/text_form_field';
 import { RegisterPage } from './register';
 import { useSingleSend } from './widget/single_send';
 import { showMessageAlert } from './pages/auth/auth_alert';
-import { CONNECTION_FAILED } from './pages/blank_page/dialog_fail';
+import { CONNECTION_FAILED } from './shared/connection_failed';
 import { debugFailure } from './platform/debug_log';
 import { finishSocialLogin, login, type SocialRoute } from './pages/auth/sign_in';
 import { appleRoute, facebookRoute, googleRoute, lineRoute } from './pages/auth/social_routes';
@@ -87,6 +87,7 @@ export function LoginAndRegisterPage() {
     });
   }
 
+  // The icons' tap handlers, whatever the "build" in their established names says: they build nothing.
   const _buildLoginLine = () => _social(async () => lineRoute(await loginLine()));
   const _buildLoginGoogle = () => _social(async () => googleRoute(await signInWithGoogle()));
   const _buildLoginFacebook = () => _social(async () => facebookRoute(await signInWithFacebook()));

@@ -43,7 +43,7 @@ export function main(): void {
   if (__DEMO_BUILD__ && !isNativePlatform()) void import('./demo_open').then((module) => module.installDemoOpen());
   // The next screen's code loads as soon as the splash read is out, not once the splash has drawn.
   whenSplashReadSent(preloadNextScreen);
-  pushAndRemoveAll(<VersionPage />);
+  void pushAndRemoveAll(<VersionPage />);
   createRoot(document.getElementById('root')!).render(<MyApp />);
 }
 

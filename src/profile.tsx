@@ -37,7 +37,7 @@ const FAILED: JsonMap = { imageUrl: '', firstName: 'การเชื่อม�
 export function Profile({ future, onTap }: { future?: Promise<unknown> | null; onTap: () => void }) {
   const snapshot = useFuture(future);
   const loaded = snapshot.state === 'done' && isMap(snapshot.data);
-  const record: JsonMap = loaded ? (snapshot.data as JsonMap) : snapshot.hasError ? FAILED : WAITING;
+  const record: JsonMap = loaded ? snapshot.data : snapshot.hasError ? FAILED : WAITING;
   const look = classLook(record.mardoCategory);
   const reNewTo = textOf(record.reNewTo);
   const expired = record.isExpireDate === '1';

@@ -68,7 +68,7 @@ async function _callNavigatorPage(): Promise<void> {
     showStartFailure(new Error(`${next} code did not load`));
     return;
   }
-  pushAndRemoveAll(routeElement(next));
+  void pushAndRemoveAll(routeElement(next));
 }
 
 /** Shows the back end's picture for the back end's time, then the home or sign-in screen alone. */

@@ -2,8 +2,7 @@
 // code): the connection-failure text and "ลองใหม่", which loads the app again from the start. It is
 // drawn with the DOM alone and styled inline, because React and the app's styles may be what failed.
 import { debugFailure } from './platform/debug_log';
-
-const CONNECTION_FAILED = 'การเชื่อมต่อมีปัญหากรุณาลองใหม่อีกครั้ง';
+import { CONNECTION_FAILED } from './shared/connection_failed';
 
 let shown = false;
 

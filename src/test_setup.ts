@@ -1,6 +1,11 @@
 import '@testing-library/jest-dom/vitest';
-import { afterEach } from 'vitest';
+import { afterEach, beforeEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
+import { keepDebugLines } from './test_console';
+
+beforeEach(() => {
+  keepDebugLines();
+});
 
 afterEach(() => {
   cleanup();

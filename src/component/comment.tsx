@@ -9,7 +9,7 @@ import { isMap, parseMap, textOf, type JsonMap } from '../shared/json_values';
 import { useSingleSend } from '../widget/single_send';
 import { OkAlert } from './material/ok_alert';
 import { pictureUrl } from './picture_source';
-import { CONNECTION_FAILED } from '../pages/blank_page/dialog_fail';
+import { CONNECTION_FAILED } from '../shared/connection_failed';
 import { toastFail } from '../pages/blank_page/toast_fail';
 import { CommentLoading } from './comment_loading';
 import './comment.css';

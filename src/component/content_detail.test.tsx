@@ -2,8 +2,8 @@ import { act, render as renderRoot, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorHost, pushAndRemoveAll, resetNavigator } from '../platform/navigator';
-import { setShareSheet } from '../platform/share';
+import { NavigatorHost, pushAndRemoveAll, resetNavigatorForTest } from '../platform/navigator';
+import { setShareSheetForTest } from '../platform/share';
 import { apiBaseUrl } from '../settings';
 import { Content } from './content';
 import { ContentEventCalendar } from './contentEventCalendar';
@@ -58,10 +58,10 @@ function render(element: ReactElement) {
 }
 
 afterEach(() => {
-  act(() => resetNavigator());
+  act(() => resetNavigatorForTest());
   host?.unmount();
   host = null;
-  setShareSheet(null);
+  setShareSheetForTest(null);
   vi.unstubAllGlobals();
 });
 
@@ -189,7 +189,7 @@ describe('what the detail view draws', () => {
 describe('share', () => {
   it('shares the page code and the drawn title, with the base once it arrives', async () => {
     const sheet = vi.fn(async () => undefined);
-    setShareSheet({ share: sheet });
+    setShareSheetForTest({ share: sheet });
     let base!: () => void;
     replies['configulation/shared/read'] = () =>
       new Promise((resolve) => (base = () => resolve(new Response(JSON.stringify({ status: 'S', objectData: { description: 'https://s.example/' } })))));
@@ -205,7 +205,7 @@ describe('share', () => {
 
   it('a share base reply other than "S" leaves the path alone', async () => {
     const sheet = vi.fn(async () => undefined);
-    setShareSheet({ share: sheet });
+    setShareSheetForTest({ share: sheet });
     replies['configulation/shared/read'] = json({ status: 'F', objectData: { description: 'https://s.example/' } });
     render(<ContentPoi code="Q1" model={{ title: 'ที่' }} />);
     await act(async () => {});

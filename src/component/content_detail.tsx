@@ -58,12 +58,6 @@ interface DetailReads {
   readonly gallery: Promise<(string | null)[]> | null;
 }
 
-/** A read whose failure is drawn by the view (or not at all) must not count as an unhandled rejection. */
-function handled<T>(promise: Promise<T>): Promise<T> {
-  promise.catch(() => undefined);
-  return promise;
-}
-
 async function readShareBase(): Promise<string> {
   const reply = await postConfigShare();
   if (reply.status !== 'S') return '';
@@ -82,11 +76,10 @@ async function readGallery(variant: ContentVariant, url: string, code: string): 
 
 /** Starts the view's reads, in the order each view sends them; a missing endpoint sends nothing. */
 function startDetailReads({ variant, code, readUrl, galleryUrl, rotationUrl, sharePath }: ContentDetailProps): DetailReads {
-  const item = () =>
-    readUrl ? handled((variant === 'carousel' ? post : postDio)(readUrl, { skip: 0, limit: 1, code })) : null;
-  const rotation = () => (rotationUrl ? handled(postDio(rotationUrl, { limit: 10 })) : null);
-  const shareBase = () => (sharePath !== null && sharePath !== undefined ? handled(readShareBase()) : null);
-  const gallery = () => (galleryUrl ? handled(readGallery(variant, galleryUrl, code)) : null);
+  const item = () => (readUrl ? (variant === 'carousel' ? post : postDio)(readUrl, { skip: 0, limit: 1, code }) : null);
+  const rotation = () => (rotationUrl ? postDio(rotationUrl, { limit: 10 }) : null);
+  const shareBase = () => (sharePath !== null && sharePath !== undefined ? readShareBase() : null);
+  const gallery = () => (galleryUrl ? readGallery(variant, galleryUrl, code) : null);
   if (variant === 'carousel') return { item: item(), rotation: null, shareBase: null, gallery: gallery() };
   if (variant === 'privilege' || variant === 'marketplace') {
     const galleryRead = gallery();

@@ -13,7 +13,7 @@ const capacitorAppBadge: AppBadge = {
 };
 
 type BadgingNavigator = Navigator & {
-  setAppBadge?: (count: number) => Promise<void>;
+  setAppBadgeForTest?: (count: number) => Promise<void>;
   clearAppBadge?: () => Promise<void>;
 };
 
@@ -22,7 +22,7 @@ const browserAppBadge: AppBadge = {
   async setCount(count) {
     const badging = navigator as BadgingNavigator;
     if (count === 0) await badging.clearAppBadge?.();
-    else await badging.setAppBadge?.(count);
+    else await badging.setAppBadgeForTest?.(count);
   },
 };
 
@@ -32,4 +32,4 @@ const choice = perPlatform<AppBadge>(() => capacitorAppBadge, () => browserAppBa
 export const appBadge = choice.get;
 
 /** Tests only: replace the badge (null: the platform's own again). */
-export const setAppBadge = choice.set;
+export const setAppBadgeForTest = choice.set;

@@ -9,7 +9,7 @@ import {
   pushAndRemoveAll,
   pushReplacement,
   replaceRoute,
-  resetNavigator,
+  resetNavigatorForTest,
   routeCount,
   showDialog,
   usePopGuard,
@@ -40,7 +40,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  act(() => resetNavigator());
+  act(() => resetNavigatorForTest());
   exit.mockRestore();
 });
 
@@ -190,7 +190,7 @@ describe('dialog focus', () => {
 describe('a screen that fails to draw', () => {
   it('shows the error view in its own route and leaves the others', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    act(() => resetNavigator());
+    act(() => resetNavigatorForTest());
     render(<NavigatorHost errorView={() => <div>failure view</div>} />);
     act(() => {
       void pushAndRemoveAll(<Page name="home" />);

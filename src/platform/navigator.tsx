@@ -178,7 +178,7 @@ export function routeCount(): number {
 }
 
 /** Tests only: empty the stack. */
-export function resetNavigator(): void {
+export function resetNavigatorForTest(): void {
   settleAll(stack);
   setStack([]);
 }

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { createElement } from 'react';
 import { secureStore } from '../platform/secure_store';
-import { NavigatorHost, push, resetNavigator, routeCount, showDialog } from '../platform/navigator';
+import { NavigatorHost, push, resetNavigatorForTest, routeCount, showDialog } from '../platform/navigator';
 import { apiBaseUrl, documentBaseUrl, marketBaseUrl, otpGatewayUrl } from '../settings';
 import { logoutGoogle } from './google';
 import { logoutLine } from './line';
@@ -471,7 +471,7 @@ describe('createStorageApp', () => {
 
 describe('logout', () => {
   beforeEach(() => {
-    resetNavigator();
+    resetNavigatorForTest();
     render(createElement(NavigatorHost));
     act(() => {
       void push(createElement('p', null, 'home'));
@@ -479,7 +479,7 @@ describe('logout', () => {
       void showDialog(createElement('p', null, 'confirm'));
     });
   });
-  afterEach(() => act(() => resetNavigator()));
+  afterEach(() => act(() => resetNavigatorForTest()));
 
   it.each([
     ['google', 1, 0],

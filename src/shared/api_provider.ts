@@ -189,7 +189,7 @@ export function postObjectData2(url: string, data: unknown): Promise<ApiReply> {
 
 /**
  * The share settings of the detail views; `objectData.description` is the base of shared links. The
- * envelope (fails as `envelope` does). The path's spelling is the back end's.
+ * envelope (fails as `envelope` does). "configulation" is the back end's spelling of the path.
  */
 export function postConfigShare(): Promise<ApiReply> {
   return envelope(apiBaseUrl + 'configulation/shared/read', {});
@@ -355,5 +355,5 @@ export async function logout(): Promise<void> {
   fireAndForget(secureStore.deleteAll());
   if (route === 'google') fireAndForget(logoutGoogle);
   else if (route === 'line') fireAndForget(logoutLine);
-  pushAndRemoveAll(routeElement('LoginAndRegisterPage'));
+  void pushAndRemoveAll(routeElement('LoginAndRegisterPage'));
 }

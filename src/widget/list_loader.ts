@@ -161,7 +161,7 @@ export class ListLoaderStore<T> {
     this.set({ ...this.state, query, listRead, categoryRead, skeleton: this.state.skeleton || setsSkeleton });
   }
 
-  /** A tab tap: its code with the keyword held so far (the news list's `setData`). */
+  /** A tab tap: its code with the keyword held so far. */
   readonly selectTab = (category: string): void => this.dispatch({ kind: 'tab', category });
   /** A keyword report: the text with the category held so far. */
   readonly search = (keySearch: string): void => this.dispatch({ kind: 'keyword', keySearch });

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { handled } from '../platform/future';
 import { useRoute } from '../platform/navigator';
 
 // The opening reads of a page, once per opening of its route. React throws away a tree that suspends
@@ -6,12 +7,28 @@ import { useRoute } from '../platform/navigator';
 // by the first try are kept here under the route's id and handed to the second.
 const started = new Map<string, unknown>();
 
-/** `start()`'s result, made once for this page's route (`name` tells two uses in one route apart). */
+/** The reads of a start: its result itself, or the values of the plain record it returns. */
+function markReadsHandled(value: unknown): void {
+  if (value instanceof Promise) void handled(value);
+  else if (value !== null && typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype) {
+    for (const field of Object.values(value)) if (field instanceof Promise) void handled(field);
+  }
+}
+
+/**
+ * `start()`'s result, made once for this page's route (`name` tells two uses in one route apart). The
+ * reads it returns (a promise, or a record of them) are marked handled as they are made: the page's
+ * views subscribe only once React commits the page, which it may hold back a while after this render.
+ */
 export function useRouteOnce<T>(name: string, start: () => T): T {
   const route = useRoute();
   const key = `${route.id}:${name}`;
   const [value] = useState(() => {
-    if (!started.has(key)) started.set(key, start());
+    if (!started.has(key)) {
+      const made = start();
+      markReadsHandled(made);
+      started.set(key, made);
+    }
     return started.get(key) as T;
   });
   // The route is gone for good once its page unmounts.

@@ -5,7 +5,7 @@ import { fireAndForget } from '../../shared/fire_and_forget';
 import { useRoute } from '../../platform/navigator';
 import { KeySearch } from '../../component/key_search';
 import { loadingImageNetworkClipRRect } from '../../component/loading_image_network';
-import { showModalBottomSheet } from '../../component/bottom_sheet';
+import { showModalBottomSheet } from '../../widget/bottom_sheet';
 import { launchURL } from '../../component/link_url_out';
 import { ListPage } from '../../widget/list_page';
 import { KeyedRows, ListBody } from '../../widget/list_body';

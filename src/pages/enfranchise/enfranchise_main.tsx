@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { apiBaseUrl, partnerDeepLink } from '../../settings';
 import { postDio, postDioFull, postObjectData, postOTPSend, postOTPSendReply } from '../../shared/api_provider';
 import { isMap, mapsOf, textOf, type JsonMap } from '../../shared/json_values';
-import { unfocus } from '../../shared/extension';
+import { dropKeyboardOutsideField } from '../../widget/drop_keyboard';
 import { secureStore } from '../../platform/secure_store';
 import { pushAndRemoveAll, useRoute } from '../../platform/navigator';
 import { copyText } from '../../platform/clipboard';
@@ -220,7 +220,7 @@ export function EnfranchiseMain({ reference }: { reference: string }) {
 
   const onContinue = () => {
     if (step.current === LAST_STEP) {
-      pushAndRemoveAll(<HomePageV2 />);
+      void pushAndRemoveAll(<HomePageV2 />);
       return;
     }
     void next.sender.run(async () => {
@@ -307,12 +307,6 @@ export function EnfranchiseMain({ reference }: { reference: string }) {
     setProvinceTitle(provinces.find((entry) => entry.code === code)?.title ?? '');
   };
 
-  // A tap outside a text box drops the keyboard.
-  const dropFocus = (event: PointerEvent) => {
-    const target = event.target as HTMLElement;
-    if (!target.closest('input, select, textarea')) unfocus();
-  };
-
   let body;
   if (phase === 'loading') {
     body = (
@@ -391,7 +385,7 @@ export function EnfranchiseMain({ reference }: { reference: string }) {
 
   return (
     <SwipeBackPage className="page enfranchise-page">
-      <div className="enf-frame" onPointerDown={dropFocus}>
+      <div className="enf-frame" onPointerDown={dropKeyboardOutsideField}>
         {headerForm(goBack, 'รับสิทธิ์')}
         {body}
       </div>

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorHost, pushAndRemoveAll, resetNavigator } from '../../platform/navigator';
+import { NavigatorHost, pushAndRemoveAll, resetNavigatorForTest } from '../../platform/navigator';
 import { apiBaseUrl } from '../../settings';
 import { EventCalendarList, eventDateLine } from './event_calendar_list';
 
@@ -32,7 +32,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  act(() => resetNavigator());
+  act(() => resetNavigatorForTest());
   vi.unstubAllGlobals();
 });
 

@@ -7,6 +7,7 @@ import { KeySearch } from '../../component/key_search';
 import { loadingImageNetwork } from '../../component/loading_image_network';
 import { ImageCircle } from '../../component/teacher/image_circle';
 import { KeyedRows, ListBody } from '../../widget/list_body';
+import { dropKeyboardOutsideField } from '../../widget/drop_keyboard';
 import { pause } from '../../widget/list_loader';
 import { PullUpList } from '../../widget/pull_up_list';
 import { useRouteOnce } from '../../widget/route_once';
@@ -24,7 +25,6 @@ import {
   type EventQuery,
 } from './event_list_reads';
 
-const FIELDS = 'input, textarea, select, [contenteditable]';
 const THREE_LINES = { '--lines': 3 } as CSSProperties;
 
 /** The date line of a list card. */
@@ -142,9 +142,7 @@ export function EventCalendarList() {
   return (
     <div
       className="event-list"
-      onClick={(event) => {
-        if (!(event.target as Element).closest?.(FIELDS)) unfocus();
-      }}
+      onClick={dropKeyboardOutsideField}
     >
       <div className="event-list-strip">
         <EventCategoryStrip future={state.reads.strip} selected={state.category} onSelect={(category) => redraw({ category })} />

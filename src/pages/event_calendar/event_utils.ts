@@ -71,11 +71,6 @@ export function eventUtils(): { kToday: Day; kFirstDay: Day; kLastDay: Day } {
   return utils;
 }
 
-/** Forgets the kept values (tests only). */
-export function resetEventUtils(): void {
-  utils = null;
-}
-
 /** A cell of the month grid; `inMonth` is false for the neighbouring months' days in the first and last rows. */
 export interface WeekDay extends Day {
   readonly inMonth: boolean;

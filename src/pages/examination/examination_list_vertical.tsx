@@ -4,6 +4,7 @@ import { postDio } from '../../shared/api_provider';
 import { textOf, type JsonMap } from '../../shared/json_values';
 import { push } from '../../platform/navigator';
 import { useMounted } from '../../widget/use_mounted';
+import { useRouteOnce } from '../../widget/route_once';
 import { ListBody, KeyedRows } from '../../widget/list_body';
 import { patternItems } from '../../widget/list_loader';
 import { ContentCardPoll, QuizScore } from '../../component/content_card';
@@ -27,7 +28,8 @@ function readQuizzes(reference: string): Promise<JsonMap[]> {
  */
 export function ExaminationListVertical({ future, reference }: { future: Promise<unknown>; reference: string }) {
   const mounted = useMounted();
-  const [rows, setRows] = useState(() => future.then(examinationRows));
+  // The page's quizzes read may have failed already: the rows made from it are marked handled too.
+  const [rows, setRows] = useState(useRouteOnce('quizzes', () => future.then(examinationRows)));
 
   function openQuiz(item: JsonMap): void {
     tapQuestionnaireRow(item, () => {

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setAppBadge } from '../../platform/app_badge';
-import { setAppLifecycle, type AppLifecycleEvent } from '../../platform/app_lifecycle';
-import { resetNavigator, routeCount } from '../../platform/navigator';
-import { setPushMessaging, type PushMessaging } from '../../platform/push_messaging';
-import { setSecureStoreBackend } from '../../platform/secure_store';
+import { setAppBadgeForTest } from '../../platform/app_badge';
+import { setAppLifecycleForTest, type AppLifecycleEvent } from '../../platform/app_lifecycle';
+import { resetNavigatorForTest, routeCount } from '../../platform/navigator';
+import { setPushMessagingForTest, type PushMessaging } from '../../platform/push_messaging';
+import { setSecureStoreBackendForTest } from '../../platform/secure_store';
 import { resetBadgeFlagsForTest } from '../../shared/badge_flags';
 import { NotificationsBloc } from '../../shared/notification_bloc';
 import { NotificationService } from '../../shared/notification_service';
@@ -81,16 +81,16 @@ let badges: number[];
 let lifecycle: ((event: AppLifecycleEvent) => void)[];
 
 beforeEach(() => {
-  setSecureStoreBackend(null);
+  setSecureStoreBackendForTest(null);
   resetBadgeFlagsForTest();
   resetLiveHomesForTest();
-  resetNavigator();
+  resetNavigatorForTest();
   NotificationsBloc.resetForTest();
   NotificationService.resetForTest();
   badges = [];
   lifecycle = [];
-  setAppBadge({ setCount: async (count) => void badges.push(count) });
-  setAppLifecycle({
+  setAppBadgeForTest({ setCount: async (count) => void badges.push(count) });
+  setAppLifecycleForTest({
     listen: (listener) => {
       lifecycle.push(listener);
       return () => lifecycle.splice(lifecycle.indexOf(listener), 1);
@@ -98,7 +98,7 @@ beforeEach(() => {
   });
   // Push set-up does nothing here.
   const never = () => new Promise<never>(() => undefined);
-  setPushMessaging({
+  setPushMessagingForTest({
     requestPermission: never,
     setForegroundPresentationOptions: never,
     subscribeToTopic: never,
@@ -114,9 +114,9 @@ beforeEach(() => {
 afterEach(() => {
   vi.unstubAllGlobals();
   vi.useRealTimers();
-  setAppBadge(null);
-  setAppLifecycle(null);
-  setPushMessaging(null);
+  setAppBadgeForTest(null);
+  setAppLifecycleForTest(null);
+  setPushMessagingForTest(null);
 });
 
 describe('the load sequence', () => {

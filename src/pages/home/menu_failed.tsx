@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { CONNECTION_FAILED } from '../blank_page/dialog_fail';
+import { CONNECTION_FAILED } from '../../shared/connection_failed';
 import './menu_failed.css';
 
 /**

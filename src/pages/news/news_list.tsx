@@ -28,7 +28,7 @@ function cardNormal(item: JsonMap) {
 // Pull-ups grow the news to hundreds of rows: the rows go in blocks the browser skips while far away.
 const BLOCKS = { size: 50, rowHeight: CONTENT_CARD_NORMAL_HEIGHT };
 
-/** The rows: the first item as the top card, the others as normal cards. */
+/** Draws the rows (it reads nothing, whatever its name): the first item as the top card, the others as normal cards. */
 function refreshList(items: readonly JsonMap[]) {
   return <KeyedRows items={items} row={(item, index) => (index === 0 ? cardTop(item) : cardNormal(item))} blocks={BLOCKS} />;
 }
@@ -41,7 +41,7 @@ export function NewsList({ title }: { title: string }) {
     readList: (query) => postDio(`${apiBaseUrl}m/news/read`, listCriteria(query)).then(newsItems),
     readCategories: () => postCategory(`${apiBaseUrl}m/news/category/read`, { skip: 0, limit: 100 }),
   });
-  // A tab or keyword is `setData` with the other value held so far.
+  // A tab or a keyword re-reads with the other value held so far.
   const { selectTab, search } = loader;
   const _onLoading = loader.onLoad;
   const goBack = () => route.close(false);

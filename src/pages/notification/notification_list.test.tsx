@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorHost, push, resetNavigator } from '../../platform/navigator';
+import { NavigatorHost, push, resetNavigatorForTest } from '../../platform/navigator';
 import { ToastHost } from '../blank_page/toast_fail';
 import { recordingFetch } from '../../test_fetch';
 import { DELETE_SETTLE_MS, NotificationList } from './notification_list';
@@ -27,7 +27,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  act(() => resetNavigator());
+  act(() => resetNavigatorForTest());
   localStorage.clear();
   vi.unstubAllGlobals();
   vi.restoreAllMocks();

@@ -16,6 +16,7 @@ import { RefreshIcon } from '../../widget/list_body';
 import { SlidingRow } from '../../widget/sliding_row';
 import { BlankLoading } from '../blank_page/blank_loading';
 import { toastFail } from '../blank_page/toast_fail';
+import { CONNECTION_FAILED } from '../../shared/connection_failed';
 import { entryCriteria, inboxPage, LIST_READ, rereadCriteria } from './inbox_pages';
 import './notification_list.css';
 
@@ -23,7 +24,6 @@ const READ_URL = `${apiBaseUrl}m/v2/notification/read`;
 const UPDATE_URL = `${apiBaseUrl}m/v2/notification/update`;
 const DELETE_URL = `${apiBaseUrl}m/v2/notification/delete`;
 
-export const CONNECTION_FAILED = 'การเชื่อมต่อมีปัญหากรุณาลองใหม่อีกครั้ง';
 export const UNKNOWN_PAGE = 'เกิดข้อผิดพลาด';
 
 /**

@@ -4,7 +4,7 @@ import { post, postCategory, postDio, postObjectData2 } from '../../shared/api_p
 import { fireAndForget } from '../../shared/fire_and_forget';
 import { isMap, textOf, type JsonMap } from '../../shared/json_values';
 import { push, useRoute } from '../../platform/navigator';
-import { useFuture } from '../../platform/future';
+import { handled, useFuture } from '../../platform/future';
 import { KeySearch } from '../../component/key_search';
 import { CategorySelector } from '../../component/tab_category';
 import { loadingImageNetwork } from '../../component/loading_image_network';
@@ -39,7 +39,8 @@ export async function categoryRead(): Promise<CategoryRow[]> {
   return reply.objectData.filter(isMap).map((category) => ({
     code: textOf(category.code),
     title: textOf(category.title),
-    future: post(READ, { skip: 0, limit: 10, category: textOf(category.code) }),
+    // Handed to the row, which follows it only once it is drawn.
+    future: handled(post(READ, { skip: 0, limit: 10, category: textOf(category.code) })),
   }));
 }
 
@@ -49,7 +50,7 @@ function readTabs(): Promise<unknown> {
 }
 
 function readList({ keySearch, isHighlight, category, limit }: PrivilegeMode): Promise<unknown> {
-  return post(READ, { skip: 0, limit, keySearch, isHighlight, category });
+  return handled(post(READ, { skip: 0, limit, keySearch, isHighlight, category }));
 }
 
 /** The opening reads, once per opening of the page. */
@@ -57,9 +58,8 @@ function startReads() {
   const suggested = post(READ, { skip: 0, limit: 10, isHighlight: true });
   // The back end counts this read; its reply is not used.
   fireAndForget(post(CATEGORY_READ, { skip: 0, limit: 100 }));
-  const popup = postDio(`${apiBaseUrl}m/ForceAds/read`, { skip: 0, limit: 10, privilegePage: true });
   // Kept for the once-a-day pop-up, which shows these items.
-  popup.catch(() => undefined);
+  const popup = postDio(`${apiBaseUrl}m/ForceAds/read`, { skip: 0, limit: 10, privilegePage: true });
   return { suggested, popup, tabs: readTabs(), categories: categoryRead().catch((): CategoryRow[] => []) };
 }
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { Snapshot } from '../../platform/future';
+import { snapshotOf, type Snapshot } from '../../platform/future';
 import { categoryRowLook, privilegeItems, rowLook, untilLine } from './privilege_rows';
 
 function snap(state: Snapshot<unknown>['state'], data: unknown = undefined): Snapshot<unknown> {
-  return { state, data, error: state === 'error' ? new Error('x') : undefined, hasData: data !== null && data !== undefined, hasError: state === 'error' };
+  return snapshotOf(state, data, state === 'error' ? new Error('x') : undefined);
 }
 
 describe('privilege rows', () => {

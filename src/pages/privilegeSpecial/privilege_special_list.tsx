@@ -4,7 +4,7 @@ import { postDio, postDioCategoryQuilloNoAll } from '../../shared/api_provider';
 import { fireAndForget } from '../../shared/fire_and_forget';
 import { textOf, type JsonMap } from '../../shared/json_values';
 import { push, showDialog, useRoute } from '../../platform/navigator';
-import { useFuture } from '../../platform/future';
+import { handled, useFuture } from '../../platform/future';
 import { GradientAppBar } from '../../component/app_bar';
 import { CategorySelector2, categoryEntries } from '../../component/tab_category';
 import { loadingImageNetwork } from '../../component/loading_image_network';
@@ -33,14 +33,14 @@ interface SpecialView {
   readonly gridRead: Promise<unknown> | null;
 }
 
-/** The item reads of a page state: a card read per category row, or the grid's read. */
+/** The item reads of a page state: a card read per category row, or the grid's read (handed to views drawn later). */
 function readsOf(mode: SpecialMode): SpecialView {
   if (mode.category !== '') {
-    return { mode, rowReads: new Map(), gridRead: postDio(ITEM_READ, { skip: 0, limit: mode.limit, category: mode.category, keySearch: '' }) };
+    return { mode, rowReads: new Map(), gridRead: handled(postDio(ITEM_READ, { skip: 0, limit: mode.limit, category: mode.category, keySearch: '' })) };
   }
   const rowReads = new Map<string, Promise<unknown>>();
   for (const entry of mode.categories) {
-    if (!rowReads.has(entry.code)) rowReads.set(entry.code, postDio(ITEM_READ, { skip: 0, limit: 10, category: entry.code }));
+    if (!rowReads.has(entry.code)) rowReads.set(entry.code, handled(postDio(ITEM_READ, { skip: 0, limit: 10, category: entry.code })));
   }
   return { mode, rowReads, gridRead: null };
 }

@@ -9,7 +9,7 @@ import { Form, labelTextFormFieldPasswordOldNew, useFormKey, useTextController, 
 import { PASSWORD_MESSAGE, isPasswordFormat } from '../../widget/validators';
 import { SwipeBackPage } from '../../widget/swipe_back';
 import { IosAlert } from '../../component/material/ios_alert';
-import { CONNECTION_FAILED } from '../blank_page/dialog_fail';
+import { CONNECTION_FAILED } from '../../shared/connection_failed';
 import { changePasswordBody, recordAfterChange } from './account_records';
 import './profile_pages.css';
 import { useSingleSendState } from '../../widget/single_send';

@@ -1,6 +1,7 @@
-import { lazy, useEffect, useRef, useState, type MouseEvent } from 'react';
+import { lazy, useEffect, useRef, useState } from 'react';
 import { apiBaseUrl } from '../../settings';
 import { unfocus } from '../../shared/extension';
+import { dropKeyboardOutsideField } from '../../widget/drop_keyboard';
 import { postDioFull, postObjectData, type ApiReply } from '../../shared/api_provider';
 import { fireAndForget } from '../../shared/fire_and_forget';
 import { mapsOf, textOf } from '../../shared/json_values';
@@ -179,14 +180,10 @@ export function IdentityVerificationPage({ title }: { title?: string | null }) {
       void showDialog(<OutcomeAlert outcome={outcome} />, { barrierDismissible: true });
     });
 
-  const releaseFocus = (event: MouseEvent) => {
-    if (!(event.target as HTMLElement).closest('input, select')) unfocus();
-  };
-
   const reQuireIdcard = bound?.reQuireIdcard ?? false;
   const c = controllers;
   const _buildContentCard = () => (
-    <div className="account-scroll member-data-scroll" onClick={releaseFocus}>
+    <div className="account-scroll member-data-scroll" onClick={dropKeyboardOutsideField}>
       <Form formKey={formKey}>
         <form
           className="member-data-card"

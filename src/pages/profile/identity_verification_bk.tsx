@@ -53,9 +53,10 @@ function CloseIcon() {
 
 /**
  * The older member-data form: the member's names, and agencies put together level by level. Nothing
- * on it is sent: the agencies live on the screen only.
+ * on it is sent: the agencies live on the screen only. Named after its route, apart from the newer
+ * form's `IdentityVerificationPage` whose screen name it once shared.
  */
-export function IdentityVerificationPage() {
+export function IdentityVerificationBkPage() {
   const formKey = useFormKey();
   const username = useTextController();
   const prefixName = useTextController();

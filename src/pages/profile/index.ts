@@ -17,5 +17,5 @@ export const IdentityVerificationPage = lazy(() =>
   import('./identity_verification').then((module) => ({ default: module.IdentityVerificationPage })),
 );
 export const IdentityVerificationBkPage = lazy(() =>
-  import('./identity_verification_bk').then((module) => ({ default: module.IdentityVerificationPage })),
+  import('./identity_verification_bk').then((module) => ({ default: module.IdentityVerificationBkPage })),
 );

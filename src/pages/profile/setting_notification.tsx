@@ -6,7 +6,8 @@ import { useRoute } from '../../platform/navigator';
 import { useFuture } from '../../platform/future';
 import { headerForm } from '../../widget/header';
 import { SwipeBackPage } from '../../widget/swipe_back';
-import { CONNECTION_FAILED, dialogFail } from '../blank_page/dialog_fail';
+import { dialogFail } from '../blank_page/dialog_fail';
+import { CONNECTION_FAILED } from '../../shared/connection_failed';
 import { toastFail } from '../blank_page/toast_fail';
 import {
   SWITCH_KEYS,
@@ -18,6 +19,7 @@ import {
 import './profile_pages.css';
 import { debugFailure } from '../../platform/debug_log';
 import { useMounted } from '../../widget/use_mounted';
+import { useRouteOnce } from '../../widget/route_once';
 
 const LABELS: Record<(typeof SWITCH_KEYS)[number], string> = {
   mainPage: 'ระบบแจ้งเตือน',
@@ -88,7 +90,7 @@ function Switch({ label, on, disabled, onChange }: { label: string; on: boolean;
 /** The nine notification kinds the member can switch on and off. */
 export function SettingNotificationPage() {
   const route = useRoute();
-  const [future] = useState(() =>
+  const future = useRouteOnce('settings', () =>
     readNotification().catch((error: unknown) => {
       debugFailure('notification settings read failed', error);
       throw error;

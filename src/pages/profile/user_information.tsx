@@ -1,4 +1,4 @@
-import { lazy, useState, type ReactElement, type ReactNode } from 'react';
+import { lazy, type ReactElement, type ReactNode } from 'react';
 import { apiBaseUrl, appVersionText } from '../../settings';
 import { logout, postDio, postTrackClick } from '../../shared/api_provider';
 import { fireAndForget } from '../../shared/fire_and_forget';
@@ -8,6 +8,7 @@ import { useFuture } from '../../platform/future';
 import { push, useRoute } from '../../platform/navigator';
 import { dialogBtn } from '../../widget/dialog';
 import { SwipeBackPage } from '../../widget/swipe_back';
+import { useRouteOnce } from '../../widget/route_once';
 import { ProfilePhoto } from '../../component/profile_photo';
 import { CheckCreditsList } from '../check_credits/index';
 import { ChangePasswordPage, EditUserInformationPage, IdentityVerificationPage, SettingNotificationPage } from './index';
@@ -85,7 +86,7 @@ function _read(): SettingsReads {
 /** The member's own screen: photo, name, licence, credits, the account settings and logout. */
 export function UserInformationPage() {
   const route = useRoute();
-  const [reads] = useState(_read);
+  const reads = useRouteOnce('settings', _read);
   const member = useFuture(reads.member);
   const categorySocial = useFuture(reads.social).data ?? '';
   const credits = useFuture(reads.credits);
@@ -118,7 +119,7 @@ export function UserInformationPage() {
   } else if (!member.hasData) {
     content = <div className="settings-only-logout">{buttonLogout}</div>;
   } else {
-    const record = member.data!;
+    const record = member.data;
     const idcard = textOf(record.idcard);
     const licenseNumber = textOf(record.licenseNumber);
     const memberLabel = record.idcard === '' ? 'ลงทะเบียนข้อมูลสมาชิก' : 'ข้อมูลสมาชิก';
@@ -127,13 +128,14 @@ export function UserInformationPage() {
       <CircleButton
         caption="หน่วยกิตของท่าน"
         onTap={() => {
+          // "โปรโฟล์" (not "โปรไฟล์") begins every label of this screen: the click statistics count it so.
           fireAndForget(postTrackClick('โปรโฟล์/หน่วยกิตของท่าน'));
           if (idcard !== '') void push(<CheckCreditsList code={idcard} />);
           else void dialogBtn(() => void push(<IdentityVerificationPage />));
         }}
       >
         {credits.hasData ? (
-          <span className="settings-credit-total">{creditText(credits.data!)}</span>
+          <span className="settings-credit-total">{creditText(credits.data)}</span>
         ) : (
           <span className="settings-spinner" role="progressbar" aria-label="กำลังโหลด" />
         )}
