@@ -164,7 +164,7 @@ test('a cold start to the sign-in screen loads at most 120 KB of JavaScript, gzi
 
 for (const [name, file, signedIn] of [
   ['the main module', /\/assets\/main-[\w-]+\.js$/, false],
-  ['the sign-in code', /\/assets\/loginAndRegister-[\w-]+\.js$/, false],
+  ['the sign-in code', /\/assets\/auth-[\w-]+\.js$/, false],
   ['the home code', /\/assets\/home_v2-[\w-]+\.js$/, true],
 ] as const) {
   test(`${name} failing to load shows the connection failure, and "ลองใหม่" loads the app again`, async ({ page }) => {

@@ -13,7 +13,7 @@ import { dialogFail } from './pages/blank_page/dialog_fail';
 import { CONNECTION_FAILED } from './shared/connection_failed';
 import './organization.css';
 import { useSingleSend } from './widget/single_send';
-import { LEVEL_KEYS } from './organization_levels';
+import { LEVEL_KEYS } from './pages/profile/organization_levels';
 import { debugFailure } from './platform/debug_log';
 
 const OrganizationAddPage = lazy(() => import('./organization_add').then((module) => ({ default: module.OrganizationAddPage })));

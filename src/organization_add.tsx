@@ -18,7 +18,7 @@ import {
   saveCriteria,
   tapEntry,
   type ChosenCodes,
-} from './organization_levels';
+} from './pages/profile/organization_levels';
 import './organization.css';
 import { useSingleSendState } from './widget/single_send';
 import { debugFailure } from './platform/debug_log';

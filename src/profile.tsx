@@ -4,7 +4,7 @@ import { push } from './platform/navigator';
 import { isMap, textOf, type JsonMap } from './shared/json_values';
 import { BlankLoading } from './pages/blank_page/blank_loading';
 import { ProfilePhoto } from './component/profile_photo';
-import { IdentityVerificationPage } from './pages/profile';
+import { routeElement } from './routes';
 import './profile.css';
 
 interface ClassLook {
@@ -56,7 +56,7 @@ export function Profile({ future, onTap }: { future?: Promise<unknown> | null; o
           {!loaded ? (
             <BlankLoading />
           ) : look.line === null ? (
-            <button type="button" className="profile-card-chip line-clamp" onClick={() => void push(<IdentityVerificationPage title="ยืนยันตัวตน" />)}>
+            <button type="button" className="profile-card-chip line-clamp" onClick={() => void push(routeElement('IdentityVerificationPage', { title: 'ยืนยันตัวตน' }))}>
               รอยืนยันตัวตน
             </button>
           ) : (

@@ -13,7 +13,7 @@ const capacitorAppBadge: AppBadge = {
 };
 
 type BadgingNavigator = Navigator & {
-  setAppBadgeForTest?: (count: number) => Promise<void>;
+  setAppBadge?: (count: number) => Promise<void>;
   clearAppBadge?: () => Promise<void>;
 };
 
@@ -22,7 +22,7 @@ const browserAppBadge: AppBadge = {
   async setCount(count) {
     const badging = navigator as BadgingNavigator;
     if (count === 0) await badging.clearAppBadge?.();
-    else await badging.setAppBadgeForTest?.(count);
+    else await badging.setAppBadge?.(count);
   },
 };
 

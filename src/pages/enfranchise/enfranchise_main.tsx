@@ -16,7 +16,7 @@ import { useTextController } from '../../widget/text_form_field';
 import { launchURL } from '../../component/link_url_out';
 import { ColorLoader3 } from '../../component/color_loader_3';
 import { dialogFail } from '../blank_page/dialog_fail';
-import { HomePageV2 } from '../../home_v2';
+import { routeElement } from '../../routes';
 import {
   CODE_BOXES,
   chkStep1,
@@ -220,7 +220,7 @@ export function EnfranchiseMain({ reference }: { reference: string }) {
 
   const onContinue = () => {
     if (step.current === LAST_STEP) {
-      void pushAndRemoveAll(<HomePageV2 />);
+      void pushAndRemoveAll(routeElement('HomePageV2'));
       return;
     }
     void next.sender.run(async () => {

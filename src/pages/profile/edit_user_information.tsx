@@ -22,7 +22,7 @@ import { SwipeBackPage } from '../../widget/swipe_back';
 import { GOLD } from '../../component/material/ios_alert';
 import { OkAlert } from '../../component/material/ok_alert';
 import { ProfilePhoto } from '../../component/profile_photo';
-import { HomePageV2 } from '../../home_v2';
+import { routeElement } from '../../routes';
 import { dialogFail } from '../blank_page/dialog_fail';
 import { CONNECTION_FAILED } from '../../shared/connection_failed';
 import { toastFail } from '../blank_page/toast_fail';
@@ -234,7 +234,7 @@ export function EditUserInformationPage() {
       const outcome = await _callUpdate(record);
       if (!sender.stillHere()) return;
       if (outcome.ok) {
-        void showOutcome('อัพเดตข้อมูลเรียบร้อยแล้ว', ' ', () => void pushAndRemoveAll(<HomePageV2 />));
+        void showOutcome('อัพเดตข้อมูลเรียบร้อยแล้ว', ' ', () => void pushAndRemoveAll(routeElement('HomePageV2')));
       } else {
         void showOutcome('อัพเดตข้อมูลไม่สำเร็จ', outcome.message);
       }

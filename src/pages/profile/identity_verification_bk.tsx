@@ -13,7 +13,7 @@ import { textbox } from '../../widget/textbox';
 import { DropdownField, requiredChoice } from '../../widget/dropdown_field';
 import { Form, useFormKey, useTextController } from '../../widget/text_form_field';
 import { useMounted } from '../../widget/use_mounted';
-import { levelCriteria } from '../../organization_levels';
+import { levelCriteria } from './organization_levels';
 import { dialogFail } from '../blank_page/dialog_fail';
 import { UserInformationPage } from './index';
 import {

@@ -1,6 +1,6 @@
 import { isMap, textOf, type JsonMap } from '../../shared/json_values';
 import type { ApiReply } from '../../shared/api_provider';
-import { LEVEL_KEYS } from '../../organization_levels';
+import { LEVEL_KEYS } from './organization_levels';
 import { CONNECTION_FAILED } from '../../shared/connection_failed';
 
 // The member-data form's record: what is bound from the member read and what the save sends back.
