@@ -51,6 +51,17 @@ const oneLinkEntry = {
   },
 };
 
+// A promise nobody awaits or catches ends as an unhandled rejection when it fails (DESIGN rule 6), and a
+// promise handed where a plain callback is expected is one nobody waits for. Both need the types.
+const promisesKept = {
+  files: ['src/**/*.{ts,tsx}'],
+  languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+  rules: {
+    '@typescript-eslint/no-floating-promises': 'error',
+    '@typescript-eslint/no-misused-promises': 'error',
+  },
+};
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-ios', 'node_modules', 'playwright-report', 'test-results', 'android', 'ios'] },
   {
@@ -70,6 +81,7 @@ export default tseslint.config(
   layerBoundary,
   browserFloor,
   oneLinkEntry,
+  promisesKept,
   {
     files: ['**/*.test.{ts,tsx}', 'e2e/**', 'demo/**', 'scripts/**'],
     rules: { 'no-console': 'off' },

@@ -16,18 +16,27 @@ export const BUILD_MARKER = 'build-info.json';
 function buildKind(demo: boolean, version: string): Plugin {
   return {
     name: 'talvenor-build-kind',
-    transformIndexHtml: () => [
-      {
-        tag: 'meta',
-        attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(demo) },
-        injectTo: 'head-prepend',
-      },
-    ],
+    transformIndexHtml: {
+      // First of the page's tags, so it governs every script and fetch after it. Run early: tags that later
+      // hooks prepend go before it, which lets the dev server's inline React refresh preamble run.
+      order: 'pre',
+      handler: () => [
+        {
+          tag: 'meta',
+          attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(demo) },
+          injectTo: 'head-prepend',
+        },
+      ],
+    },
     generateBundle() {
       this.emitFile({ type: 'asset', fileName: BUILD_MARKER, source: `${JSON.stringify({ demo, version })}\n` });
     },
   };
 }
+
+// What the dev server leaves unwatched, besides what Vite leaves itself (node_modules, .git, dist/).
+const NOT_WATCHED = ['android', 'ios', 'plugins/line-login/android', 'plugins/line-login/ios', 'dist', 'dist-ios', 'playwright-report', 'test-results'];
+const escapeGlob = (text: string) => text.replace(/[()[\]{}*?!+@]/g, '\\$&');
 
 // The start-up module (src/boot.ts) sends the first read and then imports the app (src/main.tsx). The
 // page names the app's scripts up front, so they download while that module runs rather than after it.
@@ -59,6 +68,26 @@ function preloadApp(): Plugin {
   };
 }
 
+// The start-up's scripts (React's runtime, the app's core, the first screens) have nearly every
+// function called while the app starts: V8 compiles a file so marked in full while it streams in, off
+// the main thread, instead of each function on its first call in the middle of the start-up. Older
+// engines read the mark as a plain comment.
+function compileStartupEagerly(): Plugin {
+  const STARTUP_MODULES = /\/(node_modules\/react-dom\/|src\/(main|loginAndRegister|home_v2)\.tsx$)/;
+  return {
+    name: 'talvenor-compile-startup-eagerly',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type === 'chunk' && chunk.moduleIds.some((id) => STARTUP_MODULES.test(id))) chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+        }
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const demo = env.VITE_DEMO === undefined || env.VITE_DEMO === '' || env.VITE_DEMO === 'true';
@@ -78,7 +107,12 @@ export default defineConfig(({ mode, command }) => {
       __APP_VERSION__: JSON.stringify(version),
       __APP_VERSION_NUMBER__: JSON.stringify(gate),
     },
-    plugins: [react(), preloadApp(), buildKind(demo, version), ...(mode === 'test' ? [] : [demoBackend()])],
+    plugins: [react(), preloadApp(), compileStartupEagerly(), buildKind(demo, version), ...(mode === 'test' ? [] : [demoBackend()])],
+    server: {
+      // A `cap sync` or a native build writes the native projects (a copy of index.html among them) and
+      // build folders: the dev server must not reload the app for those.
+      watch: { ignored: NOT_WATCHED.map((dir) => `${escapeGlob(resolve(import.meta.dirname, dir))}/**`) },
+    },
     // Relative asset paths so dist/ works from the root of any static server and inside the native shells.
     base: './',
     build: {

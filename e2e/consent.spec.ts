@@ -175,3 +175,38 @@ test.describe('accepted policies', () => {
     });
   }
 });
+
+test.describe('a late consent reply', () => {
+  const BANNER = { code: 'B9', title: 'แบนเนอร์ทดสอบ', imageUrl: '/demo-images/banners/banner_b1.svg', linkUrl: '', action: 'P' };
+  for (const { gate, path, category, answer, opens } of [
+    { gate: 'the privileges tile', path: 'm/policy/read', category: 'marketing', answer: [], opens: 'สิทธิประโยชน์สมาชิก' },
+    { gate: 'the privileges tile', path: 'm/policy/read', category: 'marketing', answer: [{ code: 'POL-MKT-001' }], opens: 'ความยินยอมด้านการตลาดและสิทธิประโยชน์' },
+    { gate: 'a partner banner', path: 'm/policy/readKuravo', category: undefined, answer: [{ code: 'POL-KRV-001' }], opens: 'รับสิทธิ์' },
+    { gate: 'a partner banner', path: 'm/policy/readKuravo', category: undefined, answer: [], opens: 'เงื่อนไขการใช้บริการ Kuravo' },
+  ]) {
+    test(`${gate}, its read held 2 s (${answer.length} listed) while the member opens the inbox: nothing opens over it or after`, async ({ page }) => {
+      let reads = 0;
+      await page.route(`**/mardo-api/${path}`, async (route) => {
+        if (category !== undefined && JSON.parse(route.request().postData() ?? '{}').category !== category) return route.fallback();
+        reads++;
+        await new Promise((resolve) => setTimeout(resolve, 2000));
+        await route.fulfill({ json: { status: 'S', objectData: answer } });
+      });
+      await page.route('**/mardo-api/m/Banner/main/read', (route) => route.fulfill({ json: { status: 'S', objectData: [BANNER] } }));
+      await openHome(page);
+      if (category) await page.locator('.home-tile[data-code="OTHERBENFITS"]').click();
+      else await page.getByTestId('carousel-banner-dot-stack').click();
+      await expect.poll(() => reads).toBe(1);
+      await page.getByRole('button', { name: /^แจ้งเตือน/ }).click();
+      const inbox = page.getByRole('heading', { name: 'แจ้งเตือน' });
+      await expect(inbox).toBeVisible();
+      await page.waitForTimeout(2500);
+      await expect(inbox).toBeVisible();
+      await expect(page.getByText(opens).first()).toBeHidden();
+      await page.goBack();
+      await expect(page.getByRole('heading', { name: 'บริการทั้งหมด' })).toBeVisible();
+      await page.waitForTimeout(300);
+      await expect(page.getByText(opens).first()).toBeHidden();
+    });
+  }
+});

@@ -6,6 +6,9 @@
 // the test, except a contrast fault on one of the design's own colour pairs (`PALETTE_PAIRS`);
 // "moderate" and "minor" ones are written to test-results/a11y-scans.jsonl (one line per scan, with
 // its time and the palette pairs it met), not enforced.
+//
+// Page errors: every uncaught error and unhandled rejection of the test's pages fails the test (an
+// automatic fixture). A test that means to provoke one says so with `test.use({ pageErrorsExpected: true })`.
 import { appendFileSync, mkdirSync } from 'node:fs';
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test as base, type Page } from '@playwright/test';
@@ -116,7 +119,22 @@ export async function checkScreen(page: Page, where = ''): Promise<void> {
   expect(enforced, `accessibility faults on ${title}:\n${enforced.map(describe).join('\n')}`).toEqual([]);
 }
 
-export const test = base.extend<{ screenCheck: void }>({
+export const test = base.extend<{ screenCheck: void; pageErrorsExpected: boolean; pageErrorCheck: void }>({
+  pageErrorsExpected: [false, { option: true }],
+  // Collected over the whole context (every page a test opens in it); reported once the test is done,
+  // also when it failed otherwise: an uncaught error often says why.
+  pageErrorCheck: [
+    async ({ context, pageErrorsExpected }, use) => {
+      const errors: string[] = [];
+      context.on('weberror', (webError) => {
+        const error = webError.error();
+        errors.push(`${webError.page()?.url() ?? ''}: ${error.stack ?? error.message}`);
+      });
+      await use();
+      if (!pageErrorsExpected) expect(errors, 'uncaught errors or unhandled rejections in the page').toEqual([]);
+    },
+    { auto: true },
+  ],
   screenCheck: [
     async ({ page }, use, testInfo) => {
       await use();

@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page, type Route } from './fixtures';
-import { SIGNED_IN_MEMBER, recordBodies, replyWith, seedStore, signedInStore, storedKeys } from './helpers';
+import { checkScreen, expect, test, type Locator, type Page, type Route } from './fixtures';
+import { CONNECTION_FAILED, SIGNED_IN_MEMBER, recordBodies, replyWith, seedStore, signedInStore, storedKeys } from './helpers';
 import { expectHome, openHome } from './home_helpers';
 import { ownMember } from './account_helpers';
 import { touchDrag } from './pull_up';
@@ -176,7 +176,7 @@ test.describe('home: load and reads', () => {
     expect(await storedKeys(page)).toEqual({});
   });
 
-  test('a failing first menu read leaves the body empty under the bell; no tile, card or heading', async ({ page }) => {
+  test('a failing first menu read: under the bell only the connection text and "ลองใหม่"; no tile, card or heading', async ({ page }) => {
     for (const answer of [{ status: 500, body: ok([]) }, { body: '<html>oops</html>' }, { body: ok({ code: 'NEWS' }) }]) {
       await page.unrouteAll();
       await replySequence(page, 'm/v2/menu/read', [answer]);
@@ -184,12 +184,37 @@ test.describe('home: load and reads', () => {
       await replyWith(page, '/mardo-api/m/splash/read', { status: 'S', objectData: [] });
       await page.goto('/');
       await expect(bell(page)).toHaveAccessibleName('แจ้งเตือน 3');
+      await expect(page.getByText(CONNECTION_FAILED)).toBeVisible();
+      await expect(page.getByRole('button', { name: 'ลองใหม่' })).toBeVisible();
       await expect(page.getByRole('heading', { name: 'บริการทั้งหมด' })).toHaveCount(0);
       await expect(page.getByTestId('profile-card')).toHaveCount(0);
       await expect(page.locator('.home-tile')).toHaveCount(0);
-      await expect(page.getByTestId('pull-down-list')).toHaveCount(0);
     }
   });
+
+  for (const retry of ['a pull-down', 'a tap on "ลองใหม่"'] as const) {
+    test(`a failed menu read, then ${retry}: the home's reads run again and the home is drawn`, async ({ page }) => {
+      const menuReads = countRequests(page, 'm/v2/menu/read');
+      const memberReads = countRequests(page, 'm/v2/register/read');
+      const consentReads = countRequests(page, 'm/policy/read');
+      const bannerReads = countRequests(page, 'm/Banner/main/read');
+      await replySequence(page, 'm/v2/menu/read', [{ status: 500, body: ok([]) }]);
+      await seedStore(page, signedInStore());
+      await replyWith(page, '/mardo-api/m/splash/read', { status: 'S', objectData: [] });
+      await page.goto('/');
+      await expect(page.getByText(CONNECTION_FAILED)).toBeVisible();
+      await page.screenshot({ path: 'e2e/screenshots/home-menu-failed.png' });
+      await checkScreen(page, 'home, menu read failed');
+      expect([menuReads(), memberReads(), consentReads(), bannerReads()]).toEqual([1, 1, 1, 1]);
+      if (retry === 'a pull-down') await pullDown(page);
+      else await page.getByRole('button', { name: 'ลองใหม่' }).click();
+      await expectHome(page);
+      await expect(page.getByTestId('profile-card')).toBeVisible();
+      await expect(page.locator('.home-tile')).toHaveCount(TILES.length);
+      await expect(page.getByText(CONNECTION_FAILED)).toHaveCount(0);
+      expect([menuReads(), memberReads(), consentReads(), bannerReads()]).toEqual([2, 2, 2, 2]);
+    });
+  }
 
   test('odd menu items: only coded maps take room, a numeric title is text, a "null" picture is the placeholder', async ({ page }) => {
     const pictureRequests: string[] = [];
@@ -221,7 +246,6 @@ test.describe('home: load and reads', () => {
     await page.waitForTimeout(300);
     await expect(tile(page, 'news')).toBeVisible();
     expect(pictureRequests).toEqual([]);
-    await page.screenshot({ path: '/tmp/i10-home-odd-menu.png' });
   });
 
   // Each read of the home failing on its own, as HTTP 500 and as a reply that is not JSON: the rest of
@@ -534,7 +558,6 @@ test.describe('home: tiles', () => {
     const prompt = page.getByRole('alertdialog');
     await tile(page, 'CHECK_CREDITS').click();
     await expect(prompt).toContainText('กรุณากรอกข้อมูลสมาชิกให้เรียบร้อยก่อนทำการตรวจสอบหน่วยกิต');
-    await page.screenshot({ path: '/tmp/i10-credits-prompt.png' });
     await prompt.getByRole('button', { name: 'ยกเลิก' }).click();
     await expect(prompt).toHaveCount(0);
     await expectHome(page);
@@ -542,7 +565,6 @@ test.describe('home: tiles', () => {
     await prompt.getByRole('button', { name: 'กรอกข้อมูลสมาชิก' }).click();
     await expect(prompt).toHaveCount(0);
     await expect(tile(page, 'CHECK_CREDITS')).not.toBeVisible();
-    await page.screenshot({ path: '/tmp/i10-older-form.png' });
     expect(creditReads).toEqual([]);
   });
 
@@ -609,13 +631,12 @@ test.describe('home: tiles', () => {
   });
 });
 
-test('home screenshots: card, banners, "N" tiles and the bell count', async ({ page }) => {
+test('the home draws card, banners, "N" tiles and the bell count together; its list scrolls to the last tile', async ({ page }) => {
   await openHome(page, { isBadgerNews: '1', isBadgerEvent: '1', isBadgerPrivilege: '1' });
   await expect(bell(page)).toHaveAccessibleName('แจ้งเตือน 3');
   await expect(page.locator('.home-tile-badge')).toHaveCount(3);
-  await page.waitForLoadState('networkidle');
-  await page.screenshot({ path: '/tmp/i10-home.png', animations: 'disabled' });
-  await page.screenshot({ path: '/tmp/i10-home-full.png', fullPage: true, animations: 'disabled' });
+  await expect(page.getByTestId('profile-card')).toContainText('สมชาย');
+  await expect(page.getByTestId('carousel-banner-dot-stack')).toBeVisible();
   await page.getByTestId('pull-down-list').evaluate((element) => element.scrollTo(0, element.scrollHeight));
-  await page.screenshot({ path: '/tmp/i10-home-end.png', animations: 'disabled' });
+  await expect(tile(page, TILES.at(-1)![0])).toBeInViewport();
 });

@@ -1,13 +1,14 @@
 import { expect, test, type Page } from './fixtures';
 import { openHome, ownMember, recordJson } from './account_helpers';
-import { recordBodies, replyWith, seedStore, signedInStore, storedKeys } from './helpers';
+import { ASK_FIXTURES, recordBodies, replyWith, seedStore, signedInStore, storedKeys } from './helpers';
 import { touchDrag } from './pull_up';
 import { opened, recordOutside } from './partner_helpers';
 
 // The daily pop-up, the home's banners and what their items do. The demo's pop-up stays on here (the
 // other specs switch it off), and the clock is Bangkok's: shortly after midnight, when the UTC date is
 // still the day before.
-test.use({ extraHTTPHeaders: {}, timezoneId: 'Asia/Bangkok' });
+// The pop-up shows; the test fixtures stay asked for.
+test.use({ extraHTTPHeaders: ASK_FIXTURES, timezoneId: 'Asia/Bangkok' });
 
 const NOW = new Date('2027-01-03T00:30:00+07:00');
 const TODAY = '03012027';
@@ -71,8 +72,6 @@ test.describe('daily pop-up', () => {
       isPublic: false, language: 'th', organization: [],
     });
     expect(bodies).toContain('{"profileCode":"M001","limit":10}');
-    await page.waitForTimeout(500);
-    await page.screenshot({ path: '/tmp/i17-popup.png' });
 
     await box(page).click();
     await expect(box(page)).toHaveAttribute('aria-checked', 'true');
@@ -231,8 +230,6 @@ test.describe('pop-up items and home banners', () => {
     await openHome(page, ownMember());
     await page.getByTestId('main-popup').click();
     await expect(page.getByText('ไม่พบข้อมูล')).toBeVisible();
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: '/tmp/i17-empty-consent.png' });
     await page.getByRole('button', { name: 'ย้อนกลับ' }).click();
     await expect(dialog(page)).toBeVisible();
   });

@@ -71,6 +71,18 @@ test.describe('news list', () => {
     await expect.poll(() => sent.at(-1)).toBe(`${READ} ${listBody(10, '', '')}`);
   });
 
+  // A bare click event (no press before it) leaves out the browser's own focus change, as in an iOS
+  // WebView: only the page's handler drops the keyboard.
+  test('a tap on the list page beside the keyword box drops the keyboard, a tap in the box keeps it', async ({ page }) => {
+    await openScreen(page, 'NewsList', { title: 'ข่าวสาร' });
+    const box = page.getByRole('textbox', { name: 'ใส่คำที่ต้องการค้นหา' });
+    await box.focus();
+    await box.dispatchEvent('click');
+    await expect(box).toBeFocused();
+    await page.getByRole('heading', { name: 'ข่าวสาร' }).dispatchEvent('click');
+    await expect(box).not.toBeFocused();
+  });
+
   test('skeleton rows while the first read is pending; once the keyword is cleared a tab keeps the rows', async ({ page }) => {
     let release!: () => void;
     await openScreen(page, 'NewsList', { title: 'ข่าวสาร' }, async () => (release = await holdReplies(page, READ)));
@@ -128,11 +140,16 @@ test.describe('news list', () => {
       { code: 'C', title: 'ก'.repeat(300), createDate: 'abcdefgh', imageUrl: null, createBy: null },
       { code: 'D', title: 42, createDate: null, imageUrl: 'null' },
     ];
+    const nullRequests: string[] = [];
+    page.on('request', (request) => {
+      if (/\/null$/.test(new URL(request.url()).pathname)) nullRequests.push(request.url());
+    });
     await openScreen(page, 'NewsList', { title: 'ข่าวสาร' }, () => replyWith(page, READ, { status: 'S', objectData: items }));
     await expect(page.locator('.content-card')).toHaveCount(5);
     await expect(page.locator('.content-card-date').filter({ hasText: /./ })).toHaveCount(0);
     await expect(page.locator('body')).not.toContainText(/null|undefined|NaN|\[object/);
     // Nothing asks for the URL "null".
+    expect(nullRequests).toEqual([]);
     const card = (await page.locator('.content-card').nth(2).boundingBox())!;
     expect(card.width).toBeLessThanOrEqual(412);
     await page.unroute(`**${READ}`);

@@ -12,6 +12,11 @@ export async function openPrivilegesWithStore(page: Page, stored: Record<string,
   await openHome(page, SIGNED_IN_MEMBER, stored);
   await page.waitForLoadState('networkidle');
   for (const recorder of recorders) recorder.length = 0;
+  await tapPrivileges(page);
+}
+
+/** From the home screen, the privileges tile (past the marketing consent when it is pending). */
+export async function tapPrivileges(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'สิทธิประโยชน์สมาชิก' }).click();
   const heading = page.getByRole('heading', { name: 'สิทธิประโยชน์สมาชิก' });
   const accept = page.getByRole('button', { name: 'ยอมรับ', exact: true });

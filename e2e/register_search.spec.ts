@@ -27,6 +27,17 @@ test.describe('register search', () => {
     expect(searches).toEqual([]);
   });
 
+  // A bare click event (no press before it): the browser's own focus change is left out, as in an iOS
+  // WebView, where a tap beside a field leaves the keyboard up unless the page drops it.
+  test('a tap beside the box drops the keyboard, a tap in the box keeps it', async ({ page }) => {
+    await openSearch(page);
+    await nameBox(page).focus();
+    await nameBox(page).dispatchEvent('click');
+    await expect(nameBox(page)).toBeFocused();
+    await page.getByText('ชื่อ นามสกุล', { exact: true }).dispatchEvent('click');
+    await expect(nameBox(page)).not.toBeFocused();
+  });
+
   test('"สมชาย ใจดี": two identical searches, the cards, the member dialog, a pull-up asks once more', async ({ page }) => {
     const searches = recordBodies(page, '/talvenic/read');
     await openSearch(page);

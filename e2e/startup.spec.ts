@@ -161,3 +161,33 @@ test('a cold start to the sign-in screen loads at most 120 KB of JavaScript, gzi
   for (const path of scripts) total += gzipSync(readFileSync(`dist${path}`)).length;
   expect(total).toBeLessThan(120 * 1024);
 });
+
+for (const [name, file, signedIn] of [
+  ['the main module', /\/assets\/main-[\w-]+\.js$/, false],
+  ['the sign-in code', /\/assets\/auth-[\w-]+\.js$/, false],
+  ['the home code', /\/assets\/home_v2-[\w-]+\.js$/, true],
+] as const) {
+  test(`${name} failing to load shows the connection failure, and "ลองใหม่" loads the app again`, async ({ page }) => {
+    if (signedIn) await seedStore(page, signedInStore());
+    let blocked = true;
+    let aborted = 0;
+    await page.route(file, (route) => {
+      if (!blocked) return route.fallback();
+      aborted++;
+      return route.abort('connectionfailed');
+    });
+    await page.goto('/');
+    const failure = page.getByRole('alertdialog', { name: 'การเชื่อมต่อมีปัญหากรุณาลองใหม่อีกครั้ง' });
+    await expect(failure).toBeVisible();
+    expect(aborted).toBeGreaterThan(0);
+    await expect(page.getByRole('button', { name: 'ลองใหม่' })).toBeVisible();
+    await expect(failure).toBeFocused();
+    await page.screenshot({ path: `e2e/screenshots/start-failure-${signedIn ? 'home' : 'app'}.png`, animations: 'disabled' });
+
+    blocked = false;
+    await page.getByRole('button', { name: 'ลองใหม่' }).click();
+    if (signedIn) await expectHome(page);
+    else await expect(page.getByRole('tab', { name: 'เข้าสู่ระบบ' })).toBeVisible({ timeout: 10_000 });
+    await expect(failure).toHaveCount(0);
+  });
+}

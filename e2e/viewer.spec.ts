@@ -94,6 +94,29 @@ test.describe('full-screen viewer', () => {
     await page.screenshot({ path: 'e2e/screenshots/viewer-zoomed.png' });
   });
 
+  test('30 pictures swiped 25 times: at most three pictures loaded, the counter and picture follow', async ({ page }) => {
+    const scenes = ['garden', 'hall', 'meeting', 'office', 'river', 'seminar', 'temple'];
+    // The banner's own picture is number 1; gallery entry i is number i + 2.
+    const gallery = Array.from({ length: 29 }, (_, i) => ({ imageUrl: `/demo-images/detail_${scenes[i % scenes.length]}.svg?n=${i + 2}` }));
+    await replyWith(page, '/mardo-api/m/banner/gallery/read', { status: 'S', objectData: gallery });
+    await openB1(page);
+    await page.getByRole('button', { name: 'รูปภาพ 1' }).click();
+    await expect(title(page)).toHaveText('1 of 30');
+    const pictures = viewer(page).locator('img');
+    for (let swipe = 1; swipe <= 25; swipe++) {
+      await swipeLeft(page);
+      await expect(title(page)).toHaveText(`${swipe + 1} of 30`);
+      expect(await pictures.count()).toBeLessThanOrEqual(3);
+    }
+    await expect(pictures).toHaveCount(3);
+    const shown = viewer(page).locator('.image-viewer-page:not([aria-hidden]) img');
+    await expect(shown).toHaveAttribute('src', /n=26$/);
+    // Drawn, and the pager at rest on it.
+    await expect.poll(() => shown.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    await expect.poll(async () => Math.round((await shown.boundingBox())?.x ?? -1)).toBe(0);
+    await page.screenshot({ path: 'e2e/screenshots/viewer-26-of-30.png', animations: 'disabled' });
+  });
+
   test('one picture: no title and no sideways swipe', async ({ page }) => {
     // B3's gallery read fails: its page holds its own picture alone.
     await replyWith(page, '/mardo-api/m/Banner/main/read', {

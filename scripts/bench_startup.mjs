@@ -11,7 +11,7 @@
 //   --dist DIR     the build to serve; given twice or more (e.g. a build of main and this one), the cold
 //                  starts alternate between the builds, so a change in the machine's load hits all alike
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -27,6 +27,8 @@ const DELAY_MS = Number(option('delay', 150));
 const CPU_RATE = Number(option('cpu', 4));
 const PORT = Number(option('port', process.env.BENCH_PORT ?? 4262));
 const SIGNED_IN = process.argv.includes('--signed-in');
+const TRACE_DIR = option('trace', null);
+const TRACE_CATEGORIES = [...(process.env.BENCH_PROFILE ? ['disabled-by-default-v8.cpu_profiler'] : []), 'devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'v8', 'blink.user_timing', 'loading', 'toplevel'];
 const MEMBER = { code: 'M001', username: 'somchai', firstName: 'สมชาย', lastName: 'ใจดี', imageUrl: '', mardoCategory: '', countUnit: '' };
 const DISTS = process.argv.flatMap((arg, at) => (arg === '--dist' && process.argv[at + 1] ? [path.resolve(process.argv[at + 1])] : []));
 if (DISTS.length === 0) DISTS.push(path.resolve('dist'));
@@ -59,6 +61,7 @@ const REPLIES = {
 };
 // The reads on the way to the screen: the version and splash reads, and for the home the member read.
 const CRITICAL_READS = SIGNED_IN ? 3 : 2;
+const DONE_MESSAGE = 'talvenor-startup-bench-done';
 const EMPTY_REPLY = { status: 'S', message: '', objectData: [] };
 const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.png': 'image/png', '.jpg': 'image/jpeg', '.ico': 'image/x-icon', '.woff2': 'font/woff2', '.woff': 'font/woff', '.json': 'application/json' };
 const unexpected = new Set();
@@ -72,6 +75,13 @@ const serve = (dist) => (request, response) => {
       response.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
       response.end(JSON.stringify(reply));
     }, DELAY_MS);
+    return;
+  }
+  // A phone's WebView never asks for the page's icons; headless Chromium does, and parses the SVG one
+  // as a document of its own in the middle of the start-up.
+  if (url.pathname === '/favicon.ico' || url.pathname.endsWith('/icon.svg')) {
+    response.writeHead(204);
+    response.end();
     return;
   }
   const file = path.join(dist, url.pathname === '/' ? 'index.html' : decodeURIComponent(url.pathname));
@@ -90,11 +100,17 @@ const servers = DISTS.map((dist) => createServer(serve(dist)));
 // In the page: the moment the user-name field (or the member's name on the home's card) is first laid
 // out, the screen's fonts and pictures complete, and the long tasks seen until then.
 
-function pageProbe({ member, name }) {
+function pageProbe({ member, name, DONE }) {
   const marks = { ready: null, complete: null, fcp: null, longTasks: [] };
   window.__startupBench = marks;
+  // The page tells the bench it is done through the console: evaluating anything in it before then
+  // (waitForFunction) would inject Playwright's own script, some 300 KB, into the start-up being timed.
+  const finish = () => {
+    if (marks.complete !== null && marks.fcp !== null) console.debug(DONE);
+  };
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) if (entry.name === 'first-contentful-paint') marks.fcp = entry.startTime;
+    finish();
   }).observe({ type: 'paint', buffered: true });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) if (marks.ready === null) marks.longTasks.push(Math.round(entry.duration));
@@ -110,13 +126,14 @@ function pageProbe({ member, name }) {
     }
     if (marks.ready !== null && marks.complete === null && document.fonts.status === 'loaded' && pictures().every((img) => img.complete)) {
       marks.complete = performance.now();
+      finish();
     }
     if (marks.complete === null) requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
 }
 
-async function coldStart(browser, port) {
+async function coldStart(browser, port, tracePath) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true, locale: 'th-TH' });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -127,10 +144,12 @@ async function coldStart(browser, port) {
       for (const [key, value] of Object.entries(store)) localStorage.setItem(`talvenor.${key}`, value);
     }, MEMBER);
   }
-  await page.addInitScript(pageProbe, { member: SIGNED_IN, name: MEMBER.firstName });
+  await page.addInitScript(pageProbe, { member: SIGNED_IN, name: MEMBER.firstName, DONE: DONE_MESSAGE });
+  const done = page.waitForEvent('console', { predicate: (message) => message.text() === DONE_MESSAGE, timeout: 60_000 });
+  if (tracePath) await browser.startTracing(page, { path: tracePath, screenshots: false, categories: TRACE_CATEGORIES });
   await page.goto(`http://127.0.0.1:${port}`);
   // The paint entry is posted after the frame that drew the screen.
-  await page.waitForFunction(() => window.__startupBench?.complete != null && window.__startupBench.fcp !== null, null, { timeout: 60_000, polling: 100 });
+  await done;
   const result = await page.evaluate(() => {
     const marks = window.__startupBench;
     const reads = performance.getEntriesByType('resource').filter((entry) => /\/m\/(v2\/version|splash|v2\/register)\/read$/.test(entry.name));
@@ -155,8 +174,70 @@ async function coldStart(browser, port) {
       longTasks: marks.longTasks,
     };
   });
+  if (tracePath) await browser.stopTracing();
   await context.close();
   return result;
+}
+
+// ---------------------------------------------------------------------------------------------
+// --trace: one more cold start per build with a Chrome trace (not among the figures: tracing slows the
+// page), and where its main thread spent the start-up, phase by phase.
+
+const KINDS = [
+  ['compile', /^(v8\.compile|V8\.Compile|v8\.produce|V8\.Deserialize)/],
+  ['script', /^(v8\.evaluateModule|FunctionCall|RunMicrotasks|v8\.callFunction|TimerFire|EventDispatch|FireAnimationFrame|V8\.(BytecodeBudget|StackGuard|HandleInterrupts|Deopt)|EvaluateScript)/],
+  ['style', /^(UpdateLayoutTree|ParseAuthorStyleSheet|RecalcStyle)/],
+  ['layout', /^Layout$/],
+  ['paint', /^(Paint|PrePaint|Layerize|Commit|Decode|HitTest|ImageDecodeTask)/],
+  ['HTML', /^(ParseHTML|HTMLDocumentParser)/],
+  ['fonts', /Font/],
+  ['GC', /GC|Sweep|Mark/],
+];
+const kindOf = (name) => KINDS.find(([, test]) => test.test(name))?.[0] ?? 'other';
+
+function summarizeTrace(file, readyMs) {
+  const { traceEvents } = JSON.parse(readFileSync(file, 'utf8'));
+  const navigation = traceEvents.find((event) => event.name === 'navigationStart' && event.args?.data?.documentLoaderURL?.startsWith('http'));
+  if (!navigation) return 'no navigation in the trace';
+  const t0 = navigation.ts;
+  const ms = (ts) => (ts - t0) / 1000;
+  const onMain = (event) => event.pid === navigation.pid && event.tid === navigation.tid;
+  // The start-up's milestones as the main thread met them: each read sent, and its reply taken in.
+  const urls = new Map();
+  const marks = [['navigation', 0]];
+  for (const event of traceEvents) {
+    const data = event.args?.data ?? {};
+    const read = /\/m\/(v2\/version|splash|v2\/register)\/read$/.exec(data.url ?? urls.get(data.requestId) ?? '')?.[1]?.replace('v2/', '');
+    if (event.name === 'ResourceSendRequest' && data.url) urls.set(data.requestId, data.url);
+    if (!read || event.ts < t0) continue;
+    if (event.name === 'ResourceSendRequest') marks.push([`${read} sent`, ms(event.ts)]);
+    if (event.name === 'ResourceFinish') marks.push([`${read} reply in`, ms(event.ts)]);
+  }
+  marks.sort((a, b) => a[1] - b[1]);
+  marks.push(['ready', readyMs]);
+  // Self time of every complete event on the main thread, by kind, in each phase.
+  const events = traceEvents.filter((event) => onMain(event) && event.ph === 'X' && event.dur && ms(event.ts) >= 0 && ms(event.ts) <= readyMs).sort((a, b) => a.ts - b.ts || b.dur - a.dur);
+  const stack = [];
+  for (const event of events) {
+    while (stack.length > 0 && stack.at(-1).ts + stack.at(-1).dur <= event.ts) stack.pop();
+    event.self = event.dur;
+    if (stack.length > 0) stack.at(-1).self -= Math.min(event.dur, stack.at(-1).ts + stack.at(-1).dur - event.ts);
+    stack.push(event);
+  }
+  const kinds = [...KINDS.map(([kind]) => kind), 'other'];
+  const phases = marks.slice(1).map(([name, end], at) => ({ name: `${marks[at][0]} → ${name}`, start: marks[at][1], end, kinds: new Map() }));
+  for (const event of events) {
+    const phase = phases.find((item) => ms(event.ts) < item.end) ?? phases.at(-1);
+    const kind = kindOf(event.name);
+    phase.kinds.set(kind, (phase.kinds.get(kind) ?? 0) + event.self / 1000);
+  }
+  const lines = [`main thread from navigation to ready, ms (traced, so slower than the figures): ${kinds.join(', ')}`];
+  for (const phase of phases) {
+    const busy = [...phase.kinds.values()].reduce((sum, value) => sum + value, 0);
+    const parts = kinds.filter((kind) => (phase.kinds.get(kind) ?? 0) >= 1).map((kind) => `${kind} ${phase.kinds.get(kind).toFixed(0)}`);
+    lines.push(`  ${phase.name.padEnd(34)} ${phase.start.toFixed(0).padStart(5)}-${phase.end.toFixed(0).padEnd(5)} busy ${busy.toFixed(0).padStart(4)}: ${parts.join(', ')}`);
+  }
+  return lines.join('\n');
 }
 
 function gzipOf(dist, files) {
@@ -210,6 +291,15 @@ async function run() {
         results[at].push(result);
         const name = DISTS.length > 1 ? ` ${path.relative(process.cwd(), dist) || '.'}` : '';
         process.stdout.write(`run ${i + 1}/${RUNS}${name}: ready ${result.ready.toFixed(0)} ms\n`);
+      }
+    }
+    if (TRACE_DIR) {
+      mkdirSync(TRACE_DIR, { recursive: true });
+      for (const [at, dist] of DISTS.entries()) {
+        const file = path.join(TRACE_DIR, `startup-${at + 1}.json`);
+        const result = await coldStart(browser, PORT + at, file);
+        console.log(`\ntraced ${path.relative(process.cwd(), dist) || '.'}: ready ${result.ready.toFixed(0)} ms, ${file}`);
+        console.log(summarizeTrace(file, result.ready));
       }
     }
   } finally {

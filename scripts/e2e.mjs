@@ -1,4 +1,5 @@
-// Runs the browser tests with the machine's Chromium: CHROMIUM_PATH, or chromium on PATH. When neither
+// Builds the app, then runs the browser tests (arguments go to Playwright: `npm run test:e2e --
+// e2e/news_list.spec.ts`) with the machine's Chromium: CHROMIUM_PATH, or chromium on PATH. When neither
 // exists and we run as root (CI, a fresh machine), Debian's chromium package is installed first.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
@@ -28,12 +29,20 @@ if (!chromium) {
   process.exit(1);
 }
 
-// The Apple sign-in shows on iOS only: a second build acting as an iPhone is tested beside dist/.
-const ios = spawnSync('npx', ['vite', 'build', '--outDir', 'dist-ios', '--emptyOutDir', '--logLevel', 'warn'], {
-  stdio: 'inherit',
-  env: { ...process.env, VITE_DEVICE_PLATFORM: 'ios' },
-});
-if (ios.status !== 0) process.exit(ios.status ?? 1);
+// The tests run against the code as it is now: both builds are made afresh (a second or so each), so an
+// edit is never tested through an old dist/. The Apple sign-in shows on iOS only: a second build acting
+// as an iPhone is tested beside dist/.
+const builds = [
+  { outDir: 'dist', env: {} },
+  { outDir: 'dist-ios', env: { VITE_DEVICE_PLATFORM: 'ios' } },
+];
+for (const build of builds) {
+  const made = spawnSync('npx', ['vite', 'build', '--outDir', build.outDir, '--emptyOutDir', '--logLevel', 'warn'], {
+    stdio: 'inherit',
+    env: { ...process.env, ...build.env },
+  });
+  if (made.status !== 0) process.exit(made.status ?? 1);
+}
 
 const result = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
   stdio: 'inherit',

@@ -201,6 +201,23 @@ describe('a release build (VITE_DEMO=false)', () => {
   });
 });
 
+describe('the dev server', () => {
+  it('serves the policy first but after its inline React refresh preamble, which the policy would block', { timeout: 60_000 }, async () => {
+    const { createServer } = await import('vite');
+    const server = await createServer({ root: ROOT, logLevel: 'silent', server: { middlewareMode: true, watch: null } });
+    try {
+      const html = await server.transformIndexHtml('/', readFileSync(path.join(ROOT, 'index.html'), 'utf8'));
+      const [preamble, policy, charset] = ['injectIntoGlobalHook', 'http-equiv="Content-Security-Policy"', '<meta charset'].map((text) => html.indexOf(text));
+      expect(preamble).toBeGreaterThan(-1);
+      expect(preamble).toBeLessThan(policy);
+      expect(policy).toBeLessThan(charset);
+      expect(html.match(/Content-Security-Policy/g)).toHaveLength(1);
+    } finally {
+      await server.close();
+    }
+  });
+});
+
 describe('a demo build', () => {
   it('keeps http for the dev server and the demo back end, and the release check refuses it', { timeout: 180_000 }, async () => {
     const { code, output, outDir } = await viteBuild({});

@@ -1,13 +1,12 @@
 import { Fragment, useEffect, useState, useSyncExternalStore } from 'react';
 import { useFuture } from './platform/future';
-import { push, usePopGuard } from './platform/navigator';
+import { push, usePopGuard, useRoute } from './platform/navigator';
 import { postTrackClick } from './shared/api_provider';
 import { fireAndForget } from './shared/fire_and_forget';
 import { headerV2 } from './component/header_v2';
 import { PullDownRefresh } from './widget/pull_down_refresh';
-import { Profile } from './profile';
-import { UserInformationPage } from './pages/profile';
-import { HomeController, _buildButtonMenu, onBannerTap, tapTile, type HomeView } from './pages/home';
+import { Profile, UserInformationPage } from './pages/profile';
+import { HomeController, _buildButtonMenu, _buildMenuFailed, onBannerTap, tapTile, type HomeView } from './pages/home';
 import { CarouselBannerDotStack } from './component/carouselBannerDotStack';
 import './home_v2.css';
 
@@ -38,10 +37,12 @@ function _buildBanner(controller: HomeController, view: HomeView) {
 
 /**
  * The member's hub: the bar with the bell, the member card, the banners and one tile per menu item.
- * A pull-down reads everything again; a second back press within 2 s leaves the app.
+ * A pull-down reads everything again; a second back press within 2 s leaves the app. Until a menu
+ * read has answered the body is empty, or, once one has failed, says so and offers the reads again.
  */
 export function HomePageV2() {
-  const [controller] = useState(() => new HomeController());
+  const route = useRoute();
+  const [controller] = useState(() => new HomeController(() => route.isCurrent));
   const view = useSyncExternalStore(controller.subscribe, controller.snapshot);
   const menu = useFuture(view.menuRead);
   useEffect(() => controller.mount(), [controller]);
@@ -51,6 +52,11 @@ export function HomePageV2() {
     <div className="page home-page">
       {headerV2(() => void controller._readNoti(), view.unreadCount)}
       {/* Nothing below the bar until the first menu read has answered; a failed pull-down keeps the tiles. */}
+      {!menu.hasData && menu.hasError && (
+        <PullDownRefresh className="home-list" onRefresh={() => controller._onRefresh()}>
+          {_buildMenuFailed(() => controller._onRefresh())}
+        </PullDownRefresh>
+      )}
       {menu.hasData && (
         <PullDownRefresh className="home-list" onRefresh={() => controller._onRefresh()}>
           <div className="home-panel">
@@ -60,7 +66,7 @@ export function HomePageV2() {
           </div>
           <h2 className="home-heading">บริการทั้งหมด</h2>
           <div className="home-menu">
-            {menu.data!.map((item, index) => (
+            {menu.data.map((item, index) => (
               <Fragment key={`${index}:${item.code}`}>{_buildButtonMenu(item, view.flags, () => tapTile(item, controller))}</Fragment>
             ))}
           </div>

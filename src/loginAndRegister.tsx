@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { lazy, useState, type ReactNode } from 'react';
 import { push } from './platform/navigator';
 import { platformName } from './platform/platform_name';
 import { loginLine } from './shared/line';
@@ -9,27 +9,19 @@ import { labelTextField, textField, textFieldLogin } from './widget/text_field';
 import { useTextController } from './widget/text_form_field';
 import { RegisterPage } from './register';
 import { useSingleSend } from './widget/single_send';
-import { showMessageAlert } from './pages/auth/auth_alert';
-import { CONNECTION_FAILED } from './pages/blank_page/dialog_fail';
-import { debugFailure } from './platform/debug_log';
 import { finishSocialLogin, login, type SocialRoute } from './pages/auth/sign_in';
 import { appleRoute, facebookRoute, googleRoute, lineRoute } from './pages/auth/social_routes';
 import { warmFonts } from './component/warm_up';
 import { LoginBackground, LoginLogo, SocialIcon, type SocialAsset } from './pages/auth/login_pictures';
 import './pages/auth/auth.css';
 
-/**
- * Opens forgot-password once its code is here: it brings the swipe-back gesture library, which the
- * sign-in screen itself does not need. (A lazy page would sit behind the blank fallback for up to 300 ms.)
- */
+// Forgot-password brings the swipe-back gesture library, which the sign-in screen itself does not need.
+// Its page is pushed at the tap, so a second tap while its code loads meets the covered sign-in screen;
+// the navigator keeps the sign-in on screen until the page draws.
+const ForgotPasswordPage = lazy(() => import('./pages/auth/forgot_password').then((module) => ({ default: module.ForgotPasswordPage })));
+
 function openForgotPassword(): void {
-  import('./pages/auth/forgot_password').then(
-    (module) => void push(<module.ForgotPasswordPage />),
-    (error: unknown) => {
-      debugFailure('forgot-password code did not load', error);
-      void showMessageAlert(CONNECTION_FAILED);
-    },
-  );
+  void push(<ForgotPasswordPage />);
 }
 
 type Tab = '0' | '2';
@@ -87,6 +79,7 @@ export function LoginAndRegisterPage() {
     });
   }
 
+  // The icons' tap handlers, whatever the "build" in their established names says: they build nothing.
   const _buildLoginLine = () => _social(async () => lineRoute(await loginLine()));
   const _buildLoginGoogle = () => _social(async () => googleRoute(await signInWithGoogle()));
   const _buildLoginFacebook = () => _social(async () => facebookRoute(await signInWithFacebook()));

@@ -1,7 +1,4 @@
 import { createRoot } from 'react-dom/client';
-import '@fontsource/kanit/300.css';
-import '@fontsource/kanit/400.css';
-import '@fontsource/kanit/500.css';
 import './styles.css';
 import { NavigatorHost, maybePop, pushAndRemoveAll } from './platform/navigator';
 import { listenToBackKey } from './platform/back_button';
@@ -12,6 +9,9 @@ import { isNativePlatform } from './platform/platform_name';
 import { ToastHost } from './pages/blank_page/toast_fail';
 import { dialogFail } from './pages/blank_page/dialog_fail';
 import { VersionPage } from './version';
+import { preloadNextScreen } from './splash';
+import { whenSplashReadSent } from './shared/startup_reads';
+import { addKanitFaces } from './kanit_faces';
 import { debugFailure } from './platform/debug_log';
 
 function _portraitModeOnly(): void {
@@ -31,6 +31,7 @@ export function MyApp() {
 
 /** Starts the platform services without letting any of them hold up the first screen. */
 export function main(): void {
+  addKanitFaces();
   // The LINE kit starts alongside; its outcome only matters to the LINE route.
   startLineSdk(lineChannelId).catch((error: unknown) => {
     debugFailure('LINE kit set-up failed', error);
@@ -40,7 +41,9 @@ export function main(): void {
   listenToBackKey(() => void maybePop());
   // A demo build in a browser lets tests open content pages directly (see demo_open.ts).
   if (__DEMO_BUILD__ && !isNativePlatform()) void import('./demo_open').then((module) => module.installDemoOpen());
-  pushAndRemoveAll(<VersionPage />);
+  // The next screen's code loads as soon as the splash read is out, not once the splash has drawn.
+  whenSplashReadSent(preloadNextScreen);
+  void pushAndRemoveAll(<VersionPage />);
   createRoot(document.getElementById('root')!).render(<MyApp />);
 }
 

@@ -8,10 +8,12 @@ import { push, useRoute } from './platform/navigator';
 import { header } from './component/header';
 import { dialog } from './widget/dialog';
 import { SwipeBackPage } from './widget/swipe_back';
-import { CONNECTION_FAILED, dialogFail } from './pages/blank_page/dialog_fail';
+import { useRouteOnce } from './widget/route_once';
+import { dialogFail } from './pages/blank_page/dialog_fail';
+import { CONNECTION_FAILED } from './shared/connection_failed';
 import './organization.css';
 import { useSingleSend } from './widget/single_send';
-import { LEVEL_KEYS } from './organization_levels';
+import { LEVEL_KEYS } from './pages/profile/organization_levels';
 import { debugFailure } from './platform/debug_log';
 
 const OrganizationAddPage = lazy(() => import('./organization_add').then((module) => ({ default: module.OrganizationAddPage })));
@@ -43,7 +45,7 @@ function levelCodes(row: JsonMap): Record<string, unknown> {
 /** The member's affiliations: add one, or cancel one after a confirmation. */
 export function OrganizationPage() {
   const route = useRoute();
-  const [future, setFuture] = useState(_callRead);
+  const [future, setFuture] = useState(useRouteOnce('affiliations', _callRead));
   const snapshot = useFuture(future);
   // One cancellation at a time, from its confirmation to its reply.
   const sender = useSingleSend();

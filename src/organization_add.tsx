@@ -7,7 +7,8 @@ import { useRoute } from './platform/navigator';
 import { header } from './component/header';
 import { dialog } from './widget/dialog';
 import { SwipeBackPage } from './widget/swipe_back';
-import { CONNECTION_FAILED, dialogFail } from './pages/blank_page/dialog_fail';
+import { dialogFail } from './pages/blank_page/dialog_fail';
+import { CONNECTION_FAILED } from './shared/connection_failed';
 import {
   LEVEL_COUNT,
   LEVEL_HEADINGS,
@@ -17,7 +18,7 @@ import {
   saveCriteria,
   tapEntry,
   type ChosenCodes,
-} from './organization_levels';
+} from './pages/profile/organization_levels';
 import './organization.css';
 import { useSingleSendState } from './widget/single_send';
 import { debugFailure } from './platform/debug_log';
@@ -57,7 +58,7 @@ function LevelList({
   const stale = snapshot.state !== 'done';
   return (
     <div className="organization-choices" aria-busy={stale || undefined}>
-      {snapshot.data!.map((choice) => {
+      {snapshot.data.map((choice) => {
         const selected = choice.code === chosen;
         return (
           <button

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { apiBaseUrl } from './settings';
 import { postDio } from './shared/api_provider';
 import { mapsOf, textOf } from './shared/json_values';
@@ -8,6 +7,7 @@ import { HtmlView } from './platform/html';
 import { header } from './component/header';
 import { loadingImageNetwork } from './component/loading_image_network';
 import { SwipeBackPage } from './widget/swipe_back';
+import { useRouteOnce } from './widget/route_once';
 import { dialogFail } from './pages/blank_page/dialog_fail';
 import './policy.css';
 
@@ -43,14 +43,14 @@ function formContentStep1(list: readonly AcceptedPolicy[]) {
 /** The policies of the app the member has accepted, each with its picture and text. */
 export function PolicyPage() {
   const route = useRoute();
-  const [future] = useState(_callRead);
+  const future = useRouteOnce('accepted', _callRead);
   const snapshot = useFuture(future);
   let body = null;
   if (snapshot.hasError) body = <div className="page-fail">{dialogFail({ reloadApp: true })}</div>;
   else if (snapshot.hasData) {
     body = (
       <div className="policy-accepted-scroll">
-        <div className="policy-accepted-card">{formContentStep1(snapshot.data!)}</div>
+        <div className="policy-accepted-card">{formContentStep1(snapshot.data)}</div>
       </div>
     );
   }

@@ -55,7 +55,7 @@ function _callRead(): Promise<unknown> {
 
 /** A new sign-in screen, alone on the stack. */
 function goBack(): void {
-  pushAndRemoveAll(routeElement('LoginAndRegisterPage'));
+  void pushAndRemoveAll(routeElement('LoginAndRegisterPage'));
 }
 
 /** The registration form inside the sign-in card; a new one each time its tab is selected. */
@@ -112,6 +112,7 @@ export function RegisterPage() {
     return (
       <Form formKey={formKey}>
         <div className="register-form">
+          {/* Both notes open a "(" and never close it: the council's text, kept as it is. */}
           <div className="register-note">(ชื่อผู้ใช้งานต้องใช้ตัวอักษรที่กำหนด A-Z, a-z และ 0-9 ความยาวขั้นต่ำ 4 ตัวอักษร</div>
           {field(username, 'ชื่อผู้ใช้งาน', [false, false, true])}
           <div className="register-note">(รหัสผ่านต้องมีตัวอักษร A-Z, a-z และ 0-9 ความยาวขั้นต่ำ 6 ตัวอักษร</div>

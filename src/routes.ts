@@ -1,4 +1,6 @@
 import { createElement, lazy, type ComponentProps, type ComponentType, type LazyExoticComponent, type ReactElement } from 'react';
+import { loadComponent, useRoute, type WithPendingView } from './platform/navigator';
+import { GradientAppBar } from './component/app_bar';
 
 // The route table: the layers below the screens open a screen by name, never by importing it, so the
 // request layer, the app bars and the push service load without any screen. Each entry loads its
@@ -19,9 +21,10 @@ const screens = {
   EventCalendarMain: () => import('./pages/event_calendar').then((module) => module.EventCalendarMain),
   HomePageV2: () => import('./home_v2').then((module) => module.HomePageV2),
   IdentityVerificationBkPage: () => import('./pages/profile').then((module) => module.IdentityVerificationBkPage),
+  IdentityVerificationPage: () => import('./pages/profile').then((module) => module.IdentityVerificationPage),
   KnowledgeForm: () => import('./pages/knowledge').then((module) => module.KnowledgeForm),
   KnowledgeList: () => import('./pages/knowledge').then((module) => module.KnowledgeList),
-  LoginAndRegisterPage: () => import('./loginAndRegister').then((module) => module.LoginAndRegisterPage),
+  LoginAndRegisterPage: () => import('./pages/auth').then((module) => module.LoginAndRegisterPage),
   MainPageForm: () => import('./pages/notification').then((module) => module.MainPageForm),
   NewsForm: () => import('./pages/news').then((module) => module.NewsForm),
   NewsList: () => import('./pages/news').then((module) => module.NewsList),
@@ -49,29 +52,54 @@ export function isRouteName(name: unknown): name is RouteName {
   return typeof name === 'string' && Object.prototype.hasOwnProperty.call(screens, name);
 }
 
-// Screens whose code has loaded, drawn directly: a lazy element suspends on its first draw even when
-// its code is there, and React then holds the screen back behind the blank fallback for up to 300 ms.
+// The app bar a screen draws first, by its props, for the moment its code is still loading: the list
+// and form pages' bar with their title. Screens not named here (detail pages, the start-up screens,
+// the credits page's own top) keep the page below on screen until they draw.
+const appBarTitles: { readonly [N in RouteName]?: (props: Partial<RouteProps<N>>) => string | null | undefined } = {
+  AboutUsForm: () => 'เกี่ยวกับเรา',
+  BuildTeacherIndex: (props) => props.title,
+  ContactListCategory: (props) => props.title,
+  EbookList: (props) => props.title,
+  EventCalendarMain: (props) => props.title,
+  IdentityVerificationBkPage: () => 'ยืนยันตัวตน',
+  KnowledgeList: (props) => props.title,
+  NewsList: (props) => props.title,
+  NotificationList: () => 'แจ้งเตือน',
+  PollList: (props) => props.title,
+  PrivilegeMain: (props) => props.title,
+  PrivilegeSpecialList: (props) => props.title,
+};
+
+// Screens whose code has loaded, drawn directly, with no lazy step.
 const loadedScreens = new Map<RouteName, ComponentType<object>>();
 
+// A feature's index may export its screen as a lazy component itself: what is kept is the screen it
+// stands for, loaded too, so it draws at once (and a lazy component never resolves to another one).
 function loadScreen(name: RouteName): Promise<ComponentType<object>> {
-  const load = screens[name] as () => Promise<ComponentType<object>>;
-  return load().then((component) => {
-    loadedScreens.set(name, component);
-    return component;
-  });
+  const load = screens[name] as () => Promise<unknown>;
+  return load()
+    .then(loadComponent)
+    .then((component) => {
+      loadedScreens.set(name, component as ComponentType<object>);
+      return component as ComponentType<object>;
+    });
+}
+
+/** What a page of the table shows while its code loads: its app bar with its title over an empty page; the arrow closes it. */
+function PendingPage({ title }: { title: string | null | undefined }) {
+  const route = useRoute();
+  return createElement('div', { className: 'page' }, createElement(GradientAppBar, { goBack: () => route.close(undefined), title, action: null }));
 }
 
 // One lazy component per name, made on first use, so a redraw never remounts the screen.
-const lazyScreens = new Map<RouteName, LazyExoticComponent<ComponentType<object>>>();
+const lazyScreens = new Map<RouteName, LazyExoticComponent<ComponentType<object>> & WithPendingView>();
 
 function lazyScreen(name: RouteName): LazyExoticComponent<ComponentType<object>> {
   let screen = lazyScreens.get(name);
   if (!screen) {
-    // A feature's index may export its screen as a lazy component itself, which React cannot take as
-    // what a lazy component resolves to: the screen is drawn as an element inside a component instead.
-    screen = lazy(() =>
-      loadScreen(name).then((component) => ({ default: (props: object) => createElement(component, props) })),
-    );
+    screen = lazy(() => loadScreen(name).then((component) => ({ default: component })));
+    const titleOf = appBarTitles[name] as ((props: object) => string | null | undefined) | undefined;
+    if (titleOf) screen.pendingView = (props) => createElement(PendingPage, { title: titleOf(props) });
     lazyScreens.set(name, screen);
   }
   return screen;
@@ -79,18 +107,19 @@ function lazyScreen(name: RouteName): LazyExoticComponent<ComponentType<object>>
 
 /**
  * Loads the named screen's code ahead of its first use, so that it then draws at once. Never rejects:
- * a screen whose code cannot load shows its failure when it is opened.
+ * it answers whether the code is here; a screen whose code cannot load shows its failure when opened.
  */
-export function preloadRoute(name: RouteName): Promise<void> {
+export function preloadRoute(name: RouteName): Promise<boolean> {
   return loadScreen(name).then(
-    () => undefined,
-    () => undefined,
+    () => true,
+    () => false,
   );
 }
 
 /**
  * The element that draws the named screen with `props`, for `push`, `pushAndRemoveAll` and the other
- * navigator calls. The navigator's route shows a blank page while the screen loads.
+ * navigator calls. While the screen's code loads, the navigator keeps the page below on screen, then
+ * shows the screen's app bar (see `appBarTitles`).
  */
 export function routeElement<N extends RouteName>(
   name: N,

@@ -8,6 +8,7 @@ import { preloadRoute, routeElement } from './routes';
 import { sentWithMemberCode, takeSplashRead } from './shared/startup_reads';
 import { pictureUrl } from './component/picture_source';
 import { debugFailure } from './platform/debug_log';
+import { showStartFailure } from './start_failure';
 
 interface SplashItem {
   /** Null when there is no picture to request (absent, empty or "null"). */
@@ -34,14 +35,20 @@ export function readSplash(objectData: unknown): SplashItem | null {
   return { imageUrl: pictureUrl(item.imageUrl), seconds: splashSeconds(item.timeOut) };
 }
 
+/**
+ * Loads the code of the screen the splash will likely open, while the splash read travels, so it is
+ * ready when the reply is. The version read's body tells which screen that is (home or sign-in); the
+ * choice itself is made from the store when the splash ends, as ever.
+ */
+export function preloadNextScreen(): void {
+  const memberCode = sentWithMemberCode();
+  if (memberCode !== null) void preloadRoute(memberCode ? 'HomePageV2' : 'LoginAndRegisterPage');
+}
+
 /** The splash read sent as the version reply came in, or a new one (a splash opened again). */
 function _callRead(): Promise<SplashItem | null> {
   const read = takeSplashRead().then(readSplash);
-  // While the read travels the phone is idle: the next screen's code loads now, so it is ready when
-  // the reply is. The version read's body tells which screen that will likely be; the choice itself
-  // is made below, from the store, as ever.
-  const memberCode = sentWithMemberCode();
-  if (memberCode !== null) void preloadRoute(memberCode ? 'HomePageV2' : 'LoginAndRegisterPage');
+  preloadNextScreen();
   return read;
 }
 
@@ -56,8 +63,12 @@ async function _callNavigatorPage(): Promise<void> {
   }
   const next = signedIn ? 'HomePageV2' : 'LoginAndRegisterPage';
   // The splash stays until the screen's code is here (at once when it loaded during the splash read).
-  await preloadRoute(next);
-  pushAndRemoveAll(routeElement(next));
+  // Without it the start-up cannot go on: the failure view offers to load the app again.
+  if (!(await preloadRoute(next))) {
+    showStartFailure(new Error(`${next} code did not load`));
+    return;
+  }
+  void pushAndRemoveAll(routeElement(next));
 }
 
 /** Shows the back end's picture for the back end's time, then the home or sign-in screen alone. */

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { isUpdateDue, readVersionReply } from './shared/startup_reads';
 import { readSplash, splashSeconds } from './splash';
 
@@ -8,12 +8,32 @@ describe('version gate', () => {
     [{ isActive: true, version: 260 }, false],
     [{ isActive: false, version: 999 }, false],
     [{ isActive: 'true', version: 261 }, false],
-    [{ isActive: true, version: '261' }, false],
+    [{ isActive: true, version: '261' }, true],
+    [{ isActive: true, version: '260' }, false],
+    [{ isActive: true, version: '2.6.1' }, false],
     [{ isActive: true }, false],
     [null, false],
     [undefined, false],
   ])('%j → update due %s', (objectData, due) => {
     expect(isUpdateDue(readVersionReply(objectData))).toBe(due);
+  });
+
+  // A back end that writes numbers as texts sends the version as digits; nothing else is a version.
+  it.each([
+    [261, 261],
+    ['261', 261],
+    ['0261', 261],
+    ['2.6.1', null],
+    ['2.6', null],
+    [' 261', null],
+    ['-1', null],
+    ['', null],
+    [null, null],
+    [undefined, null],
+    [true, null],
+    [Number.NaN, null],
+  ])('version %j reads as %j', (version, number) => {
+    expect(readVersionReply({ isActive: true, version })?.version).toBe(number);
   });
 
   it('a record that is not a map fails the read', () => {
@@ -46,5 +66,69 @@ describe('splash', () => {
     for (const imageUrl of [undefined, '', '  ', 'null', null, 7]) expect(readSplash([{ imageUrl, timeOut: '1500' }])).toEqual({ imageUrl: null, seconds: 2 });
     expect(() => readSplash({ imageUrl: 'a.png' })).toThrow();
     expect(() => readSplash(['a.png'])).toThrow();
+  });
+});
+
+describe('start-up reads', () => {
+  type Reply = { status: number; body: string } | 'offline';
+  const NO_UPDATE: Reply = { status: 200, body: JSON.stringify({ status: 'S', objectData: { isActive: true, version: 260 } }) };
+  const UPDATE: Reply = { status: 200, body: JSON.stringify({ status: 'S', objectData: { isActive: true, version: '261' } }) };
+  const SPLASH: Reply = { status: 200, body: JSON.stringify({ status: 'S', objectData: [{ imageUrl: '', timeOut: '0' }] }) };
+
+  beforeEach(() => vi.resetModules());
+  afterEach(() => vi.unstubAllGlobals());
+
+  /** A fresh start-up module acting as Android, with fetch answering the version read with `version`. */
+  async function startUp(version: Reply, stored: Record<string, string> = {}) {
+    for (const [key, value] of Object.entries(stored)) localStorage.setItem(`talvenor.${key}`, value);
+    const calls: { path: string; body: string }[] = [];
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async (url: string, init: RequestInit) => {
+        const path = new URL(url).pathname;
+        calls.push({ path, body: String(init.body) });
+        const reply = path.endsWith('/m/v2/version/read') ? version : SPLASH;
+        if (reply === 'offline') throw new TypeError('Failed to fetch');
+        return new Response(reply.body, { status: reply.status });
+      }),
+    );
+    (await import('./platform/platform_name')).setPlatformNameForTest('android');
+    const reads = await import('./shared/startup_reads');
+    // What the app registers: when it runs, and which requests were out by then.
+    const seenByWaiter: string[][] = [];
+    reads.whenSplashReadSent(() => seenByWaiter.push(calls.map((call) => call.path)));
+    // The start-up module loads the app once this completes: by then the version read is out.
+    const requestsWhenOut = reads.startVersionRead().then(() => calls.length);
+    await reads.takeVersionRead()?.catch(() => undefined);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(await requestsWhenOut).toBe(1);
+    return { reads, calls, seenByWaiter };
+  }
+
+  it('no update due: the splash read leaves on the reply, before anything that waits for it', async () => {
+    const { reads, calls, seenByWaiter } = await startUp(NO_UPDATE, { profileCode7: 'M001' });
+    expect(calls).toEqual([
+      { path: '/mardo-api/m/v2/version/read', body: '{"profileCode":"M001","platform":"Android"}' },
+      { path: '/mardo-api/m/splash/read', body: '{"profileCode":"M001"}' },
+    ]);
+    expect(seenByWaiter).toEqual([['/mardo-api/m/v2/version/read', '/mardo-api/m/splash/read']]);
+    // The splash takes up that read; only a splash opened again sends another.
+    await expect(reads.takeSplashRead()).resolves.toEqual([{ imageUrl: '', timeOut: '0' }]);
+    expect(calls).toHaveLength(2);
+    // A waiter that comes later runs at once.
+    let late = false;
+    reads.whenSplashReadSent(() => (late = true));
+    expect(late).toBe(true);
+  });
+
+  it.each([
+    ['an update due', UPDATE],
+    ['HTTP 500', { status: 500, body: '{"status":"E"}' }],
+    ['a body that is not JSON', { status: 200, body: '<html>gateway</html>' }],
+    ['no connection', 'offline'],
+  ] as const)('%s: nothing more is sent and nothing waiting runs', async (_name, version) => {
+    const { calls, seenByWaiter } = await startUp(version);
+    expect(calls.map((call) => call.path)).toEqual(['/mardo-api/m/v2/version/read']);
+    expect(seenByWaiter).toEqual([]);
   });
 });

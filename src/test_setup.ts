@@ -1,8 +1,14 @@
 import '@testing-library/jest-dom/vitest';
-import { afterEach } from 'vitest';
+import { afterEach, beforeEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
+import { keepDebugLines } from './test_console';
+
+beforeEach(() => {
+  keepDebugLines();
+});
 
 afterEach(() => {
   cleanup();
-  localStorage.clear();
+  // Tests of the Node side (the demo back end, the scripts) run without a DOM.
+  globalThis.localStorage?.clear();
 });

@@ -27,7 +27,7 @@ export function VersionPage() {
   useEffect(() => {
     if (goOn && !wentOn.current) {
       wentOn.current = true;
-      push(<SplashPage />);
+      void push(<SplashPage />);
     }
   }, [goOn]);
 
@@ -39,7 +39,7 @@ export function VersionPage() {
       (update) => {
         if (update) void launchURL(reply.url);
         // Postponed: the splash replaces the whole stack in one step.
-        else pushAndRemoveAll(<SplashPage />);
+        else void pushAndRemoveAll(<SplashPage />);
       },
       reply.description,
       !reply.isForce,

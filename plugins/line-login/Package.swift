@@ -11,7 +11,7 @@ let package = Package(
     ],
     dependencies: [
         .package(url: "https://github.com/ionic-team/capacitor-swift-pm.git", from: "8.0.0"),
-        .package(url: "https://github.com/line/line-sdk-ios-swift.git", from: "5.11.0")
+        .package(url: "https://github.com/line/line-sdk-ios-swift.git", exact: "5.11.2")
     ],
     targets: [
         .target(

@@ -14,6 +14,6 @@ Pod::Spec.new do |s|
   s.source_files = 'ios/Sources/**/*.swift'
   s.ios.deployment_target = '15.0'
   s.dependency 'Capacitor'
-  s.dependency 'LineSDKSwift', '~> 5.11'
+  s.dependency 'LineSDKSwift', '5.11.2'
   s.swift_version = '5.9'
 end

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import Autoplay from 'embla-carousel-autoplay';
 import { useFuture } from '../platform/future';
+import { useOnScreen } from '../platform/navigator';
 import { isMap, type JsonMap } from '../shared/json_values';
 import './carousel_core.css';
 
@@ -47,6 +48,7 @@ export function CarouselCore({ items, height, slide, indicator, onTap, className
   const plugins = useMemo(() => (moving ? [Autoplay({ delay: CAROUSEL_DELAY_MS, stopOnInteraction: false })] : []), [moving]);
   const [emblaRef, embla] = useEmblaCarousel(options, plugins);
   const [selected, setSelected] = useState(0);
+  const onScreen = useOnScreen();
 
   useEffect(() => {
     if (!embla) return;
@@ -56,6 +58,29 @@ export function CarouselCore({ items, height, slide, indicator, onTap, className
       embla.off('select', onSelect).off('reInit', onSelect);
     };
   }, [embla]);
+
+  // Under a covering page the pager rests (it stays mounted, on its slide) and moves on again 4 s after
+  // its page is back on top.
+  useEffect(() => {
+    const autoplay = embla?.plugins().autoplay;
+    if (!embla || !autoplay) return;
+    if (onScreen) {
+      if (!autoplay.isPlaying()) autoplay.play();
+      return;
+    }
+    autoplay.stop();
+    // The plugin starts itself again on some events (a focus leaving the slides): it stops again at once.
+    let covered = true;
+    const keepStopped = () =>
+      queueMicrotask(() => {
+        if (covered) autoplay.stop();
+      });
+    embla.on('autoplay:timerset', keepStopped);
+    return () => {
+      covered = false;
+      embla.off('autoplay:timerset', keepStopped);
+    };
+  }, [embla, onScreen]);
 
   const shown = Math.min(selected, Math.max(0, items.length - 1));
   function tap(): void {

@@ -4,11 +4,6 @@ import './color_loader_3.css';
 // The dots' colours (Material amber 500, deep orange A200, pink A200, purple 500, yellow 500, light
 // green 500, orange A200, blue A200) are in the style sheet, clockwise from the right.
 
-/** A filled circle `size` across. */
-export function Dot({ size, color }: { size: number; color: string }) {
-  return <span className="dot" style={{ width: size, height: size, background: color }} />;
-}
-
 /** The ring of eight coloured dots shown while a picture arrives (`dotRadius` is a dot's width). */
 export function ColorLoader3({ radius, dotRadius }: { radius: number; dotRadius: number }) {
   return (

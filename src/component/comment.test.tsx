@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { act, render, screen, fireEvent } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorHost, maybePop, pushAndRemoveAll, resetNavigator, routeCount } from '../platform/navigator';
+import { NavigatorHost, maybePop, pushAndRemoveAll, resetNavigatorForTest, routeCount } from '../platform/navigator';
 import * as backButton from '../platform/back_button';
-import { browserBackend, setSecureStoreBackend } from '../platform/secure_store';
+import { browserBackend, setSecureStoreBackendForTest } from '../platform/secure_store';
 import { ToastHost } from '../pages/blank_page/toast_fail';
 import { COMMENT_REFUSED, COMMENT_SENT, Comment, firstGraphemes, graphemeCount } from './comment';
 
@@ -44,8 +44,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  act(() => resetNavigator());
-  setSecureStoreBackend(null);
+  act(() => resetNavigatorForTest());
+  setSecureStoreBackendForTest(null);
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
   vi.useRealTimers();
@@ -102,7 +102,7 @@ describe('Comment', () => {
   it('the post waits for the member and carries the twelve keys in order', async () => {
     let release!: () => void;
     const gate = new Promise<void>((resolve) => (release = resolve));
-    setSecureStoreBackend({ ...browserBackend, get: async (key) => (await gate, browserBackend.get(key)) });
+    setSecureStoreBackendForTest({ ...browserBackend, get: async (key) => (await gate, browserBackend.get(key)) });
     const { box, send } = mount();
     fireEvent.change(box, { target: { value: '  ดีมาก  ' } });
     await userEvent.click(send);
@@ -146,9 +146,9 @@ describe('Comment', () => {
     expect(reread[0]).not.toHaveProperty('profileCode');
     expect(screen.getByText('ความเห็นใหม่')).toBeInTheDocument();
     expect(screen.getByText(COMMENT_SENT)).toBeInTheDocument();
-    act(() => vi.advanceTimersByTime(3900));
+    act(() => void vi.advanceTimersByTime(3900));
     expect(screen.getByText(COMMENT_SENT)).toBeInTheDocument();
-    act(() => vi.advanceTimersByTime(200));
+    act(() => void vi.advanceTimersByTime(200));
     expect(screen.queryByText(COMMENT_SENT)).toBeNull();
   });
 

@@ -1,19 +1,23 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorHost, pushAndRemoveAll, resetNavigator, routeCount } from '../platform/navigator';
-import { postTrackClick } from '../shared/api_provider';
+import { NavigatorHost, pushAndRemoveAll, resetNavigatorForTest, routeCount } from '../platform/navigator';
+import { postAny, postDio, postTrackClick } from '../shared/api_provider';
+import { debugLines } from '../test_console';
 import { headerV2, unreadBadgeText } from './header_v2';
 
-vi.mock('../shared/api_provider', () => ({ postTrackClick: vi.fn() }));
+// The bell records its click; the inbox it opens reads its entries (none here) and may post to mark them.
+vi.mock('../shared/api_provider', () => ({ postTrackClick: vi.fn(), postDio: vi.fn(), postAny: vi.fn() }));
 
 beforeEach(() => {
   vi.mocked(postTrackClick).mockReset().mockResolvedValue(undefined);
+  vi.mocked(postDio).mockReset().mockResolvedValue([]);
+  vi.mocked(postAny).mockReset().mockResolvedValue(null);
   render(<NavigatorHost />);
 });
 
 afterEach(() => {
-  act(() => resetNavigator());
+  act(() => resetNavigatorForTest());
 });
 
 function showHome(onReturn: () => void, unreadCount: number) {
@@ -60,6 +64,7 @@ describe('headerV2', () => {
       expect(postTrackClick).toHaveBeenLastCalledWith('แจ้งเตือน');
       expect(await screen.findByRole('heading', { name: 'แจ้งเตือน' }, { timeout: 5000 })).toBeInTheDocument();
       expect(routeCount()).toBe(2);
+      await vi.waitFor(() => expect(postDio).toHaveBeenCalledTimes(round), { timeout: 5000 });
       expect(onReturn).toHaveBeenCalledTimes(round - 1);
       await userEvent.click(screen.getByRole('button', { name: 'ย้อนกลับ' }));
       expect(routeCount()).toBe(1);
@@ -75,5 +80,7 @@ describe('headerV2', () => {
     expect(await screen.findByRole('heading', { name: 'แจ้งเตือน' }, { timeout: 5000 })).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'ย้อนกลับ' }));
     expect(onReturn).toHaveBeenCalledTimes(1);
+    // The failed record is named in the log, and the inbox read went as in the good case.
+    expect(debugLines()).toEqual(['background send failed: offline']);
   });
 });

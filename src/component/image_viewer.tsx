@@ -4,7 +4,7 @@ import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { useDrag } from '@use-gesture/react';
 import { useRoute } from '../platform/navigator';
 import { pictureUrl } from './picture_source';
-import { closesOnRelease, dragOffset, dragOpacity, pagesAround, pictureOfPage } from './image_viewer_rules';
+import { closesOnRelease, dragOffset, dragOpacity, holdsPicture, pagesAround, pictureOfPage } from './image_viewer_rules';
 import './image_viewer.css';
 
 /** Zoomed further than the fitted picture (small float drift aside). */
@@ -152,9 +152,10 @@ export function ImageViewer({ initialIndex, urls }: { initialIndex: number; urls
       </div>
       <div className="image-viewer-pager" ref={emblaRef} {...bind()} data-swipe-back-ignore data-zoomed={zoomed || undefined}>
         <div className="image-viewer-track">
+          {/* Every page keeps its slot (the pager measures them); only those near the shown one draw. */}
           {Array.from({ length: pages }, (_, index) => (
             <div className="image-viewer-page" key={index} aria-hidden={index !== page || undefined}>
-              <ZoomableImage url={urls[pictureOfPage(index, count)]} onZoomed={index === page ? onZoomed : () => {}} />
+              {holdsPicture(index, page) && <ZoomableImage url={urls[pictureOfPage(index, count)]} onZoomed={index === page ? onZoomed : () => {}} />}
             </div>
           ))}
         </div>

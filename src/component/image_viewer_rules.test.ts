@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { closesOnRelease, dragOffset, dragOpacity, pagesAround, pictureOfPage } from './image_viewer_rules';
+import { closesOnRelease, dragOffset, dragOpacity, holdsPicture, pagesAround, pictureOfPage } from './image_viewer_rules';
 
 describe('viewer rules', () => {
   it.each([
@@ -21,6 +21,13 @@ describe('viewer rules', () => {
     expect(pagesAround(4, 5)).toBe(6);
     expect(pagesAround(9, 5)).toBe(11);
     expect(pagesAround(0, 1)).toBe(1);
+  });
+
+  it('a picture is mounted on the shown page and its two neighbours only', () => {
+    const held = (page: number, slots: number) => Array.from({ length: slots }, (_, index) => index).filter((index) => holdsPicture(index, page));
+    expect(held(0, 2)).toEqual([0, 1]);
+    expect(held(5, 7)).toEqual([4, 5, 6]);
+    expect(held(25, 27)).toEqual([24, 25, 26]);
   });
 
   it('a drag above its start keeps the last place; opacity follows the offset', () => {

@@ -18,6 +18,14 @@ export function pagesAround(page: number, count: number): number {
   return Math.max(count, page + 2);
 }
 
+/**
+ * Whether page `index` has its picture mounted while `page` is shown: the page and its two
+ * neighbours, so a swipe either way finds its picture drawn; the pages beyond hold none.
+ */
+export function holdsPicture(index: number, page: number): boolean {
+  return Math.abs(index - page) <= 1;
+}
+
 /** Whether letting go of a drag down closes the viewer: fast enough, or far enough. */
 export function closesOnRelease(downSpeed: number, offset: number, screenHeight: number): boolean {
   return downSpeed > CLOSE_SPEED || offset >= screenHeight / 2;

@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { useState, type ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { NavigatorHost, pushAndRemoveAll, resetNavigatorForTest } from '../platform/navigator';
 import { CategorySelector, CategorySelector2 } from './tab_category';
 
 const LIST = [
@@ -60,7 +62,27 @@ describe('CategorySelector', () => {
 });
 
 describe('CategorySelector2', () => {
-  afterEach(() => vi.unstubAllGlobals());
+  let host: ReturnType<typeof render> | null = null;
+  let redraw = () => {};
+
+  /** Draws `chips()` as the only page, as the marketplace page does (the chips' read is kept per route). */
+  function inPage(chips: () => ReactElement) {
+    function Page() {
+      const [, setCount] = useState(0);
+      redraw = () => setCount((count) => count + 1);
+      return chips();
+    }
+    host ??= render(<NavigatorHost />);
+    act(() => void pushAndRemoveAll(<Page />));
+    return host;
+  }
+
+  afterEach(() => {
+    act(() => resetNavigatorForTest());
+    host?.unmount();
+    host = null;
+    vi.unstubAllGlobals();
+  });
 
   function marketReply(body: unknown, status = 200) {
     const fetchMock = vi.fn(async () => new Response(JSON.stringify(body), { status }));
@@ -71,7 +93,7 @@ describe('CategorySelector2', () => {
   it('reads the marketplace once; the all chip (last) is marked at start; a tap reports code and title', async () => {
     const fetchMock = marketReply({ status: 'S', objectData: [{ code: 'M1', title: 'อาหาร' }, { code: 'M2', title: 'ท่องเที่ยว' }] });
     const onSelect = vi.fn();
-    const { rerender } = render(<CategorySelector2 onSelect={onSelect} />);
+    inPage(() => <CategorySelector2 onSelect={onSelect} />);
     const chips = await screen.findAllByRole('button');
     expect(chips.map((chip) => chip.textContent)).toEqual(['อาหาร', 'ท่องเที่ยว', 'ทั้งหมด']);
     expect(screen.getByRole('button', { name: 'ทั้งหมด' })).toHaveAttribute('aria-pressed', 'true');
@@ -79,7 +101,7 @@ describe('CategorySelector2', () => {
     expect(onSelect).toHaveBeenCalledExactlyOnceWith('M2', 'ท่องเที่ยว');
     expect(screen.getByRole('button', { name: 'ท่องเที่ยว' })).toHaveAttribute('aria-pressed', 'true');
     expect(screen.getByRole('button', { name: 'ทั้งหมด' })).toHaveAttribute('aria-pressed', 'false');
-    rerender(<CategorySelector2 onSelect={onSelect} />);
+    act(() => redraw());
     expect(fetchMock).toHaveBeenCalledTimes(1);
     const [, init] = fetchMock.mock.calls[0] as unknown as [string, RequestInit];
     expect(JSON.parse(String(init.body))).toEqual({});
@@ -87,7 +109,7 @@ describe('CategorySelector2', () => {
 
   it('a failed read leaves the placeholder bar, with no chips', async () => {
     marketReply('down', 500);
-    const { container } = render(<CategorySelector2 onSelect={() => {}} />);
+    const { container } = inPage(() => <CategorySelector2 onSelect={() => {}} />);
     await act(async () => {});
     expect(screen.queryAllByRole('button')).toHaveLength(0);
     expect(container.querySelector('.category-placeholder')).not.toBeNull();

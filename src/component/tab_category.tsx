@@ -3,6 +3,7 @@ import { useFuture } from '../platform/future';
 import { postDioCategoryQuillo } from '../shared/api_provider';
 import { unfocus } from '../shared/extension';
 import { isMap, textOf } from '../shared/json_values';
+import { useRouteOnce } from '../widget/route_once';
 import './tab_category.css';
 
 export interface CategoryEntry {
@@ -110,7 +111,7 @@ function useLongChips(): (strip: HTMLDivElement | null) => void {
  * chip whose code is the chosen one, the all entry's empty code at start.
  */
 export function CategorySelector2({ onSelect }: { onSelect: (code: string, title: string) => void }) {
-  const [categoryFuture] = useState(() => postDioCategoryQuillo({}));
+  const categoryFuture = useRouteOnce('marketCategories', () => postDioCategoryQuillo({}));
   const [selectedCode, setSelectedCode] = useState('');
   const entries = categoryEntries(useFuture(categoryFuture).data);
   const strip = useLongChips();

@@ -32,4 +32,4 @@ const choice = perPlatform<AppBadge>(() => capacitorAppBadge, () => browserAppBa
 export const appBadge = choice.get;
 
 /** Tests only: replace the badge (null: the platform's own again). */
-export const setAppBadge = choice.set;
+export const setAppBadgeForTest = choice.set;

@@ -49,4 +49,4 @@ const choice = perPlatform<AppLifecycle>(() => capacitorLifecycle, () => browser
 export const appLifecycle = choice.get;
 
 /** Tests only: replace the lifecycle (null: the platform's own again). */
-export const setAppLifecycle = choice.set;
+export const setAppLifecycleForTest = choice.set;

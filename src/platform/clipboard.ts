@@ -22,9 +22,6 @@ const browserClipboard: ClipboardWriter = {
 
 const writers = perPlatform<ClipboardWriter>(() => nativeClipboard, () => browserClipboard);
 
-/** Tests only: replace the clipboard (null: the platform's own again). */
-export const setClipboardWriter = writers.set;
-
 /** Copies `text`; fails when the platform refuses. */
 export function copyText(text: string): Promise<void> {
   return writers.get().writeText(text);

@@ -1,24 +1,43 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 
 export type ConnectionState = 'none' | 'waiting' | 'done' | 'error';
 
-export interface Snapshot<T> {
+interface SnapshotState {
   readonly state: ConnectionState;
-  readonly data: T | undefined;
   readonly error: unknown;
-  /** False for null and undefined data. */
-  readonly hasData: boolean;
   readonly hasError: boolean;
 }
 
-function snapshot<T>(state: ConnectionState, data: T | undefined, error: unknown = undefined): Snapshot<T> {
-  return {
-    state,
-    data,
-    error,
-    hasData: data !== null && data !== undefined,
-    hasError: state === 'error',
-  };
+/** Data in hand: the reply, or the previous reply while a newer promise is pending or has failed. */
+interface WithData<T> extends SnapshotState {
+  readonly hasData: true;
+  readonly data: NonNullable<T>;
+}
+
+/** No data: nothing has come yet, or the reply was null or undefined. */
+interface WithoutData extends SnapshotState {
+  readonly hasData: false;
+  readonly data: null | undefined;
+}
+
+/** What a promise has given so far; `hasData` tells the two kinds apart. */
+export type Snapshot<T> = WithData<T> | WithoutData;
+
+/** The snapshot of `state` with `data` (also for tests that build one by hand). */
+export function snapshotOf<T>(state: ConnectionState, data: T | null | undefined, error: unknown = undefined): Snapshot<T> {
+  const known = { state, error, hasError: state === 'error' };
+  if (data !== null && data !== undefined) return { ...known, hasData: true, data };
+  return { ...known, hasData: false, data: data === null ? null : undefined };
+}
+
+/**
+ * Marks a read handled where it is made. A read started before whoever draws it subscribes (a screen's
+ * opening reads while React holds its first commit back, a read handed to another view) would otherwise
+ * end as an unhandled rejection when it fails early; the view that follows it still sees the failure.
+ */
+export function handled<T>(promise: Promise<T>): Promise<T> {
+  promise.catch(() => undefined);
+  return promise;
 }
 
 interface Tracked<T> {
@@ -33,13 +52,13 @@ interface Tracked<T> {
 export function useFuture<T>(promise: Promise<T> | null | undefined): Snapshot<T> {
   const [tracked, setTracked] = useState<Tracked<T>>(() => ({
     promise,
-    snap: snapshot<T>(promise ? 'waiting' : 'none', undefined),
+    snap: snapshotOf<T>(promise ? 'waiting' : 'none', undefined),
   }));
 
   // A new promise moves to waiting at once, keeping the data of the last one.
   let current = tracked;
   if (tracked.promise !== promise) {
-    current = { promise, snap: snapshot<T>(promise ? 'waiting' : 'none', tracked.snap.data) };
+    current = { promise, snap: snapshotOf<T>(promise ? 'waiting' : 'none', tracked.snap.data) };
     setTracked(current);
   }
 
@@ -48,10 +67,10 @@ export function useFuture<T>(promise: Promise<T> | null | undefined): Snapshot<T
     let live = true;
     promise.then(
       (data) => {
-        if (live) setTracked((t) => (t.promise === promise ? { promise, snap: snapshot('done', data) } : t));
+        if (live) setTracked((t) => (t.promise === promise ? { promise, snap: snapshotOf('done', data) } : t));
       },
       (error: unknown) => {
-        if (live) setTracked((t) => (t.promise === promise ? { promise, snap: snapshot<T>('error', t.snap.data, error) } : t));
+        if (live) setTracked((t) => (t.promise === promise ? { promise, snap: snapshotOf<T>('error', t.snap.data, error) } : t));
       },
     );
     return () => {
@@ -60,15 +79,4 @@ export function useFuture<T>(promise: Promise<T> | null | undefined): Snapshot<T
   }, [promise]);
 
   return current.snap;
-}
-
-/** Draws a promise: `builder` is called with the current snapshot. */
-export function FutureBuilder<T>({
-  future,
-  builder,
-}: {
-  future: Promise<T> | null | undefined;
-  builder: (snapshot: Snapshot<T>) => ReactNode;
-}): ReactNode {
-  return builder(useFuture(future));
 }

@@ -2,9 +2,9 @@ import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HtmlView } from './html';
-import { setLinkOpener } from './url_launcher';
+import { setLinkOpenerForTest } from './url_launcher';
 
-afterEach(() => setLinkOpener(null));
+afterEach(() => setLinkOpenerForTest(null));
 
 describe('HtmlView', () => {
   it('draws server HTML inert: no scripts, handlers, styles or forms', async () => {
@@ -22,7 +22,7 @@ describe('HtmlView', () => {
   it('sends tapped links through the link opener, which drops unsafe schemes', async () => {
     const openInApp = vi.fn(async () => undefined);
     const openExternal = vi.fn(async () => undefined);
-    setLinkOpener({ openInApp, openExternal });
+    setLinkOpenerForTest({ openInApp, openExternal });
     render(<HtmlView html={'<a href="https://example.org/a" target="_blank">เว็บ</a> <a href="tel:021234567">โทร</a> <a href="javascript:alert(1)">ร้าย</a>'} />);
     await userEvent.click(await screen.findByText('เว็บ'));
     await userEvent.click(screen.getByText('โทร'));
@@ -35,7 +35,7 @@ describe('HtmlView', () => {
 
   it('keeps no image map, SVG, dialog, class, id or name, and no address the browser could follow', async () => {
     const openInApp = vi.fn(async () => undefined);
-    setLinkOpener({ openInApp, openExternal: vi.fn(async () => undefined) });
+    setLinkOpenerForTest({ openInApp, openExternal: vi.fn(async () => undefined) });
     const { container } = render(
       <HtmlView
         html={

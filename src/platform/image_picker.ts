@@ -56,9 +56,6 @@ const browserPicker: ImagePicker = (source) =>
 
 const pickers = perPlatform<ImagePicker>(() => nativePicker, () => browserPicker);
 
-/** Tests only: replace the picker (null: the platform's own again). */
-export const setImagePickerForTest = pickers.set;
-
 /** One image from the photo album or the camera (the rear one); null when cancelled. */
 export function pickImage(source: ImageSource): Promise<File | null> {
   return pickers.get()(source);

@@ -81,4 +81,4 @@ const choice = perPlatform<LocalNotifications>(() => capacitorLocalNotifications
 export const localNotifications = choice.get;
 
 /** Tests only: replace the facility (null: the platform's own again). */
-export const setLocalNotifications = choice.set;
+export const setLocalNotificationsForTest = choice.set;

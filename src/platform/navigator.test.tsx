@@ -1,7 +1,10 @@
+import { lazy, useEffect, type ReactNode } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   NavigatorHost,
+  PENDING_REVEAL_MS,
+  loadComponent,
   maybePop,
   pop,
   popUntil,
@@ -9,11 +12,14 @@ import {
   pushAndRemoveAll,
   pushReplacement,
   replaceRoute,
-  resetNavigator,
+  resetNavigatorForTest,
   routeCount,
   showDialog,
+  useOnScreen,
+  useOnScreenDelay,
   usePopGuard,
   useRoute,
+  type WithPendingView,
 } from './navigator';
 import * as backButton from './back_button';
 
@@ -40,7 +46,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  act(() => resetNavigator());
+  act(() => resetNavigatorForTest());
   exit.mockRestore();
 });
 
@@ -190,7 +196,7 @@ describe('dialog focus', () => {
 describe('a screen that fails to draw', () => {
   it('shows the error view in its own route and leaves the others', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    act(() => resetNavigator());
+    act(() => resetNavigatorForTest());
     render(<NavigatorHost errorView={() => <div>failure view</div>} />);
     act(() => {
       void pushAndRemoveAll(<Page name="home" />);
@@ -226,5 +232,208 @@ describe('redraws', () => {
     expect(renders.get('lower')).toBe(1);
     expect(renders.get('upper')).toBe(1);
     expect(screen.getByText('lower')).toBeVisible();
+  });
+});
+
+/** A screen whose code arrives when the test says so (or fails to). */
+function heldScreen<P extends object>(Screen: (props: P) => ReactNode) {
+  let arrive!: () => void;
+  let fail!: (error: Error) => void;
+  const Lazy = lazy(
+    () =>
+      new Promise<{ default: (props: P) => ReactNode }>((resolve, reject) => {
+        arrive = () => resolve({ default: Screen });
+        fail = reject;
+      }),
+  );
+  return {
+    Lazy: Lazy as unknown as (props: P) => ReactNode,
+    arrive: () => act(async () => arrive()),
+    fail: (error: Error) => act(async () => fail(error)),
+  };
+}
+
+const pageOf = (text: string) => screen.getByText(text).closest('.route-page');
+
+describe('a page whose code is still loading', () => {
+  it.each([
+    { name: 'a page that refuses back stays', guard: () => false, routes: 2 },
+    { name: 'a page whose guard allows it pops, and only it', guard: () => true, routes: 1 },
+    { name: 'an asynchronous refusal keeps it too', guard: async () => false, routes: 2 },
+  ])('holds a back press until it is drawn: $name', async ({ guard, routes }) => {
+    const held = heldScreen(() => <Page name="loaded" guard={guard} />);
+    act(() => void push(<held.Lazy />));
+    // Two presses while it loads: neither reaches the page below.
+    await act(async () => {
+      expect(await maybePop()).toBe(false);
+      expect(await maybePop()).toBe(false);
+    });
+    expect(routeCount()).toBe(2);
+    await held.arrive();
+    expect(routeCount()).toBe(routes);
+    expect(screen.getByText('root')).toBeInTheDocument();
+    expect(exit).not.toHaveBeenCalled();
+  });
+
+  it('a lone page held while loading never leaves the app; once drawn its guard answers', async () => {
+    const held = heldScreen(() => <Page name="gate" guard={() => false} />);
+    act(() => void pushAndRemoveAll(<held.Lazy />));
+    await act(async () => void (await maybePop()));
+    await held.arrive();
+    expect(screen.getByText('gate')).toBeInTheDocument();
+    expect(exit).not.toHaveBeenCalled();
+    // Later presses go to the drawn page's guard as usual.
+    await act(async () => expect(await maybePop()).toBe(false));
+    expect(exit).not.toHaveBeenCalled();
+  });
+
+  it('a press while it loads under a dialog goes to the dialog; none is held for the page', async () => {
+    const held = heldScreen(() => <Page name="under" />);
+    act(() => {
+      void push(<held.Lazy />);
+      void showDialog(<div>notice</div>);
+    });
+    await act(async () => void (await maybePop()));
+    expect(screen.queryByText('notice')).toBeNull();
+    await held.arrive();
+    expect(screen.getByText('under')).toBeInTheDocument();
+    expect(routeCount()).toBe(2);
+  });
+
+  it('keeps the page below on screen until it draws, then covers it', async () => {
+    const held = heldScreen(() => <Page name="news" />);
+    act(() => void push(<held.Lazy />));
+    expect(pageOf('root')).not.toHaveStyle({ visibility: 'hidden' });
+    // The page below is on screen but out of use: a second tap opens nothing, assistive technology skips it.
+    expect(pageOf('root')).toHaveAttribute('inert');
+    expect(pageOf('root')).toHaveAttribute('aria-hidden', 'true');
+    await held.arrive();
+    expect(pageOf('root')).toHaveStyle({ visibility: 'hidden' });
+    expect(pageOf('news')).not.toHaveStyle({ visibility: 'hidden' });
+    // It appears in place; a page whose code was in slides in.
+    expect(pageOf('news')).not.toHaveClass('route-enter');
+    act(() => void push(<Page name="warm" />));
+    expect(pageOf('warm')).toHaveClass('route-enter');
+  });
+
+  it('after a moment shows the placeholder its screen gives, while the code still loads', async () => {
+    vi.useFakeTimers();
+    try {
+      const held = heldScreen(({ title }: { title: string }) => <Page name={`screen ${title}`} />);
+      (held.Lazy as WithPendingView).pendingView = (props) => <h1>{(props as { title: string }).title}</h1>;
+      act(() => void push(<held.Lazy title="ข่าวสาร" />));
+      act(() => { vi.advanceTimersByTime(PENDING_REVEAL_MS - 1); });
+      expect(screen.getByText('ข่าวสาร').closest('.route-page')).toHaveStyle({ visibility: 'hidden' });
+      expect(pageOf('root')).not.toHaveStyle({ visibility: 'hidden' });
+      act(() => { vi.advanceTimersByTime(1); });
+      expect(screen.getByRole('heading', { name: 'ข่าวสาร' })).toBeVisible();
+      expect(pageOf('root')).toHaveStyle({ visibility: 'hidden' });
+      await held.arrive();
+      expect(screen.getByText('screen ข่าวสาร')).toBeInTheDocument();
+      expect(screen.queryByRole('heading', { name: 'ข่าวสาร' })).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a load that fails shows the error view, and a press held meanwhile is dropped', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    act(() => resetNavigatorForTest());
+    render(<NavigatorHost errorView={() => <div>failure view</div>} />);
+    act(() => void pushAndRemoveAll(<Page name="home" />));
+    const held = heldScreen(() => <Page name="never" />);
+    act(() => void push(<held.Lazy />));
+    await act(async () => void (await maybePop()));
+    await held.fail(new Error('chunk failed'));
+    expect(screen.getAllByText('failure view')).toHaveLength(1);
+    expect(routeCount()).toBe(2);
+    // The failure view is on screen and takes the next press like any page.
+    await act(async () => expect(await maybePop()).toBe(true));
+    expect(routeCount()).toBe(1);
+  });
+
+  it('loadComponent follows a lazy component that resolves to another one', async () => {
+    function Final() {
+      return null;
+    }
+    const inner = lazy(async () => ({ default: Final }));
+    const outer = lazy(async () => ({ default: inner as unknown as typeof Final }));
+    await expect(loadComponent(outer)).resolves.toBe(Final);
+    await expect(loadComponent(Final)).resolves.toBe(Final);
+    await expect(loadComponent(lazy(() => Promise.reject(new Error('gone'))))).rejects.toThrow('gone');
+  });
+});
+
+describe('dialogs that stay on top', () => {
+  it('a page pushed (or put in place of the top page) while one is open goes under it; a tap outside leaves the page', async () => {
+    let alertResult!: Promise<unknown>;
+    act(() => {
+      alertResult = showDialog(<div>alert</div>, { stayOnTop: true });
+    });
+    act(() => void push(<Page name="news" />));
+    expect(routeCount()).toBe(3);
+    expect(screen.getByText('alert')).toBeVisible();
+    expect(pageOf('news')).not.toHaveStyle({ visibility: 'hidden' });
+    act(() => void pushReplacement(<Page name="saved" />));
+    expect(screen.queryByText('news')).toBeNull();
+    expect(screen.getByText('alert')).toBeVisible();
+    act(() => screen.getByTestId('dialog-barrier').click());
+    await expect(alertResult).resolves.toBeUndefined();
+    expect(pageOf('saved')).not.toHaveAttribute('inert');
+    expect(routeCount()).toBe(2);
+  });
+
+  it('an ordinary dialog is covered by a page pushed over it', () => {
+    act(() => void showDialog(<div>sheet</div>));
+    act(() => void push(<Page name="over" />));
+    expect(screen.getByText('sheet').closest('.dialog-layer')).not.toBeVisible();
+  });
+});
+
+describe('a covered route rests', () => {
+  function Watch({ name, onDelay }: { name: string; onDelay?: (delay: (ms: number) => Promise<void>) => void }) {
+    const delay = useOnScreenDelay();
+    useEffect(() => onDelay?.(delay), [delay, onDelay]);
+    return <div>{`${name} ${useOnScreen() ? 'on' : 'off'}`}</div>;
+  }
+
+  it('tells its components whether it is on screen: a page over it covers it, a dialog does not', () => {
+    act(() => void push(<Watch name="list" />));
+    expect(screen.getByText('list on')).toBeInTheDocument();
+    act(() => void showDialog(<div>dialog</div>));
+    expect(screen.getByText('list on')).toBeInTheDocument();
+    act(() => void push(<Page name="detail" />));
+    expect(screen.getByText('list off', { exact: true })).toBeInTheDocument();
+    act(() => pop());
+    act(() => pop());
+    expect(screen.getByText('list on')).toBeInTheDocument();
+  });
+
+  it('its waits count only the time it is on screen, and end when it is gone', async () => {
+    vi.useFakeTimers();
+    try {
+      let delay!: (ms: number) => Promise<void>;
+      act(() => void push(<Watch name="list" onDelay={(given) => (delay = given)} />));
+      let done = false;
+      void delay(1000).then(() => (done = true));
+      await act(async () => vi.advanceTimersByTime(400));
+      act(() => void push(<Page name="detail" />));
+      await act(async () => vi.advanceTimersByTime(5000));
+      expect(done).toBe(false);
+      act(() => pop());
+      await act(async () => vi.advanceTimersByTime(599));
+      expect(done).toBe(false);
+      await act(async () => vi.advanceTimersByTime(1));
+      expect(done).toBe(true);
+
+      let gone = false;
+      void delay(1000).then(() => (gone = true));
+      act(() => void push(<Page name="detail" />));
+      act(() => void pushAndRemoveAll(<Page name="alone" />));
+      await act(async () => undefined);
+      expect(gone).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

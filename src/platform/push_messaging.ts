@@ -177,4 +177,4 @@ const choice = perPlatform<PushMessaging>(() => capacitorPushMessaging(), () => 
 export const pushMessaging = choice.get;
 
 /** Tests only: replace the client (null: the platform's own again). */
-export const setPushMessaging = choice.set;
+export const setPushMessagingForTest = choice.set;

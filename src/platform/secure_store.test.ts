@@ -1,10 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { SecureStorage, StorageError, StorageErrorType } from '@aparajita/capacitor-secure-storage';
-import { nativeBackend, secureStore, setSecureStoreBackend, UndecodableValueError, type KeyValueBackend } from './secure_store';
+import { KeychainAccess, SecureStorage, StorageError, StorageErrorType } from '@aparajita/capacitor-secure-storage';
+import { nativeBackend, secureStore, setSecureStoreBackendForTest, UndecodableValueError, type KeyValueBackend } from './secure_store';
 
 vi.mock('@aparajita/capacitor-secure-storage', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@aparajita/capacitor-secure-storage')>();
-  return { ...actual, SecureStorage: { getItem: vi.fn(), setItem: vi.fn(), removeItem: vi.fn(), clear: vi.fn() } };
+  return {
+    ...actual,
+    SecureStorage: { getItem: vi.fn(), setItem: vi.fn(), removeItem: vi.fn(), clear: vi.fn(), setDefaultKeychainAccess: vi.fn(async () => undefined) },
+  };
 });
 
 /** A backend whose operations finish in reverse order of arrival unless the store orders them. */
@@ -23,13 +26,13 @@ function slowBackend(): KeyValueBackend & { data: Map<string, string> } {
 }
 
 afterEach(() => {
-  setSecureStoreBackend(null);
+  setSecureStoreBackendForTest(null);
   vi.restoreAllMocks();
 });
 
 describe('secureStore', () => {
   it('a read issued after an un-awaited write sees it, also after delete-all', async () => {
-    setSecureStoreBackend(slowBackend());
+    setSecureStoreBackendForTest(slowBackend());
     void secureStore.write('profileCode7', 'M001');
     const first = secureStore.read('profileCode7');
     void secureStore.deleteAll();
@@ -40,7 +43,7 @@ describe('secureStore', () => {
 
   it('writing null or undefined removes the key; a failed operation does not stop the next', async () => {
     const backend = slowBackend();
-    setSecureStoreBackend(backend);
+    setSecureStoreBackendForTest(backend);
     await secureStore.write('a', '1');
     await secureStore.write('a', null);
     expect(backend.data.has('a')).toBe(false);
@@ -63,7 +66,7 @@ describe('secureStore', () => {
     backend.data.set('dataUserLoginTKLB', '{"idCard":"1101700203451"}');
     backend.get = () => Promise.reject(new UndecodableValueError());
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    setSecureStoreBackend(backend);
+    setSecureStoreBackendForTest(backend);
     for (const key of ['profileCode7', 'dataUserLoginTKLB', 'profileCategory']) expect(await secureStore.read(key)).toBeNull();
     const lines = debug.mock.calls.map((call) => call.join(' '));
     expect(lines.some((line) => line.includes('dataUserLoginTKLB'))).toBe(true);
@@ -86,12 +89,25 @@ describe('secureStore', () => {
     vi.mocked(SecureStorage.getItem).mockImplementationOnce(answer);
     vi.mocked(SecureStorage.removeItem).mockImplementation(async (key) => void data.delete(key));
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    setSecureStoreBackend(nativeBackend);
+    setSecureStoreBackendForTest(nativeBackend);
     expect(await secureStore.read('profileCode7')).toBe(read);
     expect(data.has('profileCode7')).toBe(kept);
     // A failure that passes leaves the next read its value.
     vi.mocked(SecureStorage.getItem).mockImplementationOnce(async (key) => data.get(key) ?? null);
     expect(await secureStore.read('profileCode7')).toBe(kept ? 'M001' : null);
+  });
+
+  it('the native store keeps Keychain items on this phone: the access is set before the first write, once', async () => {
+    setSecureStoreBackendForTest(nativeBackend);
+    await secureStore.write('profileCode7', 'M001');
+    await secureStore.write('dataUserLoginTKLB', '{}');
+    const access = vi.mocked(SecureStorage.setDefaultKeychainAccess);
+    expect(access.mock.calls).toEqual([[KeychainAccess.whenUnlockedThisDeviceOnly]]);
+    expect(access.mock.invocationCallOrder[0]).toBeLessThan(vi.mocked(SecureStorage.setItem).mock.invocationCallOrder[0]);
+    expect(vi.mocked(SecureStorage.setItem).mock.calls).toEqual([
+      ['profileCode7', 'M001'],
+      ['dataUserLoginTKLB', '{}'],
+    ]);
   });
 
   it('a browser store whose read throws (storage blocked) keeps the key', async () => {
@@ -108,7 +124,7 @@ describe('secureStore', () => {
 
   it('a write tied to a session ended by deleteAll is dropped; a later session writes again', async () => {
     const backend = slowBackend();
-    setSecureStoreBackend(backend);
+    setSecureStoreBackendForTest(backend);
     await secureStore.write('dataUserLoginTKLB', '{"code":"M001"}');
     const before = secureStore.session();
     await secureStore.deleteAll();

@@ -1,4 +1,4 @@
-import { SecureStorage, StorageErrorType } from '@aparajita/capacitor-secure-storage';
+import { KeychainAccess, SecureStorage, StorageErrorType } from '@aparajita/capacitor-secure-storage';
 import { perPlatform } from './per_platform';
 
 /**
@@ -43,6 +43,12 @@ export const browserBackend: KeyValueBackend = {
   },
 };
 
+// iOS: what the app writes to the Keychain stays on this phone, never in iCloud Keychain or an encrypted
+// backup restored on another phone (the plugin's default lets items move). Android's Keystore is bound to
+// the phone anyway and ignores this. Set once, before the first write.
+let keychainAccess: Promise<void> | undefined;
+const thisDeviceOnly = () => (keychainAccess ??= SecureStorage.setDefaultKeychainAccess(KeychainAccess.whenUnlockedThisDeviceOnly));
+
 export const nativeBackend: KeyValueBackend = {
   async get(key) {
     let value: unknown;
@@ -58,6 +64,7 @@ export const nativeBackend: KeyValueBackend = {
     return value;
   },
   async set(key, value) {
+    await thisDeviceOnly();
     await SecureStorage.setItem(key, value);
   },
   async remove(key) {
@@ -134,7 +141,7 @@ export const secureStore = {
 };
 
 /** Tests only: replace the backend. */
-export function setSecureStoreBackend(next: KeyValueBackend | null): void {
+export function setSecureStoreBackendForTest(next: KeyValueBackend | null): void {
   backends.set(next);
   tail = Promise.resolve();
 }

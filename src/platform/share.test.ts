@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setShareSheet, share } from './share';
+import { setShareSheetForTest, share } from './share';
 
 afterEach(() => {
-  setShareSheet(null);
+  setShareSheetForTest(null);
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
 });
@@ -26,7 +26,7 @@ describe('share', () => {
     ['another failure', new Error('not allowed'), 1],
   ])('%s never fails the caller', async (_, error, lines) => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    setShareSheet({ share: () => Promise.reject(error) });
+    setShareSheetForTest({ share: () => Promise.reject(error) });
     await expect(share({ text: 't', title: 't' })).resolves.toBeUndefined();
     expect(debug).toHaveBeenCalledTimes(lines);
   });

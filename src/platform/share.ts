@@ -29,7 +29,7 @@ const browserSheet: ShareSheet = {
 const sheets = perPlatform<ShareSheet>(() => nativeSheet, () => browserSheet);
 
 /** Tests only: replace the sheet (null: the platform's own again). */
-export const setShareSheet = sheets.set;
+export const setShareSheetForTest = sheets.set;
 
 /** A sheet the member closed without choosing an app; that is no failure. */
 function isCancel(error: unknown): boolean {

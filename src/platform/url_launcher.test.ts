@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { launchUrl, setLinkOpener } from './url_launcher';
+import { launchUrl, setLinkOpenerForTest } from './url_launcher';
 
 const canParse = Object.getOwnPropertyDescriptor(URL, 'canParse');
 
 afterEach(() => {
-  setLinkOpener(null);
+  setLinkOpenerForTest(null);
   if (canParse) Object.defineProperty(URL, 'canParse', canParse);
 });
 
@@ -15,7 +15,7 @@ describe('launchUrl', () => {
     expect(URL.canParse).toBeUndefined();
     const openInApp = vi.fn(async () => undefined);
     const openExternal = vi.fn(async () => undefined);
-    setLinkOpener({ openInApp, openExternal });
+    setLinkOpenerForTest({ openInApp, openExternal });
     expect(await launchUrl(' https://store.example.org/talvenor ')).toBe(true);
     expect(await launchUrl('tel:021234567')).toBe(true);
     expect(await launchUrl('ไม่ใช่ลิงก์')).toBe(false);

@@ -61,7 +61,7 @@ const browserOpener: LinkOpener = {
 const openers = perPlatform<LinkOpener>(() => nativeOpener, () => browserOpener);
 
 /** Tests only: replace the opener (null: the platform's own again). */
-export const setLinkOpener = openers.set;
+export const setLinkOpenerForTest = openers.set;
 
 /**
  * Opens a link from the back end or the member: web pages in the in-app browser, other allowed schemes

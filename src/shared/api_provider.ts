@@ -2,17 +2,19 @@ import { secureStore } from '../platform/secure_store';
 import { pushAndRemoveAll } from '../platform/navigator';
 import { routeElement } from '../routes';
 import { LoginRegister } from '../models/login_register';
+import { memberRecordOf, storedMemberOf, StoredRecordError, type MemberRecord } from '../models/member_record';
 import { apiBaseUrl, documentBaseUrl, marketBaseUrl, otpGatewayUrl } from '../settings';
 import { fireAndForget } from './fire_and_forget';
 import { logoutGoogle } from './google';
 import { logoutLine } from './line';
 import { debugFailure } from '../platform/debug_log';
-import { isMap, nonEmptyText, type JsonMap } from './json_values';
+import { isMap, type JsonMap } from './json_values';
 import {
   asReply,
   decodeJson,
   decodeReply,
   jsonClientSend,
+  postDio,
   postJson,
   ReplyShapeError,
   withProfileCode,
@@ -24,14 +26,7 @@ export type Json = null | boolean | number | string | Json[] | { [key: string]: 
 export type { JsonMap };
 export type { ApiReply, Criteria };
 export { HttpStatusError, ReplyShapeError, postDio, postDioFull, postJsonReply } from './json_client';
-
-/** The stored member record cannot be used (absent, not JSON, organisations not a list text). */
-export class StoredRecordError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'StoredRecordError';
-  }
-}
+export { StoredRecordError };
 
 function asList(value: unknown, what: string): unknown[] {
   if (!Array.isArray(value)) throw new ReplyShapeError(`${what} is not a list`);
@@ -45,6 +40,8 @@ function allEntry(): JsonMap {
 
 // ---------------------------------------------------------------------------------------------
 // The plain post: JSON headers; the reply is read whatever its HTTP status, unless a routine says otherwise.
+// What each routine resolves and rejects on a failed request: docs/architecture.md ("When a request
+// fails"), checked by api_provider_failures.test.ts.
 
 function plainPost(url: string, body: unknown): Promise<Response> {
   return fetch(new URL(url).href, {
@@ -58,18 +55,36 @@ async function plainPostReply(url: string, body: unknown): Promise<JsonMap> {
   return asReply(await decodeReply(await plainPost(url, body)));
 }
 
-/** The member record stored at sign-in, decoded. */
-async function storedMemberRecord(): Promise<JsonMap> {
-  const stored = await secureStore.read('dataUserLoginTKLB');
-  if (stored === null) throw new StoredRecordError('no member record is stored');
-  const record = decodeJson(stored, () => new StoredRecordError('stored member record is not JSON'));
-  if (!isMap(record)) throw new StoredRecordError('stored member record is not a map');
-  return record;
+/**
+ * The member record stored at sign-in, the one reader of `dataUserLoginTKLB`. Rejects with
+ * `StoredRecordError` when none is stored, or it is not JSON or not a map; with the store's own error
+ * when the store cannot be read.
+ */
+export async function readStoredMember(): Promise<MemberRecord> {
+  return storedMemberOf(await secureStore.read('dataUserLoginTKLB'));
+}
+
+/** The stored member record, or null when there is none to use (the store's own failure still rejects). */
+export async function storedMemberOrNull(): Promise<MemberRecord | null> {
+  try {
+    return await readStoredMember();
+  } catch (error) {
+    if (error instanceof StoredRecordError) return null;
+    throw error;
+  }
+}
+
+/**
+ * The member read ("m/v2/register/read") of `code`: the record, null when the reply holds none. Fails
+ * as `postDio` does, and with a `TypeError` when `objectData` is there but not a map.
+ */
+export async function readMember(code: string | null): Promise<MemberRecord | null> {
+  return memberRecordOf(await postDio(`${apiBaseUrl}m/v2/register/read`, { code }));
 }
 
 /** The signed-in member's organisations, from `countUnit` of the stored record. */
 async function storedOrganizations(): Promise<unknown[]> {
-  const countUnit = (await storedMemberRecord()).countUnit;
+  const countUnit = (await readStoredMember()).fields.countUnit;
   // A member without organisations may come without the key at all: that is no organisations.
   if (countUnit === undefined || countUnit === null || countUnit === '') return [];
   if (typeof countUnit !== 'string') throw new StoredRecordError('stored countUnit is not a text');
@@ -129,27 +144,45 @@ function buildTemplate(name: TemplateName, criteria: Criteria, organizations: un
   return body;
 }
 
-/** The 18-key template with the member's organisations; returns the reply's `objectData` (null when absent). */
+/**
+ * The 18-key template with the member's organisations; returns the reply's `objectData` (null when absent).
+ * Reads the body whatever the HTTP status: a 500 with a JSON body resolves its `objectData`. Rejects
+ * with `ReplyShapeError` on a body that is not a JSON object (a 500 page included), with the fetch's
+ * `TypeError` on a dropped connection, and with `StoredRecordError`, sending nothing, when the stored
+ * member record cannot be read. Any `objectData` resolves as it is.
+ */
 export async function post(url: string, criteria: Criteria): Promise<unknown> {
   const organizations = await storedOrganizations();
   const reply = await plainPostReply(url, buildTemplate('post', criteria, organizations));
   return reply.objectData ?? null;
 }
 
-/** The 12-key category template; returns the all entry followed by the categories of the reply. */
+/**
+ * The 12-key category template; returns the all entry followed by the categories of the reply.
+ * Fails as `post` does, and also with `ReplyShapeError` when `objectData` is absent or not a list.
+ */
 export async function postCategory(url: string, criteria: Criteria): Promise<unknown[]> {
   const organizations = await storedOrganizations();
   const reply = await plainPostReply(url, buildTemplate('postCategory', criteria, organizations));
   return [allEntry(), ...asList(reply.objectData, 'objectData')];
 }
 
-/** The 12-key write template; returns the reply's `status` text (null when it has none). */
+/**
+ * The 12-key write template; returns the reply's `status` text (null when it has none or it is not a
+ * text). Reads nothing from the store. Reads the body whatever the HTTP status, as `post`: a 500 with
+ * a JSON body resolves its `status`; rejects with `ReplyShapeError` on a body that is not a JSON
+ * object and with the fetch's `TypeError` on a dropped connection.
+ */
 export async function postAny(url: string, criteria: Criteria): Promise<string | null> {
   const reply = await plainPostReply(url, buildTemplate('postAny', criteria, []));
   return typeof reply.status === 'string' ? reply.status : null;
 }
 
-/** `status`, `message`, `objectData` of an HTTP 200 reply (null for a missing key); `{status: "F"}` for any other status. */
+/**
+ * `status`, `message`, `objectData` of an HTTP 200 reply (null for a missing key, any type kept);
+ * `{status: "F"}` for any other status, its body unread. Rejects with `ReplyShapeError` on a 200 body
+ * that is not a JSON object and with the fetch's `TypeError` on a dropped connection.
+ */
 async function envelope(url: string, data: unknown): Promise<ApiReply> {
   const response = await plainPost(url, data);
   if (response.status !== 200) return { status: 'F' };
@@ -157,15 +190,20 @@ async function envelope(url: string, data: unknown): Promise<ApiReply> {
   return { status: reply.status ?? null, message: reply.message ?? null, objectData: reply.objectData ?? null };
 }
 
+/** The data as given to `apiBaseUrl` + path; the envelope (fails as `envelope` does). */
 export function postObjectData(path: string, data: unknown): Promise<ApiReply> {
   return envelope(apiBaseUrl + path, data);
 }
 
+/** The data as given to a full URL; the envelope (fails as `envelope` does). */
 export function postObjectData2(url: string, data: unknown): Promise<ApiReply> {
   return envelope(url, data);
 }
 
-/** The share settings of the detail views; `objectData.description` is the base of shared links. */
+/**
+ * The share settings of the detail views; `objectData.description` is the base of shared links. The
+ * envelope (fails as `envelope` does). "configulation" is the back end's spelling of the path.
+ */
 export function postConfigShare(): Promise<ApiReply> {
   return envelope(apiBaseUrl + 'configulation/shared/read', {});
 }
@@ -173,7 +211,12 @@ export function postConfigShare(): Promise<ApiReply> {
 // ---------------------------------------------------------------------------------------------
 // Channels with one fixed purpose each.
 
-/** The registration call: a record of the reply for HTTP 200, null for any other status. */
+/**
+ * The registration call: a record of the reply for HTTP 200, null for any other status (its body
+ * unread). Rejects with `ReplyShapeError` on a 200 body that is not JSON, with `TypeError` on a 200
+ * body that is not a map or whose `status` or `message` is not a text (the record's own check), and
+ * with the fetch's `TypeError` on a dropped connection. A map without the two keys gives "" for each.
+ */
 export async function postLoginRegister(registration: JsonMap): Promise<LoginRegister | null> {
   const response = await plainPost(apiBaseUrl + 'm/Register/create', registration);
   if (response.status !== 200) return null;
@@ -185,7 +228,11 @@ export type PickedImage = File | { name: string; blob: Blob };
 
 const UPLOAD_CAPTION = 'member picture';
 
-/** Uploads a picture to the document service; completes with the URL it answers. */
+/**
+ * Uploads a picture to the document service; completes with the URL it answers. Rejects with
+ * `HttpStatusError` on a status outside 200-299, with `ReplyShapeError` on a body that is not JSON or
+ * holds no `imageUrl` text, and with the fetch's `TypeError` on a dropped connection.
+ */
 export async function uploadImage(image: PickedImage): Promise<string> {
   const blob = image instanceof Blob ? image : image.blob;
   const fileName = image.name.slice(image.name.lastIndexOf('/') + 1);
@@ -201,21 +248,22 @@ export async function uploadImage(image: PickedImage): Promise<string> {
 
 async function clickRecord(label: string): Promise<JsonMap> {
   const profileCode7 = await secureStore.read('profileCode7');
-  const member = await storedMemberRecord();
-  const username = nonEmptyText(member.username) ?? '';
+  const member = await readStoredMember();
   return {
     button: label,
-    username,
-    firstname: nonEmptyText(member.firstName) ?? '',
-    lastname: nonEmptyText(member.lastName) ?? '',
-    profileCode: nonEmptyText(member.code) ?? profileCode7 ?? '',
-    createBy: username,
+    username: member.username,
+    firstname: member.firstName,
+    lastname: member.lastName,
+    profileCode: member.code !== '' ? member.code : (profileCode7 ?? ''),
+    createBy: member.username,
   };
 }
 
 /**
  * Records a tap for the click statistics. Completes once the post is issued and never fails: nobody
- * waits for a click record, and without a stored member there is nothing to record.
+ * waits for a click record, and without a stored member there is nothing to record (nothing is sent).
+ * The reply is never read: HTTP 500, a body that is not JSON, a dropped connection or any shape end
+ * in the debug log alone.
  */
 export async function postTrackClick(label: string): Promise<void> {
   let record: JsonMap;
@@ -234,12 +282,19 @@ export interface GatewayKeys {
   secretKey: string;
 }
 
-/** A request to the SMS one-time-code gateway ("otp-send", "otp-validate"); completes with the reply's `result`. */
+/**
+ * A request to the SMS one-time-code gateway ("otp-send", "otp-validate"); completes with the reply's
+ * `result` (undefined when absent). Fails as `postOTPSendReply` does.
+ */
 export async function postOTPSend(path: string, fields: Record<string, string>, keys: GatewayKeys): Promise<unknown> {
   return (await postOTPSendReply(path, fields, keys)).result;
 }
 
-/** As `postOTPSend`, with the whole reply: a refused code request explains itself in its `message`. */
+/**
+ * As `postOTPSend`, with the whole reply: a refused code request explains itself in its `message`.
+ * Rejects with `HttpStatusError` on a status outside 200-299, with `ReplyShapeError` on a body that is
+ * not a JSON object, and with the fetch's `TypeError` on a dropped connection.
+ */
 export async function postOTPSendReply(path: string, fields: Record<string, string>, keys: GatewayKeys): Promise<JsonMap> {
   const reply = await jsonClientSend(otpGatewayUrl + path, {
     headers: {
@@ -257,12 +312,16 @@ async function marketCategories(criteria: Criteria): Promise<unknown[]> {
   return [...asList(reply.objectData, 'objectData')];
 }
 
-/** The marketplace's privilege categories with the all entry last. */
+/**
+ * The marketplace's privilege categories with the all entry last. Rejects with `HttpStatusError` on a
+ * status outside 200-299, with `ReplyShapeError` on a body that is not a JSON object or whose
+ * `objectData` is not a list, and with the fetch's `TypeError` on a dropped connection.
+ */
 export async function postDioCategoryQuillo(criteria: Criteria): Promise<unknown[]> {
   return [...(await marketCategories(criteria)), allEntry()];
 }
 
-/** The marketplace's privilege categories alone. */
+/** The marketplace's privilege categories alone; fails as `postDioCategoryQuillo` does. */
 export function postDioCategoryQuilloNoAll(criteria: Criteria): Promise<unknown[]> {
   return marketCategories(criteria);
 }
@@ -308,5 +367,5 @@ export async function logout(): Promise<void> {
   fireAndForget(secureStore.deleteAll());
   if (route === 'google') fireAndForget(logoutGoogle);
   else if (route === 'line') fireAndForget(logoutLine);
-  pushAndRemoveAll(routeElement('LoginAndRegisterPage'));
+  void pushAndRemoveAll(routeElement('LoginAndRegisterPage'));
 }

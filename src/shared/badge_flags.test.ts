@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setAppBadge } from '../platform/app_badge';
-import { browserBackend, secureStore, setSecureStoreBackend } from '../platform/secure_store';
+import { setAppBadgeForTest } from '../platform/app_badge';
+import { browserBackend, secureStore, setSecureStoreBackendForTest } from '../platform/secure_store';
 import { clearFlag, flagOfPushKind, flagOfTileCode, markFromPush, recountFlags, resetBadgeFlagsForTest } from './badge_flags';
 
 const badges: number[] = [];
@@ -13,9 +13,9 @@ async function stored(): Promise<string[]> {
 
 beforeEach(() => {
   badges.length = 0;
-  setSecureStoreBackend(null);
+  setSecureStoreBackendForTest(null);
   resetBadgeFlagsForTest();
-  setAppBadge({ setCount: async (count) => void badges.push(count) });
+  setAppBadgeForTest({ setCount: async (count) => void badges.push(count) });
 });
 
 describe('the name tables', () => {
@@ -66,14 +66,14 @@ describe('updates one after another', () => {
   it('an unreadable flag counts as clear, the push still lands, and the next update still runs', async () => {
     localStorage.setItem('talvenor.isBadgerNews', '1');
     localStorage.setItem('talvenor.isBadgerPoll', '1');
-    setSecureStoreBackend({
+    setSecureStoreBackendForTest({
       ...browserBackend,
       get: (key) => (key === 'isBadgerPoll' ? Promise.reject(new Error('locked')) : browserBackend.get(key)),
     });
     await expect(markFromPush('EVENTCALENDAR')).resolves.toMatchObject({ isBadgerEvent: true, isBadgerPoll: false });
     expect(await stored()).toEqual(['1', '1', '0', '0']);
     expect(badges).toEqual([2]);
-    setSecureStoreBackend(null);
+    setSecureStoreBackendForTest(null);
     await expect(clearFlag('isBadgerNews')).resolves.toEqual({ isBadgerNews: false, isBadgerEvent: true, isBadgerPoll: false, isBadgerPrivilege: false });
     expect(await stored()).toEqual(['0', '1', '0', '0']);
   });

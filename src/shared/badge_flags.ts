@@ -20,6 +20,7 @@ const TILE_CODE_FLAGS: Readonly<Record<string, BadgeFlagKey>> = {
   NEWS: 'isBadgerNews',
   EVENT: 'isBadgerEvent',
   POLL: 'isBadgerPoll',
+  // The menu's own code, spelt so.
   OTHERBENFITS: 'isBadgerPrivilege',
 };
 

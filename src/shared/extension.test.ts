@@ -107,8 +107,13 @@ describe('unfocus', () => {
     input.remove();
   });
 
-  it('does nothing when nothing holds the focus', () => {
-    expect(() => unfocus()).not.toThrow();
+  it('leaves the page alone when nothing holds the focus', () => {
+    const blur = vi.spyOn(document.body, 'blur');
+    expect(document.activeElement).toBe(document.body);
+    unfocus();
+    expect(blur).not.toHaveBeenCalled();
+    expect(document.activeElement).toBe(document.body);
+    blur.mockRestore();
   });
 });
 

@@ -70,15 +70,27 @@ export async function withProfileCode(criteria: Criteria): Promise<Criteria> {
   return { profileCode, ...criteria };
 }
 
-/** The JSON client with the body as given: the sign-in calls, which must not carry a stored member code. */
+/**
+ * The JSON client with the body as given: the sign-in calls, which must not carry a stored member code.
+ * The whole reply; fails as `postDioFull` does.
+ */
 export async function postJsonReply(url: string, body: Criteria): Promise<ApiReply> {
   return asReply(await postJson(url, body));
 }
 
+/**
+ * The criteria with the member code first; the whole reply. Rejects with `HttpStatusError` on a status
+ * outside 200-299, with `ReplyShapeError` on a body that is not a JSON object, and with the fetch's
+ * `TypeError` on a dropped connection.
+ */
 export async function postDioFull(url: string, criteria: Criteria): Promise<ApiReply> {
   return asReply(await postJson(url, await withProfileCode(criteria)));
 }
 
+/**
+ * As `postDioFull`, returning the reply's `objectData`: undefined when absent, where `post` gives null
+ * (callers treat both as absent).
+ */
 export async function postDio(url: string, criteria: Criteria): Promise<unknown> {
   return (await postDioFull(url, criteria)).objectData;
 }

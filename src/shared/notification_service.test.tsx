@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setAppBadge } from '../platform/app_badge';
-import { setLocalNotifications, type LocalNotificationSettings } from '../platform/local_notifications';
-import { NavigatorHost, resetNavigator, routeCount } from '../platform/navigator';
+import { setAppBadgeForTest } from '../platform/app_badge';
+import { setLocalNotificationsForTest, type LocalNotificationSettings } from '../platform/local_notifications';
+import { NavigatorHost, resetNavigatorForTest, routeCount } from '../platform/navigator';
 import { setPlatformNameForTest } from '../platform/platform_name';
-import { setPushMessaging, type PushListener, type PushMessage, type PushMessaging } from '../platform/push_messaging';
-import { setSecureStoreBackend } from '../platform/secure_store';
+import { setPushMessagingForTest, type PushListener, type PushMessage, type PushMessaging } from '../platform/push_messaging';
+import { setSecureStoreBackendForTest } from '../platform/secure_store';
 import { resetBadgeFlagsForTest } from './badge_flags';
 import { NotificationsBloc } from './notification_bloc';
 import { NotificationService } from './notification_service';
@@ -37,8 +37,8 @@ function installFakes({ permission = true, token = Promise.resolve('device-token
   };
   const shown: LocalNotificationSettings[] = [];
   const badges: number[] = [];
-  setPushMessaging(push);
-  setLocalNotifications({
+  setPushMessagingForTest(push);
+  setLocalNotificationsForTest({
     async createChannel(channel) {
       calls.push(`channel ${JSON.stringify(channel)}`);
     },
@@ -46,7 +46,7 @@ function installFakes({ permission = true, token = Promise.resolve('device-token
       shown.push(notification);
     },
   });
-  setAppBadge({
+  setAppBadgeForTest({
     async setCount(count) {
       badges.push(count);
     },
@@ -74,7 +74,7 @@ function seed(values: Record<string, string>): void {
 const NOTIFICATION = { title: 'ข่าวใหม่', body: 'ประกาศผลการประชุมสภา' };
 
 beforeEach(() => {
-  setSecureStoreBackend(null);
+  setSecureStoreBackendForTest(null);
   resetBadgeFlagsForTest();
   setPlatformNameForTest('android');
   NotificationService.resetForTest();
@@ -82,7 +82,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  act(() => resetNavigator());
+  act(() => resetNavigatorForTest());
   setPlatformNameForTest(null);
   vi.restoreAllMocks();
 });
@@ -116,7 +116,7 @@ describe('start', () => {
   it('a failed step skips the later ones, yet messages are handled', async () => {
     const fakes = installFakes();
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    setLocalNotifications({
+    setLocalNotificationsForTest({
       createChannel: () => Promise.reject(new Error('no channel today')),
       show: async () => undefined,
     });

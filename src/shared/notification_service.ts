@@ -155,7 +155,8 @@ export class NotificationService {
         contentStyle: { textAlign: 'start' },
         actions: [],
       }),
-      { barrierDismissible: true, backDismissible: true },
+      // The page the same payload opens (after its read) goes under the alert, not over it.
+      { barrierDismissible: true, backDismissible: true, stayOnTop: true },
     );
   }
 

@@ -19,7 +19,7 @@ describe('the version read sent at start-up', () => {
     setPlatformNameForTest('android');
     localStorage.setItem('talvenor.profileCode7', 'M001');
     const fetchMock = stubFetch(Response.json({ status: 'S', objectData: { isActive: true, version: 261 } }));
-    startVersionRead();
+    void startVersionRead();
     await vi.waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(1));
     const [url, init] = fetchMock.mock.calls[0] as unknown as [string, RequestInit];
     expect(url).toMatch(/\/mardo-api\/m\/v2\/version\/read$/);
@@ -34,7 +34,7 @@ describe('the version read sent at start-up', () => {
   it('keeps a failure for the page without an unhandled rejection meanwhile', async () => {
     setPlatformNameForTest('ios');
     stubFetch(new Response('oops', { status: 500 }));
-    startVersionRead();
+    void startVersionRead();
     await new Promise((resolve) => setTimeout(resolve, 20));
     await expect(takeVersionRead()).rejects.toBeInstanceOf(HttpStatusError);
   });
@@ -48,7 +48,7 @@ describe('the version read sent at start-up', () => {
       Response.json({ status: 'S', objectData: record }),
       Response.json({ status: 'S', objectData: [{ imageUrl: '', timeOut: '0' }] }),
     );
-    startVersionRead();
+    void startVersionRead();
     await takeVersionRead();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(fetchMock).toHaveBeenCalledTimes(sentFirst);
@@ -64,7 +64,7 @@ describe('the version read sent at start-up', () => {
   it('sends nothing in a browser build that does not act as a phone', () => {
     setPlatformNameForTest('web');
     const fetchMock = stubFetch();
-    startVersionRead();
+    void startVersionRead();
     expect(takeVersionRead()).toBeNull();
     expect(fetchMock).not.toHaveBeenCalled();
   });

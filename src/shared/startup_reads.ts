@@ -5,7 +5,7 @@
 import { apiBaseUrl, appVersionNumber } from '../settings';
 import { platformName } from '../platform/platform_name';
 import { isMap, textOf } from './json_values';
-import { postDio, postJsonReply, withProfileCode } from './json_client';
+import { postJsonReply, withProfileCode } from './json_client';
 
 export interface VersionReply {
   isActive: boolean;
@@ -14,6 +14,15 @@ export interface VersionReply {
   description: string;
   isForce: boolean;
   url: string;
+}
+
+/**
+ * The version number: a number, or a text of digits as a back end that writes numbers as texts sends it
+ * ("261"); anything else ("2.6.1", "", a boolean) is no version.
+ */
+export function versionNumberOf(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  return typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : null;
 }
 
 /**
@@ -26,7 +35,7 @@ export function readVersionReply(objectData: unknown): VersionReply | null {
   const o = objectData;
   return {
     isActive: o.isActive === true,
-    version: typeof o.version === 'number' && Number.isFinite(o.version) ? o.version : null,
+    version: versionNumberOf(o.version),
     title: textOf(o.title),
     description: textOf(o.description),
     isForce: o.isForce === true,
@@ -42,14 +51,16 @@ export function isUpdateDue(reply: VersionReply | null): boolean {
 // that follows it (home or sign-in), to load that screen's code while the splash read travels.
 let memberCodeSeen: boolean | null = null;
 
-/** Sends the version read; null (nothing sent) unless the app acts as a phone. */
-export function requestVersion(): Promise<VersionReply | null> | null {
+/** Sends the version read; null (nothing sent) unless the app acts as a phone. `onSent` runs once it is out. */
+export function requestVersion(onSent?: () => void): Promise<VersionReply | null> | null {
   const platform = platformName();
   if (platform !== 'android' && platform !== 'ios') return null;
   return withProfileCode({ platform: platform === 'android' ? 'Android' : 'Ios' })
     .then((body) => {
       memberCodeSeen = 'profileCode' in body;
-      return postJsonReply(`${apiBaseUrl}m/v2/version/read`, body);
+      const reply = postJsonReply(`${apiBaseUrl}m/v2/version/read`, body);
+      onSent?.();
+      return reply;
     })
     .then((reply) => readVersionReply(reply.objectData));
 }
@@ -59,9 +70,16 @@ export function sentWithMemberCode(): boolean | null {
   return memberCodeSeen;
 }
 
-/** Sends the splash read; completes with the reply's `objectData`. */
-export function requestSplash(): Promise<unknown> {
-  return postDio(`${apiBaseUrl}m/splash/read`, {});
+/**
+ * Sends the splash read (the criteria with the stored member code, as `postDio` sends them); completes
+ * with the reply's `objectData`. `onSent` runs once the request is out.
+ */
+export function requestSplash(onSent?: () => void): Promise<unknown> {
+  return withProfileCode({}).then((body) => {
+    const reply = postJsonReply(`${apiBaseUrl}m/splash/read`, body);
+    onSent?.();
+    return reply.then((envelope) => envelope.objectData);
+  });
 }
 
 /** A read sent ahead for a page, handed out once. */
@@ -84,17 +102,42 @@ function pendingRead<T>(): { keep: (read: T) => void; take: (fresh: () => T) => 
 const versionRead = pendingRead<Promise<VersionReply | null> | null>();
 const splashRead = pendingRead<Promise<unknown>>();
 
-/** At start-up, before anything else: sends the version read, then the splash read once it is due. */
-export function startVersionRead(): void {
-  const read = requestVersion();
+// Who waits for the start-up's splash read to leave: the app, to load the next screen's code meanwhile.
+let splashReadSent = false;
+const splashReadWaiters: (() => void)[] = [];
+
+/** Runs `then` once the start-up has sent the splash read, at once if it has; never when it sends none. */
+export function whenSplashReadSent(then: () => void): void {
+  if (splashReadSent) then();
+  else splashReadWaiters.push(then);
+}
+
+/**
+ * At start-up, before anything else: sends the version read, then the splash read once it is due.
+ * Completes once the version read is out (at once when none is sent, or when the store fails).
+ */
+export function startVersionRead(): Promise<void> {
+  let sent = (): void => undefined;
+  const out = new Promise<void>((resolve) => (sent = resolve));
+  const read = requestVersion(sent);
   versionRead.keep(read);
+  if (read === null) sent();
+  else read.catch(sent);
   // Registered before the version page's own wait, so the splash read leaves first thing on the reply.
   read?.then(
     (reply) => {
-      if (!isUpdateDue(reply)) splashRead.keep(requestSplash());
+      if (isUpdateDue(reply)) return;
+      // What waits for the read starts once the request is out: the read goes first.
+      splashRead.keep(
+        requestSplash(() => {
+          splashReadSent = true;
+          splashReadWaiters.splice(0).forEach((then) => then());
+        }),
+      );
     },
     () => undefined,
   );
+  return out;
 }
 
 /** The version read sent at start-up, handed out once; after that (or without one) a new read. */

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorHost, maybePop, push, pushAndRemoveAll, resetNavigator, routeCount } from '../platform/navigator';
+import { NavigatorHost, maybePop, push, pushAndRemoveAll, resetNavigatorForTest, routeCount } from '../platform/navigator';
 import * as backButton from '../platform/back_button';
 import { dialog, dialogBtn, dialogMardoProfile, dialogVersion } from './dialog';
 import { dialogFail } from '../pages/blank_page/dialog_fail';
@@ -15,7 +15,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  act(() => resetNavigator());
+  act(() => resetNavigatorForTest());
   vi.restoreAllMocks();
 });
 

@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { Snapshot } from '../platform/future';
+import { snapshotOf, type Snapshot } from '../platform/future';
 import { KeyedRows, ListBody, listBodyView, rowKeys, sameItem } from './list_body';
 
 function snap(state: Snapshot<unknown>['state'], data?: readonly unknown[] | null): Snapshot<readonly unknown[] | null> {
-  return { state, data, error: undefined, hasData: data !== null && data !== undefined, hasError: state === 'error' };
+  return snapshotOf(state, data);
 }
 
 const OLD = [{ code: 'old' }];

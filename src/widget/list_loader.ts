@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
-import { isMap, type JsonMap } from '../shared/json_values';
+import { mapsOf, type JsonMap } from '../shared/json_values';
+import { useRoute } from '../platform/navigator';
 import { useRouteOnce } from './route_once';
 
 // The paging of the content lists: skip stays 0 and each read asks for the whole list so far with a
@@ -86,16 +87,13 @@ export function listCriteria(query: ListQuery): Record<string, unknown> {
   return { skip: 0, limit: query.limit, category: query.category, keySearch: query.keySearch };
 }
 
-/** A list reply of the pattern lists: its maps; anything but a list is a failure. */
-export function patternItems(objectData: unknown): JsonMap[] {
-  if (!Array.isArray(objectData)) throw new TypeError('reply is not a list');
-  return objectData.filter(isMap);
-}
-
-/** A news reply: its maps; no list at all (absent or null) is null, which keeps the rows on screen; anything else fails. */
-export function newsItems(objectData: unknown): JsonMap[] | null {
+/**
+ * A news reply: its maps, each decoded; no list at all (absent or null) is null, which keeps the rows
+ * on screen; anything else fails. (The other lists take any reply but a list as a failure: `mapsOf`.)
+ */
+export function newsItems<T>(objectData: unknown, decode: (map: JsonMap) => T): T[] | null {
   if (objectData === undefined || objectData === null) return null;
-  return patternItems(objectData);
+  return mapsOf(objectData).map(decode);
 }
 
 /** Waits `ms` with a plain timer (fakeable in tests). */
@@ -119,6 +117,8 @@ export interface ListLoaderOptions<T> {
   readonly policy: ListPolicy;
   readonly readList: (query: ListQuery) => Promise<readonly T[] | null>;
   readonly readCategories?: () => Promise<unknown[]>;
+  /** The pull-up's pause (default: a plain wait); the page's own counts only while it is on screen. */
+  readonly delay?: (ms: number) => Promise<void>;
 }
 
 /**
@@ -161,7 +161,7 @@ export class ListLoaderStore<T> {
     this.set({ ...this.state, query, listRead, categoryRead, skeleton: this.state.skeleton || setsSkeleton });
   }
 
-  /** A tab tap: its code with the keyword held so far (the news list's `setData`). */
+  /** A tab tap: its code with the keyword held so far. */
   readonly selectTab = (category: string): void => this.dispatch({ kind: 'tab', category });
   /** A keyword report: the text with the category held so far. */
   readonly search = (keySearch: string): void => this.dispatch({ kind: 'keyword', keySearch });
@@ -170,7 +170,7 @@ export class ListLoaderStore<T> {
   /** The pull-up action: starts the read and completes after the policy's pause, whatever the read does. */
   readonly onLoad = (): Promise<void> => {
     this.dispatch({ kind: 'pullUp' });
-    return pause(this.options.policy.pauseMs);
+    return (this.options.delay ?? pause)(this.options.policy.pauseMs);
   };
 
   private startListRead(query: ListQuery): Promise<readonly T[] | null> {
@@ -204,7 +204,9 @@ export interface ListLoader<T> extends ListLoaderState<T> {
  * those of the views the page draws.
  */
 export function useListLoader<T>(options: ListLoaderOptions<T>): ListLoader<T> {
-  const store = useRouteOnce('list', () => new ListLoaderStore(options));
+  // A pull-up under a covering page finishes once the page is back on top (its footer rests meanwhile).
+  const delay = useRoute().delay;
+  const store = useRouteOnce('list', () => new ListLoaderStore({ ...options, delay }));
   const state = useSyncExternalStore(store.subscribe, store.getState);
   return { ...state, selectTab: store.selectTab, search: store.search, retry: store.retry, onLoad: store.onLoad };
 }

@@ -1,17 +1,8 @@
-import type { MouseEvent, ReactElement, ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { header } from '../component/header';
-import { unfocus } from '../shared/extension';
+import { dropKeyboardOutsideField } from './drop_keyboard';
 import { SwipeBackPage } from './swipe_back';
 import './list_frame.css';
-
-const FIELDS = 'input, textarea, select, [contenteditable]';
-
-// A tap outside the fields closes the keyboard; a tap in a field keeps it.
-function dropFocus(event: MouseEvent<HTMLElement>): void {
-  const target = event.target as Element | null;
-  if (target?.closest?.(FIELDS)) return;
-  unfocus();
-}
 
 export interface ListPageProps {
   readonly title: string | null | undefined;
@@ -34,7 +25,7 @@ export interface ListPageProps {
 export function ListPage({ title, onBack, appBar, tabs, search, swipeBack = true, className, children }: ListPageProps) {
   const classes = ['page', 'list-page', className].filter(Boolean).join(' ');
   const content = (
-    <div className="list-page-column" onClick={dropFocus}>
+    <div className="list-page-column" onClick={dropKeyboardOutsideField}>
       {appBar ?? header(onBack, title)}
       <div className="list-page-body">
         {tabs !== undefined && <div className="list-page-tabs">{tabs}</div>}

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useDrag } from '@use-gesture/react';
 import { debugFailure } from '../platform/debug_log';
+import { useOnScreenDelay } from '../platform/navigator';
 import { useMounted } from './use_mounted';
 import './pull_up_list.css';
 
@@ -72,12 +73,12 @@ export function PullUpList({
   const latestOnLoad = useRef(onLoad);
   const [footer, setFooter] = useState<PullUpFooterState>('idle');
   const [pulled, setPulled] = useState(0);
-  const holdTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // The footer's hold counts only while the list's page is on screen.
+  const delay = useOnScreenDelay();
 
   useEffect(() => {
     latestOnLoad.current = onLoad;
   });
-  useEffect(() => () => clearTimeout(holdTimer.current), []);
 
   function load(): void {
     loading.current = true;
@@ -91,10 +92,10 @@ export function PullUpList({
     const settle = (next: PullUpFooterState) => {
       if (!mounted.current) return;
       setFooter(next);
-      holdTimer.current = setTimeout(() => {
+      void delay(PULL_UP_HOLD_MS).then(() => {
         loading.current = false;
         if (mounted.current) setFooter('idle');
-      }, PULL_UP_HOLD_MS);
+      });
     };
     outcome.then(
       () => settle('loading'),

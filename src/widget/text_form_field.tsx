@@ -127,6 +127,7 @@ export function labelTextFormFieldPasswordOldNew(text: string, showRule: boolean
         <span className="field-label-mark">* </span>
         {text}
       </div>
+      {/* The note opens a "(" and never closes it: the council's text, kept as it is. */}
       {showRule && (
         <div className="field-label-rule">(รหัสผ่านต้องมีตัวอักษร A-Z, a-z และ 0-9 ความยาวขั้นต่ำ 6 ตัวอักษร</div>
       )}

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorHost, pop, push, pushAndRemoveAll, resetNavigator, routeCount } from '../../platform/navigator';
+import { NavigatorHost, pop, push, pushAndRemoveAll, resetNavigatorForTest, routeCount } from '../../platform/navigator';
 import type { QuestionItem } from '../../models/question_item';
 import { QuestionnaireForm, type QuestionnaireConfig } from './questionnaire_form';
 import type { ReplyLedger, SendOutcome } from './questionnaire_send';
@@ -29,7 +29,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  act(() => resetNavigator());
+  act(() => resetNavigatorForTest());
   vi.unstubAllGlobals();
 });
 

@@ -1,8 +1,8 @@
-import { useState, type ChangeEvent, type MouseEvent, type ReactElement } from 'react';
+import { useState, type ChangeEvent, type ReactElement } from 'react';
 import { apiBaseUrl } from '../../settings';
 import { postDio } from '../../shared/api_provider';
 import { unfocus } from '../../shared/extension';
-import { textOf, type JsonMap } from '../../shared/json_values';
+import { dropKeyboardOutsideField } from '../../widget/drop_keyboard';
 import { useFuture } from '../../platform/future';
 import { HtmlView } from '../../platform/html';
 import { useRoute } from '../../platform/navigator';
@@ -12,7 +12,7 @@ import { useRouteOnce } from '../../widget/route_once';
 import { SwipeBackPage } from '../../widget/swipe_back';
 import { dialog } from '../../widget/dialog';
 import { BlankLoading } from '../../pages/blank_page/blank_loading';
-import { CONNECTION_FAILED } from '../../pages/blank_page/dialog_fail';
+import { CONNECTION_FAILED } from '../../shared/connection_failed';
 import { buttonCloseBack } from '../button_close_back';
 import { GalleryView } from '../gallery_view';
 import { ViewedAuthorRow } from '../content_detail';
@@ -42,12 +42,6 @@ export interface QuestionnaireConfig {
   readonly savedPage: () => ReactElement;
 }
 
-// A tap anywhere but in a text box closes the keyboard.
-function dropFocus(event: MouseEvent<HTMLElement>): void {
-  const target = event.target as Element | null;
-  if (!target?.closest?.('textarea')) unfocus();
-}
-
 // Not `:has(:checked)`: the oldest WebViews the app runs in lack it.
 const choiceClass = (on: boolean) => (on ? 'question-choice question-choice-on' : 'question-choice');
 
@@ -63,11 +57,7 @@ function ask(title: string): void {
  */
 export function QuestionnaireForm({ code, config }: { code: string; config: QuestionnaireConfig }) {
   const route = useRoute();
-  const read = useRouteOnce('questionnaire', () => {
-    const pending = postDio(`${apiBaseUrl}${config.readPath}`, { skip: 0, limit: 1, code }).then(answerSheet);
-    pending.catch(() => {});
-    return pending;
-  });
+  const read = useRouteOnce('questionnaire', () => postDio(`${apiBaseUrl}${config.readPath}`, { skip: 0, limit: 1, code }).then(answerSheet));
   const snapshot = useFuture(read);
   const sheet = snapshot.state === 'done' ? (snapshot.data ?? null) : null;
   // The member's answers, once they change anything; the read's questions until then.
@@ -195,12 +185,12 @@ export function QuestionnaireForm({ code, config }: { code: string; config: Ques
   }
 
   function myCard(loaded: AnswerSheet) {
-    const item: JsonMap = loaded.item;
-    const imageUrl = textOf(item.imageUrl);
+    const item = loaded.item;
+    const imageUrl = item.imageUrl;
     return (
       <div className="questionnaire-card">
         <GalleryView imageUrls={imageUrl === '' ? [] : [imageUrl]} />
-        <h1 className="content-title">{textOf(item.title)}</h1>
+        <h1 className="content-title">{item.title}</h1>
         <hr className="content-divider" />
         <ViewedAuthorRow item={item} />
         <HtmlView html={item.description} className="questionnaire-description" />
@@ -216,7 +206,7 @@ export function QuestionnaireForm({ code, config }: { code: string; config: Ques
 
   return (
     <SwipeBackPage className="page white-page questionnaire-page">
-      <div className="questionnaire-scroll" onClick={dropFocus}>
+      <div className="questionnaire-scroll" onClick={dropKeyboardOutsideField}>
         {sheet ? myCard(sheet) : <BlankLoading height={typeof window !== 'undefined' ? window.innerHeight : null} />}
       </div>
       <div className="questionnaire-close">{buttonCloseBack()}</div>

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setSecureStoreBackend } from '../../platform/secure_store';
+import { setSecureStoreBackendForTest } from '../../platform/secure_store';
 import { setPlatformNameForTest } from '../../platform/platform_name';
 import { questionItemsFromJson } from '../../models/question_item';
 import { chooseSingle, toggleMultiple } from './questionnaire_rules';
@@ -40,7 +40,7 @@ const json = (body: unknown, status = 200) => new Response(JSON.stringify(body),
 const POLL = { replyPath: 'm/poll/reply/create', withPoints: false };
 
 beforeEach(() => {
-  setSecureStoreBackend(null);
+  setSecureStoreBackendForTest(null);
   localStorage.setItem('talvenor.dataUserLoginTKLB', RECORD);
   setPlatformNameForTest('android');
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);

@@ -8,7 +8,7 @@ import { launchURL } from '../../component/link_url_out';
 import { LazyMap } from '../../component/content_detail';
 import { headerForm } from '../../widget/header';
 import { SwipeBackPage } from '../../widget/swipe_back';
-import { CONNECTION_FAILED } from '../blank_page/dialog_fail';
+import { CONNECTION_FAILED } from '../../shared/connection_failed';
 import { aboutPosition, aboutRecord, mapSearchAddress } from './about_rules';
 import './about_us.css';
 

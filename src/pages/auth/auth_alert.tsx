@@ -1,7 +1,7 @@
 import { showDialog } from '../../platform/navigator';
 import { BLUE } from '../../component/material/ios_alert';
 import { OkAlert } from '../../component/material/ok_alert';
-import { CONNECTION_FAILED } from '../blank_page/dialog_fail';
+import { CONNECTION_FAILED } from '../../shared/connection_failed';
 import { debugFailure } from '../../platform/debug_log';
 import { replyMessage } from '../../shared/json_values';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setSecureStoreBackend, type KeyValueBackend } from '../../platform/secure_store';
-import { resetNavigator, routeCount } from '../../platform/navigator';
+import { setSecureStoreBackendForTest, type KeyValueBackend } from '../../platform/secure_store';
+import { resetNavigatorForTest, routeCount } from '../../platform/navigator';
 import { finishSocialLogin, readSignInReply, REFUSED } from './sign_in';
 import type { SocialRoute } from './sign_in';
 
@@ -45,12 +45,12 @@ describe('finishSocialLogin', () => {
 
   beforeEach(() => {
     writes.length = 0;
-    setSecureStoreBackend(backend);
+    setSecureStoreBackendForTest(backend);
   });
   afterEach(() => {
     vi.restoreAllMocks();
-    setSecureStoreBackend(null);
-    resetNavigator();
+    setSecureStoreBackendForTest(null);
+    resetNavigatorForTest();
   });
 
   it('writes the provider keys first, then the session', async () => {

@@ -2,7 +2,7 @@ import { apiBaseUrl } from '../../settings';
 import { secureStore } from '../../platform/secure_store';
 import { pushAndRemoveAll } from '../../platform/navigator';
 import { createStorageApp, isSessionRecord, postJsonReply, type ApiReply } from '../../shared/api_provider';
-import { CONNECTION_FAILED } from '../blank_page/dialog_fail';
+import { CONNECTION_FAILED } from '../../shared/connection_failed';
 import { preloadRoute, routeElement } from '../../routes';
 import { unfocus } from '../../shared/extension';
 import { showMessageAlert } from './auth_alert';

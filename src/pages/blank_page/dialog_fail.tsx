@@ -2,8 +2,7 @@ import { pushAndRemoveAll, routeCount, usePopGuard, useRoute } from '../../platf
 import { IosAlert, BLUE } from '../../component/material/ios_alert';
 import { OkAlert } from '../../component/material/ok_alert';
 import { routeElement } from '../../routes';
-
-export const CONNECTION_FAILED = 'การเชื่อมต่อมีปัญหากรุณาลองใหม่อีกครั้ง';
+import { CONNECTION_FAILED } from '../../shared/connection_failed';
 
 function FailAlert({ reloadApp, onRetry }: { reloadApp: boolean; onRetry?: () => void }) {
   const route = useRoute();
@@ -21,7 +20,7 @@ function FailAlert({ reloadApp, onRetry }: { reloadApp: boolean; onRetry?: () =>
           fontSize: 13,
           onPress: () => {
             // Closing the only page would quit the app (or do nothing on iOS): start over instead.
-            if (reloadApp || (!onRetry && routeCount() === 1)) pushAndRemoveAll(routeElement('SplashPage'));
+            if (reloadApp || (!onRetry && routeCount() === 1)) void pushAndRemoveAll(routeElement('SplashPage'));
             else if (onRetry) onRetry();
             else route.close(false);
           },

@@ -1,13 +1,13 @@
-import { useState, type MouseEvent } from 'react';
 import { apiBaseUrl } from '../../settings';
-import { unfocus } from '../../shared/extension';
+import { dropKeyboardOutsideField } from '../../widget/drop_keyboard';
 import { postDio } from '../../shared/api_provider';
 import { mapsOf } from '../../shared/json_values';
 import { creditRow, creditTotal, markText, totalText, type CreditRow } from '../../shared/credits';
 import { useFuture } from '../../platform/future';
 import { useRoute } from '../../platform/navigator';
-import { showModalBottomSheet } from '../../component/bottom_sheet';
+import { showModalBottomSheet } from '../../widget/bottom_sheet';
 import { SwipeBackPage } from '../../widget/swipe_back';
+import { useRouteOnce } from '../../widget/route_once';
 import { blankListData } from '../blank_page/blank_data';
 import './check_credits.css';
 
@@ -71,7 +71,7 @@ export function CheckCreditsListVertical({ future }: { future: Promise<Credits> 
   const snapshot = useFuture(future);
   if (snapshot.hasError) return <div className="credits-message">Network ขัดข้อง</div>;
   if (!snapshot.hasData) return blankListData();
-  const credits = snapshot.data!;
+  const credits = snapshot.data;
   if (credits.rows.length === 0) return <div className="credits-message">ไม่พบข้อมูล</div>;
   return card(credits);
 }
@@ -79,10 +79,7 @@ export function CheckCreditsListVertical({ future }: { future: Promise<Credits> 
 /** The member's continuing-education credits; `code` is the identity-card number, posted as it is. */
 export function CheckCreditsList({ code }: { code: string }) {
   const route = useRoute();
-  const [future] = useState(() => postDio(`${apiBaseUrl}Talvenic/credits/read/api/`, { code }).then(creditsOf));
-  const releaseFocus = (event: MouseEvent) => {
-    if (!(event.target as HTMLElement).closest('input')) unfocus();
-  };
+  const future = useRouteOnce('credits', () => postDio(`${apiBaseUrl}Talvenic/credits/read/api/`, { code }).then(creditsOf));
   return (
     <SwipeBackPage className="page credits-page">
       <div className="credits-top">
@@ -90,7 +87,7 @@ export function CheckCreditsList({ code }: { code: string }) {
           <img src="./assets/logo/icons/backLeft.svg" alt="" width={40} height={40} />
         </button>
       </div>
-      <div className="credits-scroll" onClick={releaseFocus}>
+      <div className="credits-scroll" onClick={dropKeyboardOutsideField}>
         <CheckCreditsListVertical future={future} />
       </div>
     </SwipeBackPage>

@@ -3,6 +3,7 @@
 import { HttpStatusError, ReplyShapeError, type ApiReply } from '../../shared/json_client';
 import { isMap, replyMessage, textOf, type JsonMap } from '../../shared/json_values';
 import { debugFailure } from '../../platform/debug_log';
+import { CONNECTION_FAILED } from '../../shared/connection_failed';
 
 export interface Choice {
   readonly code: string;
@@ -36,10 +37,11 @@ export interface StepAlert {
   readonly message: string;
 }
 
+// "สำเสร็จ" (not "สำเร็จ"): the title as the council has it.
 export const ALERT_INCOMPLETE: StepAlert = { title: 'ทำรายการไม่สำเสร็จ', message: 'กรุณากรอกข้อมูลให้ถูกต้องและครบถ้วน' };
 export const ALERT_PHONE_LENGTH: StepAlert = { title: 'เบอร์โทรศัพท์', message: 'กรุณาใส่เบอร์โทรให้ถูกต้อง' };
 export const ALERT_PHONE_TAKEN: StepAlert = { title: 'เบอร์โทรศัพท์', message: 'มีเบอร์โทรนี้อยู่ในระบบแล้ว ไม่สามารถรับสิทธิ์ได้' };
-export const ALERT_CONNECTION: StepAlert = { title: 'การเชื่อมต่อมีปัญหากรุณาลองใหม่อีกครั้ง', message: ' ' };
+export const ALERT_CONNECTION: StepAlert = { title: CONNECTION_FAILED, message: ' ' };
 export const ALERT_WRONG_CODE: StepAlert = { title: 'OTP ไม่ถูกต้อง', message: 'กรุณากรอกรหัส OTP ให้ถูกต้องหรือข้อรหัสใหม่' };
 export const SAVE_FAILED = 'บันทึกข้อมูลไม่สำเร็จ';
 export const CODE_NOT_SENT = 'ส่งรหัส OTP ไม่สำเร็จ';

@@ -19,7 +19,7 @@ export async function _callReadPolicy(home: HomeHandle): Promise<void> {
     _buildMainPopUp(home).catch((error: unknown) => debugFailure('daily pop-up check failed', error));
     return;
   }
-  pushAndRemoveAll(
+  void pushAndRemoveAll(
     createElement(PolicyV2Page, { category: 'application', onDone: () => void pushAndRemoveAll(routeElement('HomePageV2')) }),
   );
 }

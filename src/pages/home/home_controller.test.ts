@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setAppBadge } from '../../platform/app_badge';
-import { setAppLifecycle, type AppLifecycleEvent } from '../../platform/app_lifecycle';
-import { resetNavigator, routeCount } from '../../platform/navigator';
-import { setPushMessaging, type PushMessaging } from '../../platform/push_messaging';
-import { setSecureStoreBackend } from '../../platform/secure_store';
+import { setAppBadgeForTest } from '../../platform/app_badge';
+import { setAppLifecycleForTest, type AppLifecycleEvent } from '../../platform/app_lifecycle';
+import { resetNavigatorForTest, routeCount } from '../../platform/navigator';
+import { setPushMessagingForTest, type PushMessaging } from '../../platform/push_messaging';
+import { setSecureStoreBackendForTest } from '../../platform/secure_store';
 import { resetBadgeFlagsForTest } from '../../shared/badge_flags';
 import { NotificationsBloc } from '../../shared/notification_bloc';
 import { NotificationService } from '../../shared/notification_service';
@@ -81,16 +81,16 @@ let badges: number[];
 let lifecycle: ((event: AppLifecycleEvent) => void)[];
 
 beforeEach(() => {
-  setSecureStoreBackend(null);
+  setSecureStoreBackendForTest(null);
   resetBadgeFlagsForTest();
   resetLiveHomesForTest();
-  resetNavigator();
+  resetNavigatorForTest();
   NotificationsBloc.resetForTest();
   NotificationService.resetForTest();
   badges = [];
   lifecycle = [];
-  setAppBadge({ setCount: async (count) => void badges.push(count) });
-  setAppLifecycle({
+  setAppBadgeForTest({ setCount: async (count) => void badges.push(count) });
+  setAppLifecycleForTest({
     listen: (listener) => {
       lifecycle.push(listener);
       return () => lifecycle.splice(lifecycle.indexOf(listener), 1);
@@ -98,7 +98,7 @@ beforeEach(() => {
   });
   // Push set-up does nothing here.
   const never = () => new Promise<never>(() => undefined);
-  setPushMessaging({
+  setPushMessagingForTest({
     requestPermission: never,
     setForegroundPresentationOptions: never,
     subscribeToTopic: never,
@@ -114,9 +114,9 @@ beforeEach(() => {
 afterEach(() => {
   vi.unstubAllGlobals();
   vi.useRealTimers();
-  setAppBadge(null);
-  setAppLifecycle(null);
-  setPushMessaging(null);
+  setAppBadgeForTest(null);
+  setAppLifecycleForTest(null);
+  setPushMessagingForTest(null);
 });
 
 describe('the load sequence', () => {
@@ -173,14 +173,15 @@ describe('the load sequence', () => {
     expect(badges).toEqual([]);
   });
 
-  it('a member without username sends null; one without a text idcard keeps ""', async () => {
+  // A numeric idcard is its digits, as on the settings screen: one text rule for the member record.
+  it('a member without username sends null; a numeric idcard is its digits', async () => {
     seed({ profileCode7: 'M001' });
     const net = recordingFetch({ 'm/v2/register/read': ok({ code: 'M001', idcard: 1103700045678 }) });
     const home = new HomeController();
     home.mount();
     await settle();
     expect(net.sent.find((entry) => entry.path === 'm/v2/notification/count')?.body).toBe('{"profileCode":"M001","username":null}');
-    expect(home.idcard()).toBe('');
+    expect(home.idcard()).toBe('1103700045678');
   });
 
   it.each([
@@ -314,6 +315,21 @@ describe('late replies and live homes', () => {
     expect(home.snapshot().unreadCount).toBe(0);
     expect(badges).toEqual([]);
     expect(storedFlags()).toEqual([null, null, null, null]);
+  });
+
+  it('on top only while live and its route is the top one', () => {
+    seed({ profileCode7: 'M001' });
+    recordingFetch();
+    let routeOnTop = true;
+    const home = new HomeController(() => routeOnTop);
+    expect(home.isOnTop()).toBe(false);
+    const unmount = home.mount();
+    expect(home.isOnTop()).toBe(true);
+    routeOnTop = false;
+    expect([home.isLive(), home.isOnTop()]).toEqual([true, false]);
+    routeOnTop = true;
+    unmount();
+    expect(home.isOnTop()).toBe(false);
   });
 
   it('two live homes: a payload goes to the router once, for the newer home', async () => {

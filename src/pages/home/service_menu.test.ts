@@ -45,8 +45,10 @@ describe('tile routing', () => {
   let cleared: string[];
   let idcard: string;
   let live: boolean;
+  let onTop: boolean;
   const home: TileHome = {
     isLive: () => live,
+    isOnTop: () => live && onTop,
     idcard: () => idcard,
     aboutRead: () => aboutRead,
     clearFlag: (key) => void cleared.push(key),
@@ -65,6 +67,7 @@ describe('tile routing', () => {
     cleared = [];
     idcard = '1103700045678';
     live = true;
+    onTop = true;
   });
 
   const tile = (code: string): MenuItem => ({ code, title: `ชื่อ ${code}`, imageUrl: null });
@@ -135,6 +138,22 @@ describe('tile routing', () => {
     expect(push).not.toHaveBeenCalled();
     expect(cleared).toEqual(['isBadgerPrivilege']);
     expect(clickLabels()).toEqual(['ชื่อ OTHERBENFITS']);
+  });
+
+  it.each([
+    ['a pending policy', '[{"code":"POL-MKT-001"}]'],
+    ['none pending', '[]'],
+  ])('OTHERBENFITS with %s: a page opened over the home by the reply (the inbox) drops it', async (_name, list) => {
+    fetchMock.mockImplementation(async () => new Response(`{"status":"S","objectData":${list}}`));
+    tapTile(tile('OTHERBENFITS'), home);
+    onTop = false;
+    await settle();
+    expect(push).not.toHaveBeenCalled();
+    // Back on the home, a new tap opens as ever.
+    onTop = true;
+    tapTile(tile('OTHERBENFITS'), home);
+    await settle();
+    expect(pushed()).toHaveLength(1);
   });
 
   it('OTHERBENFITS: a home gone by the reply opens nothing; a second tap meanwhile reads nothing more', async () => {

@@ -10,6 +10,8 @@ import { checkCreditsPage, olderIdentityVerificationPage, privilegeMainPage, til
 /** What a tile reads of its home at tap time, and what it asks of it. */
 export interface TileHome {
   isLive(): boolean;
+  /** Whether the home is live and the top page now. */
+  isOnTop(): boolean;
   /** The member record's `idcard` as it stands now ("" until the member read has answered). */
   idcard(): string;
   /** The home's current pending about read. */
@@ -24,15 +26,16 @@ const gatesInFlight = new WeakSet<object>();
 /**
  * The marketing consent gate in front of the privileges page: pending marketing policies put the
  * consent page first, which gives way to the privileges page once answered. A failed or malformed read
- * opens nothing; a home gone by the reply opens nothing.
+ * opens nothing; a home gone by the reply, or no longer the top page (the member opened the inbox
+ * meanwhile), opens nothing.
  */
-export async function _callReadPolicyPrivilege(title: string, home: Pick<TileHome, 'isLive'>): Promise<void> {
+export async function _callReadPolicyPrivilege(title: string, home: Pick<TileHome, 'isOnTop'>): Promise<void> {
   if (gatesInFlight.has(home)) return;
   gatesInFlight.add(home);
   const pending = await readConsentList('m/policy/read', { category: 'marketing', skip: 0, limit: 10 }).finally(() =>
     gatesInFlight.delete(home),
   );
-  if (!home.isLive() || pending === null) return;
+  if (!home.isOnTop() || pending === null) return;
   if (pending.length === 0) void push(privilegeMainPage(title));
   else pushConsentThen('marketing', () => privilegeMainPage(title));
 }

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ReactElement } from 'react';
-import { setLinkOpener } from '../../platform/url_launcher';
-import { setSecureStoreBackend } from '../../platform/secure_store';
+import { setLinkOpenerForTest } from '../../platform/url_launcher';
+import { setSecureStoreBackendForTest } from '../../platform/secure_store';
 import { pop, push, pushReplacement } from '../../platform/navigator';
 import { apiBaseUrl } from '../../settings';
+import { debugLines } from '../../test_console';
 import { EnfranchiseMain } from '../enfranchise';
 import { PolicyV2Page } from '../policy_v2';
 import { runBannerAction, type BannerSource } from './banner_action';
@@ -55,15 +56,15 @@ function pageOf(element: ReactElement): string {
 const pushed = () => vi.mocked(push).mock.calls.map(([element]) => pageOf(element));
 
 let opened: string[];
-const live = { isLive: () => true };
+const live = { isLive: () => true, isOnTop: () => true };
 
 beforeEach(() => {
-  setSecureStoreBackend(null);
+  setSecureStoreBackendForTest(null);
   localStorage.clear();
   localStorage.setItem('talvenor.profileCode7', 'M001');
   localStorage.setItem('talvenor.dataUserLoginTKLB', JSON.stringify({ code: 'M001', username: 'somchai' }));
   opened = [];
-  setLinkOpener({ openInApp: async (url) => void opened.push(url), openExternal: async (url) => void opened.push(url) });
+  setLinkOpenerForTest({ openInApp: async (url) => void opened.push(url), openExternal: async (url) => void opened.push(url) });
   vi.mocked(push).mockClear();
   vi.mocked(pushReplacement).mockClear();
   vi.mocked(pop).mockClear();
@@ -71,7 +72,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.unstubAllGlobals();
-  setLinkOpener(null);
+  setLinkOpenerForTest(null);
 });
 
 const BANNER_IN = `CarouselForm ${JSON.stringify({ readUrl: `${apiBaseUrl}m/Banner/main/`, code: 'MP1', galleryUrl: `${apiBaseUrl}m/banner/gallery/read` })}`;
@@ -130,17 +131,18 @@ describe('runBannerAction: source × action', () => {
   });
 
   it.each([
-    ['HTTP 500', async () => new Response('down', { status: 500 })],
-    ['not JSON', async () => new Response('<html>')],
-    ['a map, not a list', json({ code: 'x' })],
-    ['null', json(null)],
-    ['no connection', async () => Promise.reject(new TypeError('offline'))],
-  ])('a Kuravo read that fails (%s) opens nothing, never the consent page', async (_why, reply) => {
+    ['HTTP 500', async () => new Response('down', { status: 500 }), ['m/policy/readKuravo failed: HTTP 500']],
+    ['not JSON', async () => new Response('<html>'), ['m/policy/readKuravo failed: reply is not JSON']],
+    ['a map, not a list', json({ code: 'x' }), []],
+    ['null', json(null), []],
+    ['no connection', async () => Promise.reject(new TypeError('offline')), ['m/policy/readKuravo failed: offline']],
+  ])('a Kuravo read that fails (%s) opens nothing, never the consent page', async (_why, reply, logged) => {
     const sent = recordingFetch({ 'm/policy/readKuravo': reply });
     runBannerAction('banner', live, '', 'P', ITEM, 'MP1');
     await settle();
     expect(sent.map((entry) => entry.path)).toContain('m/Rotation/innserlog');
     expect(pushed()).toEqual([]);
+    expect(debugLines()).toEqual(logged);
   });
 
   it('a second "P" tap while the consent read is pending records its click only', async () => {
@@ -159,9 +161,21 @@ describe('runBannerAction: source × action', () => {
     expect(pushed()).toEqual(['EnfranchiseMain MP1']);
   });
 
+  it('a host no longer on top by the consent reply (another page over it) opens nothing', async () => {
+    for (const accepted of [[{}], []]) {
+      let onTop = true;
+      const host = { isLive: () => true, isOnTop: () => onTop };
+      recordingFetch({ 'm/policy/readKuravo': json(accepted) });
+      runBannerAction('banner', host, '', 'P', ITEM, 'MP1');
+      onTop = false;
+      await settle();
+    }
+    expect(pushed()).toEqual([]);
+  });
+
   it('a host gone by the consent reply opens nothing; a gone host opens nothing at all after the record', async () => {
     let isLive = true;
-    const host = { isLive: () => isLive };
+    const host = { isLive: () => isLive, isOnTop: () => isLive };
     recordingFetch({ 'm/policy/readKuravo': json([{}]) });
     runBannerAction('popup', host, '', 'P', ITEM, 'MP1');
     isLive = false;
@@ -188,5 +202,6 @@ describe('runBannerAction: source × action', () => {
     runBannerAction('banner', live, 42, 'out', ITEM, 'MP1');
     await settle();
     expect(opened).toEqual([]);
+    expect(debugLines()).toEqual(['link dropped: scheme not allowed', 'link dropped: not a URL']);
   });
 });

@@ -15,6 +15,8 @@ export type BannerSource = 'banner' | 'popup';
 /** The screen a tap belongs to (the home or the pop-up dialog): its replies count only while it is live. */
 export interface ActionHost {
   isLive(): boolean;
+  /** Whether the screen is live and the top of the stack now: a late reply opens nothing over another page. */
+  isOnTop(): boolean;
 }
 
 /** The label a tap is recorded under, by source; both open links through the one link entry point. */
@@ -31,12 +33,13 @@ function partnerPage(reference: string) {
 /**
  * The partner's consent gate before its registration. Here it is the empty list that opens the consent
  * page, the inverse of the other gates: so only a list counts as an answer, and a failed or broken
- * reply opens nothing (never the consent page). A host gone by the reply opens nothing.
+ * reply opens nothing (never the consent page). A host gone by the reply, or no longer the top page
+ * (the member went on to another), opens nothing.
  */
 export async function _callReadPolicyPrivilegeKuravo(host: ActionHost, reference: string): Promise<void> {
   kuravoInFlight.add(host);
   const accepted = await readConsentList('m/policy/readKuravo', { reference: 'Kuravo' }).finally(() => kuravoInFlight.delete(host));
-  if (!host.isLive() || accepted === null) return;
+  if (!host.isOnTop() || accepted === null) return;
   if (accepted.length > 0) void push(partnerPage(reference));
   else pushConsentThen('Kuravo', () => partnerPage(reference));
 }

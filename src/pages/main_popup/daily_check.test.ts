@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setSecureStoreBackend } from '../../platform/secure_store';
+import { setSecureStoreBackendForTest } from '../../platform/secure_store';
 import { _buildMainPopUp } from './daily_check';
 import { showMainPopupDialog } from './main_popup';
 
@@ -27,7 +27,7 @@ const home = (live = true) => ({ isLive: () => live, popupItemsRead: () => items
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2027, 0, 2, 9, 30));
-  setSecureStoreBackend(null);
+  setSecureStoreBackendForTest(null);
   localStorage.clear();
   localStorage.setItem('talvenor.dataUserLoginTKLB', JSON.stringify({ username: 'somchai', countUnit: '[{"code":"U1"}]' }));
   bodies = [];

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setSecureStoreBackend, type KeyValueBackend } from '../../platform/secure_store';
+import { setSecureStoreBackendForTest, type KeyValueBackend } from '../../platform/secure_store';
 import { ANY_OWNER, hideTodayEntry, type Owner, isHiddenToday, saveHideToday, todayText, upsertHideToday } from './hide_today';
 
 const TODAY = '21122026';
@@ -67,7 +67,7 @@ describe('upsertHideToday', () => {
 
 describe('saveHideToday', () => {
   afterEach(() => {
-    setSecureStoreBackend(null);
+    setSecureStoreBackendForTest(null);
     vi.useRealTimers();
   });
 
@@ -82,7 +82,7 @@ describe('saveHideToday', () => {
       remove: (key) => slow(() => void data.delete(key)),
       clear: () => slow(() => data.clear()),
     };
-    setSecureStoreBackend(backend);
+    setSecureStoreBackendForTest(backend);
     let ticked = false;
     ticked = !ticked;
     const first = saveHideToday('mainPopupTKLB', null, () => ticked);

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { showDialog } from '../../platform/navigator';
+import { showDialog, useRoute } from '../../platform/navigator';
 import { debugFailure } from '../../platform/debug_log';
 import { textOf } from '../../shared/json_values';
 import { buttonCloseBack } from '../../component/button_close_back';
@@ -27,8 +27,9 @@ export function MainPopup({ future, onTap }: { future: Promise<unknown> | null |
   );
 }
 
-/** A host that is live while the dialog is mounted (also while pages it opened lie above it). */
+/** A host that is live while the dialog is mounted (also while pages it opened lie above it), on top while nothing does. */
 function useDialogHost(): ActionHost {
+  const route = useRoute();
   const live = useRef(true);
   useEffect(() => {
     live.current = true;
@@ -36,7 +37,7 @@ function useDialogHost(): ActionHost {
       live.current = false;
     };
   }, []);
-  return useMemo(() => ({ isLive: () => live.current }), []);
+  return useMemo(() => ({ isLive: () => live.current, isOnTop: () => live.current && route.isCurrent }), [route]);
 }
 
 function BoxIcon({ ticked }: { ticked: boolean }) {

@@ -1,7 +1,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { apiBaseUrl } from '../../settings';
 import { post, postDio } from '../../shared/api_provider';
-import { unfocus } from '../../shared/extension';
+import { dropKeyboardOutsideField } from '../../widget/drop_keyboard';
 import { buttonCloseBack } from '../../component/button_close_back';
 import { Comment } from '../../component/comment';
 import { PullUpList } from '../../widget/pull_up_list';
@@ -9,7 +9,6 @@ import { SwipeBackPage } from '../../widget/swipe_back';
 import { pause } from '../../widget/list_loader';
 import './news.css';
 
-const FIELDS = 'input, textarea, select, [contenteditable]';
 
 export interface CommentedDetailProps {
   readonly code: string;
@@ -63,9 +62,7 @@ export function CommentedDetail({ code, kind, reader, view, news, firstRead, swi
     <SwipeBackPage className="page white-page detail-page">
       <div
         className="detail-column"
-        onClick={(event) => {
-          if (!(event.target as Element).closest?.(FIELDS)) unfocus();
-        }}
+        onClick={dropKeyboardOutsideField}
       >
         {list}
       </div>

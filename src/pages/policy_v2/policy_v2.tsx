@@ -7,12 +7,13 @@ import { showDialog, usePopGuard, useRoute } from '../../platform/navigator';
 import { HtmlView } from '../../platform/html';
 import { dialog } from '../../widget/dialog';
 import { toastFail } from '../blank_page/toast_fail';
-import { CONNECTION_FAILED } from '../blank_page/dialog_fail';
+import { CONNECTION_FAILED } from '../../shared/connection_failed';
 import { CustomAlertDialog } from '../../component/material/custom_alert_dialog';
 import { GOLD, GREY } from '../../component/material/ios_alert';
 import { START, backIndex, canGoBack, nextIndex, type PolicyAnswer, type PolicySteps } from './policy_answers';
 import './policy_v2.css';
 import { useSingleSendState } from '../../widget/single_send';
+import { useRouteOnce } from '../../widget/route_once';
 
 export interface PolicyItem {
   readonly code: string;
@@ -98,7 +99,7 @@ const PLACEHOLDER: readonly PolicyItem[] = [{ code: '', title: '', description: 
  * runs from the confirmation's button; the caller navigates away in it.
  */
 export function PolicyV2Page({ category, onDone }: { category: string; onDone: () => void }) {
-  const [future] = useState(() => _read(category));
+  const future = useRouteOnce('policies', () => _read(category));
   const snapshot = useFuture(future);
   const [steps, setSteps] = useState<PolicySteps>(START);
   const { sender, sending: saving } = useSingleSendState();
@@ -117,7 +118,7 @@ export function PolicyV2Page({ category, onDone }: { category: string; onDone: (
   });
 
   const loaded = snapshot.state === 'done' && snapshot.hasData;
-  const list = loaded ? snapshot.data! : PLACEHOLDER;
+  const list = loaded ? snapshot.data : PLACEHOLDER;
   const policyCount = list.length;
 
   const answer = (item: PolicyItem, accepted: boolean) => {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiBaseUrl } from '../../settings';
+import { debugLines } from '../../test_console';
 import { getForceAds, showsPrivilegePopup } from './privilege_popup';
 
 const showMainPopupDialog = vi.hoisted(() => vi.fn(() => Promise.resolve(undefined)));
@@ -62,16 +63,17 @@ describe('the decision read and the pop-up', () => {
   });
 
   it.each([
-    ['an empty list', () => Promise.resolve(Response.json({ status: 'S', objectData: [] }))],
-    ['no objectData', () => Promise.resolve(Response.json({ status: 'S' }))],
-    ['objectData that is no list', () => Promise.resolve(Response.json({ status: 'S', objectData: { code: 'PA1' } }))],
-    ['HTTP 500', () => Promise.resolve(new Response('down', { status: 500 }))],
-    ['a reply that is not JSON', () => Promise.resolve(new Response('<html>'))],
-    ['a failed request', () => Promise.reject(new TypeError('offline'))],
-  ])('%s: no dialog', async (_name, answer) => {
+    ['an empty list', () => Promise.resolve(Response.json({ status: 'S', objectData: [] })), []],
+    ['no objectData', () => Promise.resolve(Response.json({ status: 'S' })), []],
+    ['objectData that is no list', () => Promise.resolve(Response.json({ status: 'S', objectData: { code: 'PA1' } })), []],
+    ['HTTP 500', () => Promise.resolve(new Response('down', { status: 500 })), ['privilege pop-up check failed: HTTP 500']],
+    ['a reply that is not JSON', () => Promise.resolve(new Response('<html>')), ['privilege pop-up check failed: reply is not JSON']],
+    ['a failed request', () => Promise.reject(new TypeError('offline')), ['privilege pop-up check failed: offline']],
+  ])('%s: no dialog', async (_name, answer, logged) => {
     reply = answer;
     await getForceAds({ isLive: () => true, popupFuture });
     expect(showMainPopupDialog).not.toHaveBeenCalled();
+    expect(debugLines()).toEqual(logged);
   });
 
   it('hidden today by this member: no dialog; a page closed meanwhile: no dialog', async () => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorHost, pushAndRemoveAll, resetNavigator } from '../../platform/navigator';
+import { NavigatorHost, pushAndRemoveAll, resetNavigatorForTest } from '../../platform/navigator';
 import { marketBaseUrl } from '../../settings';
 import { PrivilegeSpecialList } from './privilege_special_list';
 
@@ -35,7 +35,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  act(() => resetNavigator());
+  act(() => resetNavigatorForTest());
   vi.unstubAllGlobals();
 });
 

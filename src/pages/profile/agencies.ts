@@ -1,6 +1,6 @@
 import { isMap, mapsOf, numberOf, textOf, type JsonMap } from '../../shared/json_values';
 import type { ApiReply } from '../../shared/api_provider';
-import { chooseEntry, levelKey } from '../../organization_levels';
+import { chooseEntry, levelKey } from './organization_levels';
 
 // The agency chain of the older member-data form: six levels, the first of which says how many levels
 // lie below it. Added agencies stay on the screen only.

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type MouseEvent } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { apiBaseUrl } from '../../settings';
 import { postDio, postDioFull, uploadImage, type ApiReply } from '../../shared/api_provider';
 import { replyMessage, textOf, type JsonMap } from '../../shared/json_values';
@@ -7,6 +7,7 @@ import { useFuture, type Snapshot } from '../../platform/future';
 import { pushAndRemoveAll, showDialog, useRoute } from '../../platform/navigator';
 import { imageProblem, pickImage, type ImageSource } from '../../platform/image_picker';
 import { headerForm } from '../../widget/header';
+import { dropKeyboardOutsideField } from '../../widget/drop_keyboard';
 import {
   Form,
   labelTextFormField,
@@ -21,19 +22,21 @@ import { SwipeBackPage } from '../../widget/swipe_back';
 import { GOLD } from '../../component/material/ios_alert';
 import { OkAlert } from '../../component/material/ok_alert';
 import { ProfilePhoto } from '../../component/profile_photo';
-import { HomePageV2 } from '../../home_v2';
-import { CONNECTION_FAILED, dialogFail } from '../blank_page/dialog_fail';
+import { routeElement } from '../../routes';
+import { dialogFail } from '../blank_page/dialog_fail';
+import { CONNECTION_FAILED } from '../../shared/connection_failed';
 import { toastFail } from '../blank_page/toast_fail';
-import { memberRecord, profileUpdateRecord } from './account_records';
+import { profileRecordOf, profileUpdateRecord } from './account_records';
 import './profile_pages.css';
 import { debugFailure } from '../../platform/debug_log';
 import { useMounted } from '../../widget/use_mounted';
+import { useRouteOnce } from '../../widget/route_once';
 import { useSingleSendState } from '../../widget/single_send';
 
 const UPLOAD_FAILED = 'เกิดข้อผิดพลาด';
 
 function _callRead(): Promise<JsonMap | null> {
-  return postDio(`${apiBaseUrl}m/v2/Register/read`, {}).then(memberRecord);
+  return postDio(`${apiBaseUrl}m/v2/Register/read`, {}).then(profileRecordOf);
 }
 
 
@@ -112,13 +115,13 @@ export function EditUserInformationPage() {
   const lastName = useTextController();
   const phone = useTextController();
   const email = useTextController();
-  const [future] = useState(() =>
+  const future = useRouteOnce('member', () =>
     _callRead().catch((error: unknown) => {
       debugFailure('m/v2/Register/read failed', error);
       throw error;
     }),
   );
-  const [socialRead] = useState(_readSocial);
+  const socialRead = useRouteOnce('social', _readSocial);
   const snapshot = useFuture(future);
   const social = useFuture(socialRead).data ?? NO_SOCIAL;
   const read = readState(snapshot);
@@ -231,16 +234,11 @@ export function EditUserInformationPage() {
       const outcome = await _callUpdate(record);
       if (!sender.stillHere()) return;
       if (outcome.ok) {
-        void showOutcome('อัพเดตข้อมูลเรียบร้อยแล้ว', ' ', () => pushAndRemoveAll(<HomePageV2 />));
+        void showOutcome('อัพเดตข้อมูลเรียบร้อยแล้ว', ' ', () => void pushAndRemoveAll(routeElement('HomePageV2')));
       } else {
         void showOutcome('อัพเดตข้อมูลไม่สำเร็จ', outcome.message);
       }
     }, () => void showOutcome('อัพเดตข้อมูลไม่สำเร็จ', 'เกิดข้อผิดพลาด'));
-  };
-
-  const releaseFocus = (event: MouseEvent) => {
-    const target = event.target as HTMLElement;
-    if (!target.closest('input')) (document.activeElement as HTMLElement | null)?.blur?.();
   };
 
   let body = null;
@@ -248,7 +246,7 @@ export function EditUserInformationPage() {
     body = <div className="page-fail">{dialogFail()}</div>;
   } else if (read.kind === 'ready') {
     body = (
-      <div className="account-scroll edit-profile" onClick={releaseFocus}>
+      <div className="account-scroll edit-profile" onClick={dropKeyboardOutsideField}>
         <div className="edit-picture-band">
           <img className="edit-band-image" src="./assets/background/backgroundUserInfo.svg" alt="" />
           <img className="edit-band-image" src="./assets/background/backgroundUserInfoColor.svg" alt="" />

@@ -1,5 +1,8 @@
 import { lazy } from 'react';
 
+// The member card of the home page (a top-level screen of this feature).
+export { Profile } from '../../profile';
+
 // The account screens load when first opened.
 export const UserInformationPage = lazy(() =>
   import('./user_information').then((module) => ({ default: module.UserInformationPage })),
@@ -17,5 +20,5 @@ export const IdentityVerificationPage = lazy(() =>
   import('./identity_verification').then((module) => ({ default: module.IdentityVerificationPage })),
 );
 export const IdentityVerificationBkPage = lazy(() =>
-  import('./identity_verification_bk').then((module) => ({ default: module.IdentityVerificationPage })),
+  import('./identity_verification_bk').then((module) => ({ default: module.IdentityVerificationBkPage })),
 );

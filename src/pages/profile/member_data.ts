@@ -1,7 +1,7 @@
 import { isMap, textOf, type JsonMap } from '../../shared/json_values';
 import type { ApiReply } from '../../shared/api_provider';
-import { LEVEL_KEYS } from '../../organization_levels';
-import { CONNECTION_FAILED } from '../blank_page/dialog_fail';
+import { LEVEL_KEYS } from './organization_levels';
+import { CONNECTION_FAILED } from '../../shared/connection_failed';
 
 // The member-data form's record: what is bound from the member read and what the save sends back.
 
@@ -44,6 +44,7 @@ export interface BoundRecord {
   readonly kept: Kept;
   /** The record's `status` as it came; null when it had none. */
   readonly status: unknown;
+  /** The back end's key, its capital Q included. */
   readonly reQuireIdcard: boolean;
   readonly countUnit: CountUnit;
   /** The record's own `birthDay` text ("" when absent): the form has no field for it. */

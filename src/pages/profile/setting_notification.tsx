@@ -1,12 +1,13 @@
 import { useRef, useState } from 'react';
-import { postObjectData, type ApiReply } from '../../shared/api_provider';
-import { isMap, parseMap, replyMessage, textOf } from '../../shared/json_values';
+import { postObjectData, readStoredMember, type ApiReply } from '../../shared/api_provider';
+import { isMap, parseMap, replyMessage } from '../../shared/json_values';
 import { secureStore } from '../../platform/secure_store';
 import { useRoute } from '../../platform/navigator';
 import { useFuture } from '../../platform/future';
 import { headerForm } from '../../widget/header';
 import { SwipeBackPage } from '../../widget/swipe_back';
-import { CONNECTION_FAILED, dialogFail } from '../blank_page/dialog_fail';
+import { dialogFail } from '../blank_page/dialog_fail';
+import { CONNECTION_FAILED } from '../../shared/connection_failed';
 import { toastFail } from '../blank_page/toast_fail';
 import {
   SWITCH_KEYS,
@@ -18,6 +19,7 @@ import {
 import './profile_pages.css';
 import { debugFailure } from '../../platform/debug_log';
 import { useMounted } from '../../widget/use_mounted';
+import { useRouteOnce } from '../../widget/route_once';
 
 const LABELS: Record<(typeof SWITCH_KEYS)[number], string> = {
   mainPage: 'ระบบแจ้งเตือน',
@@ -40,9 +42,9 @@ const STORE_KEY = 'dataNotificationTKLB';
 export async function readNotification(): Promise<NotificationSwitches | null> {
   // A reply after a logout must not write the settings back.
   const session = secureStore.session();
-  const member = parseMap(await secureStore.read('dataUserLoginTKLB'));
-  if (!member) throw new Error('no stored member record');
-  const username = member.code === '' ? null : textOf(member.username);
+  const member = await readStoredMember();
+  // Only a code that is exactly empty sends no user name; a record without one sends its username.
+  const username = member.codeIsEmptyText ? null : member.username;
   const reply = await postObjectData('m/register/notification/read', { username });
   if (reply.status !== 'S') return null;
   if (!isMap(reply.objectData)) throw new Error('notification settings are not a record');
@@ -88,7 +90,7 @@ function Switch({ label, on, disabled, onChange }: { label: string; on: boolean;
 /** The nine notification kinds the member can switch on and off. */
 export function SettingNotificationPage() {
   const route = useRoute();
-  const [future] = useState(() =>
+  const future = useRouteOnce('settings', () =>
     readNotification().catch((error: unknown) => {
       debugFailure('notification settings read failed', error);
       throw error;

@@ -1,5 +1,5 @@
-import type { MouseEvent } from 'react';
 import { unfocus } from '../../shared/extension';
+import { dropKeyboardOutsideField } from '../../widget/drop_keyboard';
 import { push, showDialog, useRoute } from '../../platform/navigator';
 import { BLUE } from '../../component/material/ios_alert';
 import { buttonFull } from '../../component/material/button_full';
@@ -26,14 +26,10 @@ export function BuildTeacherIndex({ title }: { title?: string | null }) {
     void push(<TeacherList searchText={name.text} title={title ?? ''} />);
   };
 
-  const releaseFocus = (event: MouseEvent) => {
-    if (!(event.target as HTMLElement).closest('input, button')) unfocus();
-  };
-
   return (
     <SwipeBackPage className="page white-page">
       {headerForm(() => route.close(undefined), title ?? '')}
-      <div className="teacher-form" onClick={releaseFocus}>
+      <div className="teacher-form" onClick={dropKeyboardOutsideField}>
         <h2 className="teacher-heading">ค้นหาข้อมูลTalvenorist</h2>
         <p className="teacher-lead">กรุณากรอกชื่อและนามสกุลของTalvenoristที่ท่านต้องการตรวจสอบ</p>
         <form

@@ -11,6 +11,7 @@ import { headerForm } from '../../widget/header';
 import { ListPage } from '../../widget/list_page';
 import { PullUpList } from '../../widget/pull_up_list';
 import { pause } from '../../widget/list_loader';
+import { useRouteOnce } from '../../widget/route_once';
 import { blankListData } from '../blank_page/blank_data';
 import { checkName, type SearchNames } from './teacher_search';
 import './teacher.css';
@@ -24,7 +25,7 @@ export function TeacherListVertical({ future }: { future: Promise<JsonMap[]> }) 
   const snapshot = useFuture(future);
   if (snapshot.hasError) return <div className="teacher-message">Network ขัดข้อง</div>;
   if (!snapshot.hasData) return blankListData();
-  const members = snapshot.data!;
+  const members = snapshot.data;
   if (members.length === 0) return <div className="teacher-message">ไม่พบข้อมูล</div>;
   return (
     <div className="teacher-results">
@@ -46,7 +47,7 @@ export function TeacherList({ searchText, title }: { searchText: string; title?:
   const route = useRoute();
   // Opening asks twice with the same names, as the back end has always been asked: once from the
   // split, once more; the second reply is the one shown.
-  const [search] = useState(() => {
+  const search = useRouteOnce('search', () => {
     const split = checkName(searchText);
     if (split) fireAndForget(_search(split));
     const names = split ?? { firstName: '', lastName: null };

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorHost, maybePop, pushAndRemoveAll, resetNavigator, routeCount, useRoute } from '../platform/navigator';
+import { NavigatorHost, maybePop, pushAndRemoveAll, resetNavigatorForTest, routeCount, useRoute } from '../platform/navigator';
 import * as backButton from '../platform/back_button';
 import { showModalBottomSheet } from './bottom_sheet';
 
@@ -22,7 +22,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  act(() => resetNavigator());
+  act(() => resetNavigatorForTest());
   exit.mockRestore();
 });
 

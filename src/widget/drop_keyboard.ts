@@ -1,0 +1,14 @@
+import { unfocus } from '../shared/extension';
+
+/** The fields: a tap in one of them keeps the keyboard up. */
+export const FIELD_SELECTOR = 'input, textarea, select, [contenteditable]';
+
+/**
+ * The tap handler of a page's or form's area: a tap outside a field takes the focus away, so the
+ * on-screen keyboard closes; a tap in a field keeps it.
+ */
+export function dropKeyboardOutsideField(event: { readonly target: EventTarget | null }): void {
+  const target = event.target;
+  if (target instanceof Element && target.closest(FIELD_SELECTOR)) return;
+  unfocus();
+}
