@@ -1,7 +1,7 @@
 // The main screens at the usual phone size, the smallest, and with large system text: every target a
 // member can tap has a hit area a finger can hit, no two overlap, and nothing is wider than the screen.
 // A failure lists what it found, screen by screen.
-import { expect, test, type Page } from './fixtures';
+import { expect, test, type Locator, type Page } from './fixtures';
 import { openHome, openSettings, ownMember } from './account_helpers';
 import { openScreen } from './library_helpers';
 import { openInbox } from './notification_helpers';
@@ -11,6 +11,15 @@ import { SIGNED_IN_MEMBER } from './helpers';
 import { atRest, largeText, layoutFaults } from './touch_targets';
 
 test.use({ timezoneId: 'Asia/Bangkok' });
+
+/** Home (as `member`), then a tap on the tile named `tile`; the screen is up once `ready` shows. */
+function fromTile(tile: string, ready: (page: Page) => Locator, member?: Record<string, unknown>) {
+  return async (page: Page) => {
+    await openHome(page, member);
+    await page.getByRole('button', { name: tile }).click();
+    await expect(ready(page)).toBeVisible();
+  };
+}
 
 const SCREENS: readonly { name: string; open: (page: Page) => Promise<void> }[] = [
   { name: 'home', open: (page) => openHome(page) },
@@ -63,23 +72,10 @@ const SCREENS: readonly { name: string; open: (page: Page) => Promise<void> }[] 
     },
   },
   { name: 'inbox', open: (page) => openInbox(page) },
-  {
-    name: 'consent',
-    open: async (page) => {
-      await openHome(page, ownMember());
-      await page.getByRole('button', { name: 'สิทธิประโยชน์สมาชิก' }).click();
-      await expect(page.getByRole('button', { name: 'ยอมรับ', exact: true })).toBeVisible();
-    },
-  },
+  // A member of its own: the marketing consent is still to be given.
+  { name: 'consent', open: fromTile('สิทธิประโยชน์สมาชิก', (page) => page.getByRole('button', { name: 'ยอมรับ', exact: true }), ownMember()) },
   { name: 'privileges', open: (page) => openPrivileges(page) },
-  {
-    name: 'marketplace',
-    open: async (page) => {
-      await openHome(page);
-      await page.getByRole('button', { name: 'สิทธิพิเศษจากร้านค้า' }).click();
-      await expect(page.getByTestId('privilege-card').first()).toBeVisible();
-    },
-  },
+  { name: 'marketplace', open: fromTile('สิทธิพิเศษจากร้านค้า', (page) => page.getByTestId('privilege-card').first()) },
   {
     name: 'privilege detail',
     open: async (page) => {
