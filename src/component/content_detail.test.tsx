@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorHost, pushAndRemoveAll, resetNavigatorForTest } from '../platform/navigator';
 import { setShareSheetForTest } from '../platform/share';
 import { apiBaseUrl } from '../settings';
+import { holdFirstCommit } from '../test_commit';
 import { Content } from './content';
 import { ContentEventCalendar } from './contentEventCalendar';
 import { ContentPoi } from './contentPoi';
@@ -113,20 +114,14 @@ describe('reads once per opening', () => {
   it('a first render that React throws away and starts over sends each read once', async () => {
     // A sibling suspends while the page first mounts: React drops the unfinished tree, state and all,
     // and draws it again once the sibling is ready.
-    let ready!: () => void;
-    let done = false;
-    const held = new Promise<void>((resolve) => (ready = resolve)).then(() => void (done = true));
-    function Suspends(): null {
-      if (!done) throw held;
-      return null;
-    }
+    const { Holds: Suspends, release } = holdFirstCommit();
     render(
       <>
         <Content code="N1" readUrl={`${API}m/news/read`} model={MODEL} galleryUrl={`${API}m/news/gallery/read`} rotationUrl={`${API}m/rotation/news/read`} sharePath="content/news/" />
         <Suspends />
       </>,
     );
-    await act(async () => ready());
+    await release();
     expect(await screen.findByText('ในมือ')).toBeInTheDocument();
     expect(paths()).toEqual(['configulation/shared/read', 'm/news/gallery/read', 'm/news/read', 'm/rotation/news/read']);
   });

@@ -1,6 +1,6 @@
 // The answering page's rules as plain functions: what each question shows, what a tap or a typed
 // text changes, which question stops a send, and the reply bodies a send posts.
-import { isMap, textOf, type JsonMap } from '../../shared/json_values';
+import { isMap, type JsonMap } from '../../shared/json_values';
 import { questionItemsFromJson, type AnswerItem, type QuestionItem } from '../../models/question_item';
 
 /** How a question's answers are drawn: radio rows, checkbox rows or text boxes. */
@@ -77,10 +77,6 @@ export interface ReplyMember {
   readonly username: string;
   readonly firstName: string;
   readonly lastName: string;
-}
-
-export function replyMember(record: JsonMap): ReplyMember {
-  return { username: textOf(record.username), firstName: textOf(record.firstName), lastName: textOf(record.lastName) };
 }
 
 /**

@@ -1,5 +1,5 @@
 import { apiBaseUrl } from '../../settings';
-import { postDio } from '../../shared/api_provider';
+import { readMember } from '../../shared/api_provider';
 import { isMap, textOf, type JsonMap } from '../../shared/json_values';
 import { debugFailure } from '../../platform/debug_log';
 import { useFuture } from '../../platform/future';
@@ -31,10 +31,10 @@ const NO_EXPIRY: Expiry = { reNewTo: '', daysLeft: null };
 async function readExpiry(): Promise<Expiry> {
   try {
     const code = await secureStore.read('profileCode7');
-    const record = await postDio(`${apiBaseUrl}m/v2/register/read`, { code });
-    if (!isMap(record)) return NO_EXPIRY;
+    const record = await readMember(code);
+    if (record === null) return NO_EXPIRY;
     const daysLeft = daysLeftOf(record.totalExpireDate);
-    return daysLeft === null ? NO_EXPIRY : { reNewTo: textOf(record.reNewTo), daysLeft };
+    return daysLeft === null ? NO_EXPIRY : { reNewTo: record.reNewTo, daysLeft };
   } catch (error) {
     debugFailure('member read failed', error);
     return NO_EXPIRY;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { marketBaseUrl } from '../../settings';
 import { postDio, postDioCategoryQuilloNoAll } from '../../shared/api_provider';
 import { fireAndForget } from '../../shared/fire_and_forget';
@@ -15,6 +15,7 @@ import { ListEmpty, rowKeys } from '../../widget/list_body';
 import { SwipeBackPage } from '../../widget/swipe_back';
 import { pause } from '../../widget/list_loader';
 import { useMounted } from '../../widget/use_mounted';
+import { useRouteOnce } from '../../widget/route_once';
 import { ListContentHorizontalPrivilegeSpecial, privilegeItems, untilLine } from '../privilege';
 import { PrivilegeSpecialForm } from './privilege_special_form';
 import { SPECIAL_START, specialMode, type SpecialAction, type SpecialMode } from './privilege_special_mode';
@@ -104,12 +105,12 @@ export function PrivilegeSpecialList({ title }: { title?: string | null }) {
     setView(updated);
   }
 
-  // The load step of the start, each pull-up and each chip. A failed category read stops it there
-  // (no wider limit, no item read), and the pull-up still ends.
-  async function _onLoading(): Promise<void> {
+  // The load step of the start, each pull-up and each chip, over its category read. A failed
+  // category read stops it there (no wider limit, no item read), and the pull-up still ends.
+  async function _load(categoriesRead: Promise<unknown[]>): Promise<void> {
     let categories: unknown[];
     try {
-      categories = await postDioCategoryQuilloNoAll({});
+      categories = await categoriesRead;
     } catch {
       return;
     }
@@ -121,12 +122,12 @@ export function PrivilegeSpecialList({ title }: { title?: string | null }) {
     await pause(PULL_UP_PAUSE_MS);
   }
 
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void _onLoading();
-  });
+  const _onLoading = () => _load(postDioCategoryQuilloNoAll({}));
+
+  // The start's category read, made once for the page; its step runs once the page is drawn.
+  const firstCategories = useRouteOnce('specialStart', () => postDioCategoryQuilloNoAll({}));
+  const takeFirstCategories = useEffectEvent(() => void _load(firstCategories));
+  useEffect(() => takeFirstCategories(), [firstCategories]);
 
   const rowKeyList = rowKeys(mode.categories);
   return (
