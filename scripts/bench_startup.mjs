@@ -3,7 +3,11 @@
 // fixed delay, opened N times in Chromium (a fresh context each time, so nothing is cached) with the CPU
 // slowed down through the DevTools protocol.
 // Not part of `npm test` (a benchmark, not a timed test): run `npm run bench:startup`.
-//   --runs N (7)   --delay MS per read (150)   --cpu RATE (4)   --port P (4262)
+//   --runs N (7)   --delay MS per read (150)   --port P (4262)
+//   --cpu RATE     how much slower than this machine (4): 4 is a mid-range phone; 12 is the slow-phone
+//                  case, the cheap phones many members carry (run it with --signed-in too)
+//   --trace DIR    one more cold start per build with a Chrome trace written to DIR, not counted in the
+//                  figures, and a summary of where its main thread spent each phase of the start-up
 //   --signed-in    a member is stored: the start-up ends on the home screen, ready when the member
 //                  card shows the member's name (the member read is answered too, every other read
 //                  with an empty list, all after the delay)
@@ -307,6 +311,13 @@ async function run() {
     for (const server of servers) server.close();
   }
   DISTS.forEach((dist, at) => report(dist, results[at]));
+  // Cold starts of one round ran one after the other, so their ratio holds up to load drift better than
+  // the medians of each build taken apart.
+  for (let at = 1; at < DISTS.length; at++) {
+    const ratios = results[at].map((result, round) => result.ready / results[0][round].ready);
+    const name = (dist) => path.relative(process.cwd(), dist) || '.';
+    console.log(`\nready, ${name(DISTS[at])} against ${name(DISTS[0])} in the same round: median ${median(ratios).toFixed(2)}x (${Math.min(...ratios).toFixed(2)}-${Math.max(...ratios).toFixed(2)})`);
+  }
   if (unexpected.size > 0) console.log(`not served (404): ${[...unexpected].join(', ')}`);
 }
 

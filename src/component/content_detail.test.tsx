@@ -10,6 +10,7 @@ import { Content } from './content';
 import { ContentEventCalendar } from './contentEventCalendar';
 import { ContentPoi } from './contentPoi';
 import { ContentCarousel } from './content_carousel';
+import { EMPTY_CONTENT_ITEM, contentItem } from '../shared/content_item';
 
 vi.mock('./poi_map', () => ({
   default: ({ position }: { position: [number, number] }) => <div data-testid="map">{position.join(',')}</div>,
@@ -66,7 +67,7 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-const MODEL = { code: 'N1', title: 'ในมือ', imageUrl: 'http://localhost/a.svg', view: 3 };
+const MODEL = contentItem({ code: 'N1', title: 'ในมือ', imageUrl: 'http://localhost/a.svg', view: 3 });
 
 describe('reads of the detail views', () => {
   it('Content: item, rotation, share base and gallery, through the member-code client', async () => {
@@ -164,7 +165,7 @@ describe('what the detail view draws', () => {
   });
 
   it('an item missing every key draws without "null" or "undefined"', async () => {
-    const { container } = render(<Content code="N9" model={{}} rotationUrl="" sharePath="content/news/" />);
+    const { container } = render(<Content code="N9" model={EMPTY_CONTENT_ITEM} rotationUrl="" sharePath="content/news/" />);
     await act(async () => {});
     expect(container.textContent).not.toMatch(/null|undefined|NaN/);
     // No count: no "เข้าชม  ครั้ง" with nothing between the words.
@@ -174,7 +175,7 @@ describe('what the detail view draws', () => {
   });
 
   it('a place: address "-" and the office latitude with its own longitude', async () => {
-    render(<ContentPoi code="Q1" model={{ title: 'ที่', latitude: 'abc', longitude: '100.5' }} />);
+    render(<ContentPoi code="Q1" model={contentItem({ title: 'ที่', latitude: 'abc', longitude: '100.5' })} />);
     expect(await screen.findByTestId('map')).toHaveTextContent('13.7649,100.5');
     expect(screen.getByText('-')).toBeInTheDocument();
     expect(screen.getByText('ที่ตั้ง')).toBeInTheDocument();
@@ -202,7 +203,7 @@ describe('share', () => {
     const sheet = vi.fn(async () => undefined);
     setShareSheetForTest({ share: sheet });
     replies['configulation/shared/read'] = json({ status: 'F', objectData: { description: 'https://s.example/' } });
-    render(<ContentPoi code="Q1" model={{ title: 'ที่' }} />);
+    render(<ContentPoi code="Q1" model={contentItem({ title: 'ที่' })} />);
     await act(async () => {});
     await userEvent.click(screen.getByRole('button', { name: 'แชร์' }));
     expect(sheet).toHaveBeenCalledWith({ text: 'content/poi/Q1 ที่', title: 'ที่' });
