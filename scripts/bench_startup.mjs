@@ -32,7 +32,7 @@ const CPU_RATE = Number(option('cpu', 4));
 const PORT = Number(option('port', process.env.BENCH_PORT ?? 4262));
 const SIGNED_IN = process.argv.includes('--signed-in');
 const TRACE_DIR = option('trace', null);
-const TRACE_CATEGORIES = [...(process.env.BENCH_PROFILE ? ['disabled-by-default-v8.cpu_profiler'] : []), ...(process.env.BENCH_COMPILE ? ['disabled-by-default-v8.compile'] : []), 'devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'v8', 'blink.user_timing', 'loading', 'toplevel'];
+const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'disabled-by-default-v8.compile', 'v8.execute', 'v8', 'blink.user_timing', 'loading', 'toplevel'];
 const MEMBER = { code: 'M001', username: 'somchai', firstName: 'สมชาย', lastName: 'ใจดี', imageUrl: '', mardoCategory: '', countUnit: '' };
 const DISTS = process.argv.flatMap((arg, at) => (arg === '--dist' && process.argv[at + 1] ? [path.resolve(process.argv[at + 1])] : []));
 if (DISTS.length === 0) DISTS.push(path.resolve('dist'));
@@ -188,7 +188,7 @@ async function coldStart(browser, port, tracePath) {
 // page), and where its main thread spent the start-up, phase by phase.
 
 const KINDS = [
-  ['compile', /^(v8\.compile|V8\.Compile|v8\.produce|V8\.Deserialize)/],
+  ['compile', /^(v8\.compile|V8\.(Compile|Parse|PreParse|CollectSourcePositions|Deserialize)|v8\.produce)/],
   ['script', /^(v8\.evaluateModule|FunctionCall|RunMicrotasks|v8\.callFunction|TimerFire|EventDispatch|FireAnimationFrame|V8\.(BytecodeBudget|StackGuard|HandleInterrupts|Deopt)|EvaluateScript)/],
   ['style', /^(UpdateLayoutTree|ParseAuthorStyleSheet|RecalcStyle)/],
   ['layout', /^Layout$/],
