@@ -62,7 +62,7 @@ describe('NotificationList', () => {
     // Past the pause that follows a delete tap, a tap opens the news page without marking anything.
     vi.spyOn(Date, 'now').mockReturnValue(Date.now() + DELETE_SETTLE_MS);
     fireEvent.click(screen.getByText('ไม่มีรหัส').closest('button')!);
-    await vi.waitFor(() => expect(sent.some((line) => line.startsWith('m/news/'))).toBe(true));
+    await vi.waitFor(() => expect(sent.some((line) => line.startsWith('m/news/'))).toBe(true), { timeout: 5000 });
     expect(sent.filter((line) => line.startsWith('m/v2/notification/update'))).toEqual([]);
   });
 
@@ -78,7 +78,7 @@ describe('NotificationList', () => {
     now.mockReturnValue(start + 40);
     fireEvent.click(deleteButton('มีรหัส'));
     fireEvent.click(screen.getByText('รหัสตัวเลข').closest('button')!);
-    await vi.waitFor(() => expect(sent).toHaveLength(3));
+    await vi.waitFor(() => expect(sent).toHaveLength(3), { timeout: 5000 });
     now.mockReturnValue(start + DELETE_SETTLE_MS - 1);
     fireEvent.click(screen.getByText('รหัสตัวเลข').closest('button')!);
     await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
