@@ -1,4 +1,5 @@
 import { defineConfig, devices } from '@playwright/test';
+import { ASK_FIXTURES, POPUP_OFF } from './e2e/helpers.ts';
 import { freePorts, staleBuild } from './scripts/e2e_servers.ts';
 
 // The iOS build (dist-ios, made by scripts/e2e.mjs) is served beside the Android one when E2E_IOS is 1;
@@ -64,8 +65,10 @@ export default defineConfig({
     },
     trace: 'off',
     // The demo answers no daily pop-up items to these requests, so the pop-up does not cover the screens
-    // under test; the pop-up's own specs clear it.
-    extraHTTPHeaders: { 'x-talvenor-demo-popup': 'off' },
+    // under test; the pop-up's own specs clear it. They also ask for the demo's test-only fixtures (a
+    // made-up member for each test's own member code, hostile markup, an incomplete poll, a tile of an
+    // unknown code), which an ordinary walk never meets (e2e/demo_walk.spec.ts walks without both).
+    extraHTTPHeaders: { ...POPUP_OFF, ...ASK_FIXTURES },
   },
   projects: [
     { name: 'android', use: {}, testIgnore: IOS_SPECS },

@@ -50,3 +50,30 @@ export function text(value: unknown): string {
 export function number(value: unknown, fallback: number): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
 }
+
+/**
+ * Whether a request asks for the test-only fixtures ("x-talvenor-demo-fixtures: on", which the browser
+ * tests send): a member made up for a code the demo does not know, a policy with hostile markup, an
+ * incomplete poll, a tile of a code the app does not know. An ordinary walk through the demo never
+ * meets them.
+ */
+export function asksForFixtures(request: Pick<DemoRequest, 'headers'>): boolean {
+  return request.headers['x-talvenor-demo-fixtures'] === 'on';
+}
+
+/** Leaves out the test-only entries of a list (by code) unless the request asks for the fixtures. */
+export function withoutTestOnly<T extends Record<string, unknown>>(items: readonly T[], testOnly: ReadonlySet<string>, request: Pick<DemoRequest, 'headers'>): T[] {
+  return asksForFixtures(request) ? [...items] : items.filter((item) => !testOnly.has(text(item.code)));
+}
+
+/**
+ * The demo's own origin as written in its fixtures. The back end answers absolute links, and the app
+ * opens only those; the plugin writes the origin each request came to in its place, so a link leads to
+ * the demo on whatever host and port it runs.
+ */
+export const DEMO_ORIGIN = 'http://demo-origin.invalid';
+
+/** A small PDF the demo serves (demo/routes/files.ts), by its name without ".pdf". */
+export function demoFile(name: string): string {
+  return `${DEMO_ORIGIN}/demo-files/${name}.pdf`;
+}

@@ -3,7 +3,7 @@ import { extname, join, normalize } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Plugin } from 'vite';
-import type { DemoRequest, DemoRoute } from './core.ts';
+import { DEMO_ORIGIN, type DemoRequest, type DemoRoute } from './core.ts';
 import { allRoutes } from './routes/index.ts';
 
 const imagesDir = fileURLToPath(new URL('./images/', import.meta.url));
@@ -61,6 +61,13 @@ async function serveImage(path: string, res: ServerResponse): Promise<boolean> {
   }
 }
 
+/** The origin a request came to, for the links of the demo's replies (a host of odd characters is not trusted). */
+function originOf(req: IncomingMessage): string {
+  const host = String(req.headers.host ?? '');
+  const scheme = 'encrypted' in req.socket && req.socket.encrypted ? 'https' : 'http';
+  return `${scheme}://${/^[A-Za-z0-9.:[\]-]+$/.test(host) ? host : '127.0.0.1'}`;
+}
+
 /** Handles one request when it belongs to the demo back end; answers false to pass it on. */
 export async function handleDemoRequest(
   req: IncomingMessage,
@@ -96,7 +103,7 @@ export async function handleDemoRequest(
     res.end(reply.body);
   } else {
     res.setHeader('Content-Type', reply.contentType ?? 'application/json; charset=utf-8');
-    res.end(JSON.stringify(reply.body));
+    res.end(JSON.stringify(reply.body).replaceAll(DEMO_ORIGIN, originOf(req)));
   }
   return true;
 }

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { openHome } from './account_helpers';
-import { CONNECTION_FAILED, recordBodies, replyWith } from './helpers';
+import { CONNECTION_FAILED, demoFileUrl, recordBodies, replyWith } from './helpers';
 import { pullUp } from './pull_up';
 
 type Recorded = { opened: string[]; shared: { text?: string; title?: string }[]; hostile?: string };
@@ -63,7 +63,7 @@ test.describe('news detail', () => {
     await page.getByRole('link', { name: 'เว็บไซต์ของสภา' }).click();
     expect((await recorded(page)).opened).toEqual([
       'https://www.example.org/talvenor/register',
-      'https://www.example.org/talvenor/files/agenda.pdf',
+      demoFileUrl(page, 'meeting-agenda'),
       'https://www.example.org/talvenor/meeting',
     ]);
     await page.screenshot({ path: 'e2e/screenshots/detail-news.png' });

@@ -1,5 +1,15 @@
 import type { Page, Request } from '@playwright/test';
 
+/** Asks the demo for no daily pop-up items (the browser tests send it unless a spec says otherwise). */
+export const POPUP_OFF = { 'x-talvenor-demo-popup': 'off' };
+/** Asks the demo for its test-only fixtures (sent by every browser test unless a spec says otherwise). */
+export const ASK_FIXTURES = { 'x-talvenor-demo-fixtures': 'on' };
+
+/** Where the demo serves one of its PDF documents, on the origin the page runs on. */
+export function demoFileUrl(page: Page, name: string): string {
+  return new URL(`/demo-files/${name}.pdf`, page.url()).href;
+}
+
 /** The alert title of a send that never reached the back end. */
 export const CONNECTION_FAILED = 'การเชื่อมต่อมีปัญหากรุณาลองใหม่อีกครั้ง';
 

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { replyWith, seedStore } from './helpers';
+import { demoFileUrl, replyWith, seedStore } from './helpers';
 import { categoryBody, listBody, openScreen, postBody, pullUp, recordOpenedLinks, recordRequests } from './library_helpers';
 
 const READ = '/m/knowledge/read';
@@ -59,7 +59,7 @@ test.describe('knowledge article', () => {
     expect(await opened()).toEqual([]);
     await page.getByRole('button', { name: 'อ่าน', exact: true }).click();
     await page.getByRole('button', { name: 'ดูวิดีโอสรุปเนื้อหา' }).click();
-    await expect.poll(opened).toEqual(['https://www.example.org/talvenor/library/K1.pdf', 'https://www.example.org/talvenor/ethics']);
+    await expect.poll(opened).toEqual([demoFileUrl(page, 'book-k1'), 'https://www.example.org/talvenor/ethics']);
     await page.screenshot({ path: 'e2e/screenshots/knowledge-detail.png' });
     await page.locator('.book-scroll').evaluate((element) => element.scrollTo(0, element.scrollHeight));
     await page.screenshot({ path: 'e2e/screenshots/knowledge-detail-end.png' });
@@ -146,7 +146,7 @@ test.describe('e-books', () => {
     await expect(page.getByText('แบบทดสอบ')).toHaveCount(0);
     await expect(page.locator('.text-detail-label.text-detail-regular').first()).toBeVisible();
     await page.getByRole('button', { name: 'อ่าน', exact: true }).click();
-    await expect.poll(opened).toEqual(['https://www.example.org/talvenor/library/B5.pdf']);
+    await expect.poll(opened).toEqual([demoFileUrl(page, 'book-b5')]);
     await page.screenshot({ path: 'e2e/screenshots/ebook-detail.png' });
 
     await page.goBack();

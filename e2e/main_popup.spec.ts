@@ -1,13 +1,14 @@
 import { expect, test, type Page } from './fixtures';
 import { openHome, ownMember, recordJson } from './account_helpers';
-import { recordBodies, replyWith, seedStore, signedInStore, storedKeys } from './helpers';
+import { ASK_FIXTURES, recordBodies, replyWith, seedStore, signedInStore, storedKeys } from './helpers';
 import { touchDrag } from './pull_up';
 import { opened, recordOutside } from './partner_helpers';
 
 // The daily pop-up, the home's banners and what their items do. The demo's pop-up stays on here (the
 // other specs switch it off), and the clock is Bangkok's: shortly after midnight, when the UTC date is
 // still the day before.
-test.use({ extraHTTPHeaders: {}, timezoneId: 'Asia/Bangkok' });
+// The pop-up shows; the test fixtures stay asked for.
+test.use({ extraHTTPHeaders: ASK_FIXTURES, timezoneId: 'Asia/Bangkok' });
 
 const NOW = new Date('2027-01-03T00:30:00+07:00');
 const TODAY = '03012027';

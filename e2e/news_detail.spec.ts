@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { categoryBody, listBody, openScreen, postBody, pullUp, recordOpenedLinks, recordRequests } from './library_helpers';
+import { demoFileUrl } from './helpers';
 
 const N1 = { code: 'N1', category: 'C1', title: 'สภาทาลเวนอร์จัดประชุมใหญ่สามัญประจำปี' };
 const commentRead = (limit: number, code: string) => JSON.stringify({ profileCode: 'M001', skip: 0, limit, code });
@@ -61,7 +62,7 @@ test.describe('news detail', () => {
 
     await page.getByRole('button', { name: 'กดเพิ่มดูลิงค์' }).click();
     await page.getByRole('button', { name: 'เปิดเอกสารแนบ' }).click();
-    await expect.poll(opened).toEqual(['https://www.example.org/talvenor/register', 'https://www.example.org/talvenor/files/agenda.pdf']);
+    await expect.poll(opened).toEqual(['https://www.example.org/talvenor/register', demoFileUrl(page, 'meeting-agenda')]);
     await page.getByRole('button', { name: 'แชร์' }).click();
     await expect
       .poll(() => page.evaluate(() => JSON.stringify((window as unknown as { __shared: unknown[] }).__shared)))

@@ -1,5 +1,5 @@
 import { checkScreen, expect, test, type Page } from './fixtures';
-import { CONNECTION_FAILED, replyWith } from './helpers';
+import { CONNECTION_FAILED, demoFileUrl, replyWith } from './helpers';
 import { recordOpenedLinks, recordRequests } from './library_helpers';
 import { touchDrag } from './pull_up';
 import { card, expectPollPage, openHomeAs, openInbox, ownMemberCode, tapNotification } from './notification_helpers';
@@ -402,7 +402,7 @@ test.describe('notice pages', () => {
     await page.screenshot({ path: 'e2e/screenshots/notice.png', animations: 'disabled' });
     await checkScreen(page, 'general notice');
     await notice.getByRole('button', { name: 'เปิดเอกสารแนบ' }).click();
-    await expect.poll(opened).toEqual(['https://www.example.org/talvenor/renewal.pdf']);
+    await expect.poll(opened).toEqual([demoFileUrl(page, 'licence-renewal')]);
     await notice.getByRole('button', { name: 'ปิด', exact: true }).click();
     await expect(page.getByRole('heading', { name: 'แจ้งเตือน' })).toBeVisible();
   });

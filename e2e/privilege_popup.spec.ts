@@ -1,10 +1,11 @@
 import { expect, test, type Page } from './fixtures';
-import { SIGNED_IN_MEMBER, recordBodies, replyWith, storedKeys } from './helpers';
+import { ASK_FIXTURES, SIGNED_IN_MEMBER, recordBodies, replyWith, storedKeys } from './helpers';
 import { openPrivilegesWithStore } from './privilege_helpers';
 
 // The privileges page's once-a-day pop-up. The demo's pop-up items stay on here (the other specs
 // switch them off; the home's are answered empty), and the clock is Bangkok's, shortly after midnight (the UTC date is the day before).
-test.use({ extraHTTPHeaders: {}, timezoneId: 'Asia/Bangkok' });
+// The pop-up shows; the test fixtures stay asked for.
+test.use({ extraHTTPHeaders: ASK_FIXTURES, timezoneId: 'Asia/Bangkok' });
 
 const NOW = new Date('2027-01-03T00:30:00+07:00');
 const TODAY = '03012027';

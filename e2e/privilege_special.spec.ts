@@ -4,6 +4,13 @@ import { SIGNED_IN_MEMBER } from './helpers';
 import { holdReplies, recordOpenedLinks } from './library_helpers';
 import { detailAtRest } from './privilege_helpers';
 import { pullUpFooter } from './pull_up';
+import { daysFromNow } from '../demo/routes/marketplace.ts';
+
+// The demo's offers end some weeks after the day it runs (as the app shows a date: day/month/Buddhist year).
+const until = (days: number) => {
+  const date = daysFromNow(days);
+  return `จนถึง ${date.slice(6, 8)}/${date.slice(4, 6)}/${Number(date.slice(0, 4)) + 543}`;
+};
 
 const CATEGORIES = '/quillo-api/m/privilege/category/read';
 const ITEMS = '/quillo-api/m/privilege/mardo/read';
@@ -59,7 +66,7 @@ test.describe('marketplace privileges', () => {
     await expect(chip(page, 'ทั้งหมด')).toHaveAttribute('aria-pressed', 'true');
     const cards = row(page, 'อาหารและเครื่องดื่ม').getByTestId('privilege-card');
     await expect(cards.nth(0)).toContainText('จนถึง ไม่มีกำหนด');
-    await expect(cards.nth(1)).toContainText('จนถึง 31/12/2567');
+    await expect(cards.nth(1)).toContainText(until(37));
     await expect(cards.nth(2).locator('.privilege-card-date')).toHaveText('จนถึง');
     await page.waitForLoadState('networkidle');
     const codes = ['QC01', 'QC02', 'QC03', 'QC04'];
@@ -87,7 +94,7 @@ test.describe('marketplace privileges', () => {
     expect(sent).toEqual([`${ITEMS} ${member({ skip: 0, limit: 10, category: 'QC01', keySearch: '' })}`]);
     // A see-all leaves the chips' mark where it was.
     await expect(chip(page, 'ทั้งหมด')).toHaveAttribute('aria-pressed', 'true');
-    await expect(page.getByTestId('special-cell').first()).toContainText('จนถึง 31/12/2567');
+    await expect(page.getByTestId('special-cell').first()).toContainText(until(365));
     await expect(page.getByTestId('special-cell').nth(2).locator('.special-cell-until')).toHaveText('จนถึง');
     await page.screenshot({ path: 'e2e/screenshots/privilege_special_grid.png' });
 

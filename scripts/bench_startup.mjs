@@ -3,7 +3,11 @@
 // fixed delay, opened N times in Chromium (a fresh context each time, so nothing is cached) with the CPU
 // slowed down through the DevTools protocol.
 // Not part of `npm test` (a benchmark, not a timed test): run `npm run bench:startup`.
-//   --runs N (7)   --delay MS per read (150)   --cpu RATE (4)   --port P (4262)
+//   --runs N (7)   --delay MS per read (150)   --port P (4262)
+//   --cpu RATE     how much slower than this machine (4): 4 is a mid-range phone; 12 is the slow-phone
+//                  case, the cheap phones many members carry (run it with --signed-in too)
+//   --trace DIR    one more cold start per build with a Chrome trace written to DIR, not counted in the
+//                  figures, and a summary of where its main thread spent each phase of the start-up
 //   --signed-in    a member is stored: the start-up ends on the home screen, ready when the member
 //                  card shows the member's name (the member read is answered too, every other read
 //                  with an empty list, all after the delay)
@@ -28,7 +32,7 @@ const CPU_RATE = Number(option('cpu', 4));
 const PORT = Number(option('port', process.env.BENCH_PORT ?? 4262));
 const SIGNED_IN = process.argv.includes('--signed-in');
 const TRACE_DIR = option('trace', null);
-const TRACE_CATEGORIES = [...(process.env.BENCH_PROFILE ? ['disabled-by-default-v8.cpu_profiler'] : []), 'devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'v8', 'blink.user_timing', 'loading', 'toplevel'];
+const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'disabled-by-default-v8.compile', 'v8.execute', 'v8', 'blink.user_timing', 'loading', 'toplevel'];
 const MEMBER = { code: 'M001', username: 'somchai', firstName: 'สมชาย', lastName: 'ใจดี', imageUrl: '', mardoCategory: '', countUnit: '' };
 const DISTS = process.argv.flatMap((arg, at) => (arg === '--dist' && process.argv[at + 1] ? [path.resolve(process.argv[at + 1])] : []));
 if (DISTS.length === 0) DISTS.push(path.resolve('dist'));
@@ -184,7 +188,7 @@ async function coldStart(browser, port, tracePath) {
 // page), and where its main thread spent the start-up, phase by phase.
 
 const KINDS = [
-  ['compile', /^(v8\.compile|V8\.Compile|v8\.produce|V8\.Deserialize)/],
+  ['compile', /^(v8\.compile|V8\.(Compile|Parse|PreParse|CollectSourcePositions|Deserialize)|v8\.produce)/],
   ['script', /^(v8\.evaluateModule|FunctionCall|RunMicrotasks|v8\.callFunction|TimerFire|EventDispatch|FireAnimationFrame|V8\.(BytecodeBudget|StackGuard|HandleInterrupts|Deopt)|EvaluateScript)/],
   ['style', /^(UpdateLayoutTree|ParseAuthorStyleSheet|RecalcStyle)/],
   ['layout', /^Layout$/],
@@ -281,7 +285,14 @@ function report(dist, results) {
 
 async function run() {
   await Promise.all(servers.map((server, at) => new Promise((resolve) => server.listen(PORT + at, '127.0.0.1', resolve))));
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'] });
+  // V8 keeps no source positions until a stack trace needs them; the DevTools connection that drives
+  // the page asks for stacks (console, request initiators), and each first ask re-parses the script on
+  // the stack, 200 KB of React included: at 12x some 170-220 ms of a start-up no phone has. Positions
+  // taken while compiling cost next to nothing.
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--js-flags=--no-enable-lazy-source-positions'],
+  });
   const results = DISTS.map(() => []);
   try {
     for (let i = 0; i < RUNS; i++) {
@@ -307,6 +318,13 @@ async function run() {
     for (const server of servers) server.close();
   }
   DISTS.forEach((dist, at) => report(dist, results[at]));
+  // Cold starts of one round ran one after the other, so their ratio holds up to load drift better than
+  // the medians of each build taken apart.
+  for (let at = 1; at < DISTS.length; at++) {
+    const ratios = results[at].map((result, round) => result.ready / results[0][round].ready);
+    const name = (dist) => path.relative(process.cwd(), dist) || '.';
+    console.log(`\nready, ${name(DISTS[at])} against ${name(DISTS[0])} in the same round: median ${median(ratios).toFixed(2)}x (${Math.min(...ratios).toFixed(2)}-${Math.max(...ratios).toFixed(2)})`);
+  }
   if (unexpected.size > 0) console.log(`not served (404): ${[...unexpected].join(', ')}`);
 }
 

@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import './styles.css';
 import { NavigatorHost, maybePop, pushAndRemoveAll } from './platform/navigator';
@@ -44,7 +45,10 @@ export function main(): void {
   // The next screen's code loads as soon as the splash read is out, not once the splash has drawn.
   whenSplashReadSent(preloadNextScreen);
   void pushAndRemoveAll(<VersionPage />);
-  createRoot(document.getElementById('root')!).render(<MyApp />);
+  // The first render is a transition: React yields to the page between pieces of it, so a version
+  // reply that comes in meanwhile sends the splash read at once instead of after the whole render.
+  const root = createRoot(document.getElementById('root')!);
+  startTransition(() => root.render(<MyApp />));
 }
 
 main();

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Profile, classLook } from './profile';
+import { memberFromMap } from './models/member_record';
 
 describe('member card', () => {
   it.each([
@@ -23,7 +24,7 @@ describe('member card', () => {
     { record: { reNewTo: '31/12/2569', isExpireDate: 1 }, text: 'Expired 31/12/2569', red: false },
     { record: { reNewTo: '', isExpireDate: '1' }, text: '', red: true },
   ])('expiry of $record', async ({ record, text, red }) => {
-    const future = Promise.resolve({ firstName: 'สมชาย', mardoCategory: 'ทั่วไป', ...record });
+    const future = Promise.resolve(memberFromMap({ firstName: 'สมชาย', mardoCategory: 'ทั่วไป', ...record }));
     const { container } = render(<Profile future={future} onTap={() => undefined} />);
     await act(() => future);
     const expiry = container.querySelector('.profile-card-expiry')!;

@@ -1,7 +1,8 @@
 import type { CSSProperties } from 'react';
 import { useFuture } from './platform/future';
 import { push } from './platform/navigator';
-import { isMap, textOf, type JsonMap } from './shared/json_values';
+import { textOf } from './shared/json_values';
+import { memberFromMap, type MemberRecord } from './models/member_record';
 import { BlankLoading } from './pages/blank_page/blank_loading';
 import { ProfilePhoto } from './component/profile_photo';
 import { routeElement } from './routes';
@@ -27,20 +28,22 @@ export function classLook(mardoCategory: unknown): ClassLook {
   return { gradient: ['#e19b24', '#a36910'], arrow: '#e19b24', line: `Talvenorist${category}` };
 }
 
-const WAITING: JsonMap = { imageUrl: '', firstName: '', lastName: '' };
-const FAILED: JsonMap = { imageUrl: '', firstName: 'การเชื่อมต่อขัดข้อง', lastName: '' };
+const WAITING: MemberRecord = memberFromMap({ imageUrl: '', firstName: '', lastName: '' });
+const FAILED: MemberRecord = memberFromMap({ imageUrl: '', firstName: 'การเชื่อมต่อขัดข้อง', lastName: '' });
 
 /**
  * The member card of the home screen: photo, name, class and expiry, in the colours of the class.
  * It draws the member read the home screen hands in and posts nothing itself.
  */
-export function Profile({ future, onTap }: { future?: Promise<unknown> | null; onTap: () => void }) {
+export function Profile({ future, onTap }: { future?: Promise<MemberRecord | null> | null; onTap: () => void }) {
   const snapshot = useFuture(future);
-  const loaded = snapshot.state === 'done' && isMap(snapshot.data);
-  const record: JsonMap = loaded ? snapshot.data : snapshot.hasError ? FAILED : WAITING;
+  const data = snapshot.state === 'done' ? snapshot.data : null;
+  const loaded = data !== null && data !== undefined;
+  const record: MemberRecord = data ?? (snapshot.hasError ? FAILED : WAITING);
   const look = classLook(record.mardoCategory);
-  const reNewTo = textOf(record.reNewTo);
-  const expired = record.isExpireDate === '1';
+  const reNewTo = record.reNewTo;
+  const expired = record.isExpireDate;
+  const name = `${record.firstName} ${record.lastName}`;
   const style = { '--card-from': look.gradient[0], '--card-to': look.gradient[1] } as CSSProperties;
 
   return (
@@ -49,8 +52,9 @@ export function Profile({ future, onTap }: { future?: Promise<unknown> | null; o
         <ProfilePhoto url={record.imageUrl} tint="#c5dafc" />
       </button>
       <div className="profile-card-name-block">
-        <button type="button" className="profile-card-name" onClick={onTap}>
-          {`${textOf(record.firstName)} ${textOf(record.lastName)}`}
+        {/* A member without a name (an Apple sign-in that shares none) still gets a named button. */}
+        <button type="button" className="profile-card-name" onClick={onTap} aria-label={name.trim() === '' ? 'ข้อมูลผู้ใช้งาน' : undefined}>
+          {name}
         </button>
         <div className="profile-card-class">
           {!loaded ? (

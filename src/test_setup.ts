@@ -9,5 +9,6 @@ beforeEach(() => {
 
 afterEach(() => {
   cleanup();
-  localStorage.clear();
+  // Tests of the Node side (the demo back end, the scripts) run without a DOM.
+  globalThis.localStorage?.clear();
 });

@@ -1,24 +1,20 @@
-import { criteria, fail, ok, text, type DemoReply, type DemoRequest, type DemoRoute } from '../core.ts';
+import { asksForFixtures, criteria, fail, ok, text, type DemoReply, type DemoRequest, type DemoRoute } from '../core.ts';
 import {
   AFFILIATION_APPROVED,
   AFFILIATION_PENDING,
-  MEMBER_M001,
   POLICIES,
   creditsFor,
   defaultNotificationSettings,
   levelChoices,
   levelTitle,
-  newMember,
+  type Policy,
   type Row,
 } from './account_fixtures.ts';
+import { member, stamp, storeMember } from './members.ts';
 
 // In-memory state of what members write, keyed by member code or user name so that parallel
-// browser tests with their own members never see each other's changes.
-// M000512 is the member the demo's sign-in answers for "somchai"; M001 is the browser tests' member.
-const members = new Map<string, Row>([
-  ['M001', { ...MEMBER_M001 }],
-  ['M000512', { ...MEMBER_M001, code: 'M000512', email: 'somchai.j@talvenor.or.th' }],
-]);
+// browser tests with their own members never see each other's changes. The member records themselves
+// are the demo's one store of members (members.ts).
 const passwords = new Map<string, string>();
 const notificationSettings = new Map<string, Row>();
 const affiliations = new Map<string, Row[]>();
@@ -28,30 +24,17 @@ const uploads = new Map<string, { type: string; data: Buffer }>();
 // The demo sign-in's password for its member.
 const DEMO_PASSWORD = 'Mardo1234';
 
+export { member, stamp, storeMember };
+
 export function memberCode(request: DemoRequest): string {
   const body = criteria(request);
   return text(body.profileCode) || text(body.code);
 }
 
-/** The record the demo keeps for a member code (made on first use). */
-export function member(code: string): Row {
-  let record = members.get(code);
-  if (!record) {
-    record = newMember(code);
-    members.set(code, record);
-  }
-  return record;
-}
-
-/** Stores what a member saved over their record. */
-export function storeMember(code: string, record: Row): void {
-  members.set(code, record);
-}
-
 function readMember(request: DemoRequest): DemoReply {
   const code = memberCode(request);
   if (code === '') return fail('ไม่พบข้อมูลสมาชิก');
-  return ok({ ...member(code) });
+  return ok({ ...member(code, request) });
 }
 
 function updateMember(request: DemoRequest): DemoReply {
@@ -60,13 +43,9 @@ function updateMember(request: DemoRequest): DemoReply {
   if (code === '') return fail('ไม่พบข้อมูลสมาชิก');
   if (text(body.firstName).trim() === '' || text(body.lastName).trim() === '') return fail('กรุณากรอกชื่อและนามสกุล');
   const { profileCode: _profileCode, ...record } = body;
-  const next = { ...member(code), ...record, code, updateDate: stamp() };
-  members.set(code, next);
+  const next = { ...member(code, request), ...record, code, updateDate: stamp() };
+  storeMember(code, next);
   return ok({ ...next });
-}
-
-export function stamp(): string {
-  return new Date().toISOString().replace(/\D/g, '').slice(0, 14);
 }
 
 function changePassword(request: DemoRequest): DemoReply {
@@ -160,6 +139,11 @@ function answersOf(code: string): Map<string, boolean> {
   return answers;
 }
 
+/** A policy's description as this request gets it: the hostile tail only to tests that ask. */
+function descriptionOf(policy: Policy, request: DemoRequest): string {
+  return policy.description + (asksForFixtures(request) ? (policy.testOnlyTail ?? '') : '');
+}
+
 function readPolicies(request: DemoRequest): DemoReply {
   const category = text(criteria(request).category);
   // Registration asks before there is a member: its policies are always pending.
@@ -169,7 +153,7 @@ function readPolicies(request: DemoRequest): DemoReply {
   const answers = answersOf(memberCode(request));
   return ok(
     POLICIES.filter((policy) => policy.category === category && !answers.has(policy.code)).map(
-      ({ code, title, description, imageUrl }) => ({ code, title, description, imageUrl }),
+      (policy) => ({ code: policy.code, title: policy.title, description: descriptionOf(policy, request), imageUrl: policy.imageUrl }),
     ),
   );
 }
@@ -187,7 +171,7 @@ function readAccepted(request: DemoRequest): DemoReply {
   const answers = answersOf(memberCode(request));
   return ok(
     POLICIES.filter((policy) => policy.category === category && answers.get(policy.code) === true).map(
-      ({ code, title, description, imageUrl }) => ({ code, title, description, imageUrl }),
+      (policy) => ({ code: policy.code, title: policy.title, description: descriptionOf(policy, request), imageUrl: policy.imageUrl }),
     ),
   );
 }

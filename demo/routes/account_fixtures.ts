@@ -224,6 +224,8 @@ export interface Policy {
   readonly title: string;
   readonly imageUrl: string;
   readonly description: string;
+  /** Hostile markup after the description, for the browser tests that ask for the fixtures only. */
+  readonly testOnlyTail?: string;
 }
 
 export const POLICIES: readonly Policy[] = [
@@ -265,8 +267,8 @@ export const POLICIES: readonly Policy[] = [
       '<h3>วัตถุประสงค์</h3><p>เพื่อยืนยันตัวตนของสมาชิก ส่งข่าวสารของสภา และบันทึกหน่วยกิตการศึกษาต่อเนื่อง</p>' +
       '<h3>สิทธิของเจ้าของข้อมูล</h3><p>ท่านมีสิทธิขอเข้าถึง แก้ไข หรือลบข้อมูลของท่านได้ทุกเมื่อ ' +
       'โดยติดต่อเจ้าหน้าที่คุ้มครองข้อมูลส่วนบุคคลทาง <a href="mailto:dpo@example.org">dpo@example.org</a></p>' +
-      '<img src="/demo-images/policy_privacy.svg" alt="">' +
-      '<p onclick="alert(1)">ข้อความนี้ไม่มีผลใด ๆ เมื่อแตะ</p><script>alert("x")</script>',
+      '<img src="/demo-images/policy_privacy.svg" alt="">',
+    testOnlyTail: '<p onclick="alert(1)">ข้อความนี้ไม่มีผลใด ๆ เมื่อแตะ</p><script>alert("x")</script>',
   },
   {
     code: 'POL-APP-003',
@@ -277,8 +279,8 @@ export const POLICIES: readonly Policy[] = [
       '<p>ท่านยินยอมให้สภาส่งข่าวสาร ประกาศ และการแจ้งเตือนที่เกี่ยวข้องกับวิชาชีพ ' +
       'ผ่านแอปพลิเคชัน อีเมล หรือข้อความสั้น (SMS)</p>' +
       '<p>ท่านสามารถเลือกปิดการแจ้งเตือนแต่ละประเภทได้ที่เมนู <strong>ตั้งค่าการแจ้งเตือน</strong> ' +
-      'และถอนความยินยอมได้ตลอดเวลาโดยไม่กระทบต่อสิทธิการเป็นสมาชิก</p>' +
-      '<p><a href="javascript:alert(1)">ลิงก์ที่ไม่ปลอดภัย</a></p>',
+      'และถอนความยินยอมได้ตลอดเวลาโดยไม่กระทบต่อสิทธิการเป็นสมาชิก</p>',
+    testOnlyTail: '<p><a href="javascript:alert(1)">ลิงก์ที่ไม่ปลอดภัย</a></p>',
   },
   {
     code: 'POL-MKT-001',

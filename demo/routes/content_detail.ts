@@ -1,4 +1,4 @@
-import { criteria, fail, ok, text, type DemoRoute } from '../core.ts';
+import { criteria, demoFile, fail, ok, text, type DemoRoute } from '../core.ts';
 
 // Published items of the detail views (news, events, places), their galleries, the rotation
 // entries under them, the share base, the comments members write (in memory), and the map tiles.
@@ -27,7 +27,7 @@ export const NEWS_ITEMS: Record<string, unknown>[] = [
       '<ul><li>ลงทะเบียนเวลา 08.30 น.</li><li>เริ่มประชุมเวลา 09.00 น.</li></ul>',
     linkUrl: 'https://www.example.org/talvenor/register',
     textButton: '',
-    fileUrl: 'https://www.example.org/talvenor/files/agenda.pdf',
+    fileUrl: demoFile('meeting-agenda'),
   },
   {
     code: 'N2',

@@ -1,4 +1,4 @@
-import { criteria, fail, ok, text, type DemoRoute } from '../core.ts';
+import { criteria, fail, ok, text, withoutTestOnly, type DemoRoute } from '../core.ts';
 import { TILE_PICTURES, tilePictureSvg } from './home_pictures.ts';
 
 // The home screen's reads: the service menu, banners, the about record, the unread
@@ -6,7 +6,10 @@ import { TILE_PICTURES, tilePictureSvg } from './home_pictures.ts';
 
 const picture = (name: string) => `/demo-menu/${name}.svg`;
 
-/** Every tile code the app knows, one without a code (takes no room) and one the app does not know. */
+/**
+ * Every tile code the app knows, one without a code (it takes no room) and, for the browser tests only,
+ * one the app does not know (it shows and opens nothing).
+ */
 export const MENU = [
   { code: 'NEWS', title: 'ข่าวสาร', imageUrl: picture('news') },
   { code: 'EVENT', title: 'ปฏิทินกิจกรรม', imageUrl: picture('event') },
@@ -22,11 +25,12 @@ export const MENU = [
   { code: 'ABOUT_US', title: 'เกี่ยวกับเรา', imageUrl: picture('about') },
   { code: 'COMING_SOON', title: 'บริการใหม่', imageUrl: picture('soon') },
 ];
+const TEST_ONLY_TILES = new Set(['COMING_SOON']);
 
 const ABOUT = {
   code: 'AB1',
   title: 'สภาวิชาชีพทาลวีนอร์',
-  imageBgUrl: '/demo-images/policy_terms.svg',
+  imageBgUrl: '/demo-images/detail_hall.svg',
   imageLogoUrl: '/assets/logo.svg',
   address: '99 ถนนพหลโยธิน แขวงสามเสนใน เขตพญาไท กรุงเทพมหานคร 10400',
   telephone: '02-123-4567',
@@ -52,7 +56,7 @@ export const homeFallbackRoutes: DemoRoute[] = [
 ];
 
 export const homeRoutes: DemoRoute[] = [
-  { path: '/mardo-api/m/v2/menu/read', handle: () => ok(MENU) },
+  { path: '/mardo-api/m/v2/menu/read', handle: (request) => ok(withoutTestOnly(MENU, TEST_ONLY_TILES, request)) },
   { path: '/mardo-api/m/v2/notification/readExam', handle: () => ok([]) },
   { path: '/mardo-api/m/v2/organization/image/read', handle: () => ok([]) },
   {

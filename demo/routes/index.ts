@@ -16,6 +16,7 @@ import { privilegeRoutes } from './privilege.ts';
 import { notificationRoutes } from './notification.ts';
 import { marketplaceRoutes } from './marketplace.ts';
 import { pollRoutes } from './polls.ts';
+import { fileRoutes } from './files.ts';
 
 // Each feature adds its route module here, one line each. The account routes answer every policy read, the
 // registration's included, so they come before the sign-in routes.
@@ -40,6 +41,7 @@ const featureRoutes: readonly DemoRoute[] = [
   ...privilegeRoutes,
   ...marketplaceRoutes,
   ...pollRoutes,
+  ...fileRoutes,
 ];
 
 // The home's small stand-in answers come after every feature's routes, so a feature's own answer wins.

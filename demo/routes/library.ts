@@ -1,5 +1,6 @@
-import { criteria, number, ok, text, type DemoRequest, type DemoRoute } from '../core.ts';
+import { criteria, demoFile, number, ok, text, withoutTestOnly, type DemoRequest, type DemoRoute } from '../core.ts';
 import { NEWS_ITEMS } from './content_detail.ts';
+import { coverSvg } from './covers.ts';
 
 // The content library's lists: news with its categories (one holding 600 items, for long pull-ups),
 // knowledge articles and e-books with their categories, and the comment read of the places (the
@@ -54,7 +55,7 @@ const NEWS: Item[] = NEWS_TITLES.map(([category, title], index) => ({
   description: `<p>${title}</p><p>สมาชิกสามารถติดตามรายละเอียดเพิ่มเติมได้ทางแอปพลิเคชันและเว็บไซต์ของสภาทาลเวนอร์</p>`,
   linkUrl: index % 3 === 0 ? 'https://www.example.org/talvenor/news' : '',
   textButton: '',
-  fileUrl: index % 4 === 0 ? 'https://www.example.org/talvenor/files/news.pdf' : '',
+  fileUrl: index % 4 === 0 ? demoFile('news-attachment') : '',
 }));
 
 // The archive: 600 items, so a member can pull the list up to hundreds of rows.
@@ -78,14 +79,18 @@ export const KNOWLEDGE_CATEGORIES = [
   { code: 'KC3', title: 'งานวิจัย' },
 ];
 
+// The cover each book is drawn in (its palette), by code.
+const COVERS = new Map<string, number>();
+
 function book(code: string, cover: number, category: { code: string; title: string }, fields: Item): Item {
+  COVERS.set(code, cover);
   return {
     code,
-    imageUrl: `${IMG}book_cover_${cover}.svg`,
+    imageUrl: `/demo-covers/${code}.svg`,
     category: category.code,
     categoryList: [category],
     createDate: '20240115',
-    fileUrl: `https://www.example.org/talvenor/library/${code}.pdf`,
+    fileUrl: demoFile(`book-${code.toLowerCase()}`),
     author: 'คณะอนุกรรมการวิชาการ สภาทาลเวนอร์',
     publisher: 'สำนักพิมพ์สภาทาลเวนอร์',
     bookType: 'หนังสืออิเล็กทรอนิกส์',
@@ -113,7 +118,7 @@ export const KNOWLEDGE: Item[] = [
   book('K3', 3, RESEARCH, { title: 'รายงานการวิจัย สถานภาพวิชาชีพในประเทศไทย', linkUrl: 'https://www.example.org/talvenor/research' }),
   book('K4', 4, LAW, { title: 'สรุปกฎหมายที่เกี่ยวข้องกับการประกอบวิชาชีพ', categoryList: [] }),
   book('K5', 5, GROWTH, { title: 'เทคนิคการสื่อสารกับผู้รับบริการ' }),
-  // A hostile body: the page must draw it inert.
+  // A hostile body: the page must draw it inert. Test-only (TEST_ONLY).
   book('K6', 6, RESEARCH, {
     title: 'บทความทดสอบเนื้อหาไม่ปลอดภัย',
     description:
@@ -143,6 +148,9 @@ export const EBOOKS: Item[] = [
 ];
 
 
+// Only the browser tests that ask for the test fixtures meet these (core.ts, asksForFixtures).
+const TEST_ONLY = new Set(['K6']);
+
 /**
  * A list read of one kind: by code (also among `more`, items that only a detail page opens), else the
  * page of the items of the category matching the keyword.
@@ -156,7 +164,7 @@ function readList(items: readonly Item[], more: readonly Item[] = []) {
     const keySearch = text(body.keySearch);
     const skip = number(body.skip, 0);
     const limit = number(body.limit, 10);
-    const matching = items.filter(
+    const matching = withoutTestOnly(items, TEST_ONLY, request).filter(
       (item) => (category === '' || item.category === category) && (keySearch === '' || text(item.title).includes(keySearch)),
     );
     return ok(matching.slice(skip, skip + limit));
@@ -170,6 +178,16 @@ export const libraryRoutes: DemoRoute[] = [
   { path: '/mardo-api/m/knowledge/read', handle: readList(KNOWLEDGE) },
   { path: '/mardo-api/m/cooperativeForm/category/read', handle: () => ok(EBOOK_CATEGORIES) },
   { path: '/mardo-api/m/cooperativeForm/read', handle: readList(EBOOKS) },
+  {
+    method: 'GET',
+    path: '/demo-covers/*',
+    handle: (request) => {
+      const code = /^\/demo-covers\/([A-Z0-9]+)\.svg$/.exec(request.path)?.[1] ?? '';
+      const item = [...KNOWLEDGE, ...EBOOKS].find((entry) => entry.code === code);
+      if (!item) return { status: 404, body: 'not found' };
+      return { contentType: 'image/svg+xml', body: coverSvg(text(item.title), COVERS.get(code) ?? 1) };
+    },
+  },
   // The place page reads its comments once and shows none.
   { path: '/mardo-api/m/poi/comment/read', handle: () => ok([]) },
   { path: '/mardo-api/m/rotation/welfare/read', handle: () => ok([]) },

@@ -32,14 +32,21 @@ const OFFERS: [category: string, title: string][] = [
 
 const SELLER = { imageUrl: `${IMG}member_somchai.svg`, firstName: 'สมหญิง', lastName: 'รักดี' };
 
-// The first offer never ends and has a link but no caption; the second has neither link nor caption
-// and no user list; the third has no dates at all.
+/** The date `days` after today, as the back end writes dates (yyyyMMdd, the server's own day). */
+export function daysFromNow(days: number, now = new Date()): string {
+  const date = new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
+  return `${date.getFullYear()}${String(date.getMonth() + 1).padStart(2, '0')}${String(date.getDate()).padStart(2, '0')}`;
+}
+
+// Offers end in the weeks after the day the demo runs, so none has lapsed whenever it is tried. The
+// list's grid shows `updateDate` as its end, the rows `dateEnd`: both say the same day. The first
+// offer never ends and has a link but no caption; the second has neither link nor caption and no
+// user list; the third has no dates at all.
 function dates(index: number): Item {
-  if (index === 0) return { dateEnd: 'Invalid date', updateDate: '20241231093000' };
-  if (index === 1) return { dateEnd: '20241231', updateDate: '20250115' };
+  if (index === 0) return { dateEnd: 'Invalid date', updateDate: `${daysFromNow(365)}093000` };
   if (index === 2) return { dateEnd: '', updateDate: '' };
-  const month = String((index % 12) + 1).padStart(2, '0');
-  return { dateEnd: `2025${month}28`, updateDate: `2025${month}01120000` };
+  const end = daysFromNow(30 + index * 7);
+  return { dateEnd: end, updateDate: `${end}120000` };
 }
 
 export const MARKET_ITEMS: Item[] = OFFERS.map(([category, title], index) => ({

@@ -10,7 +10,7 @@ import type { Row } from './account_fixtures.ts';
 function readRecord(request: DemoRequest): DemoReply {
   const code = memberCode(request);
   if (code === '') return fail('ไม่พบข้อมูลสมาชิก');
-  return ok([{ ...member(code) }]);
+  return ok([{ ...member(code, request) }]);
 }
 
 const SAVED_KEYS = [
@@ -40,7 +40,7 @@ function verifyUpdate(request: DemoRequest): DemoReply {
   const code = text(body.code);
   if (code === '') return fail('ไม่พบข้อมูลสมาชิก', 'E');
   if (text(body.firstName).trim() === '' || text(body.lastName).trim() === '') return fail('กรุณากรอกชื่อและนามสกุล');
-  const saved: Row = { ...member(code) };
+  const saved: Row = { ...member(code, request) };
   for (const key of SAVED_KEYS) if (key in body) saved[key] = body[key];
   // The back end names the province from its code.
   saved.province = provinceTitle(text(body.provinceCode));

@@ -1,4 +1,4 @@
-import { criteria, fail, ok, text, type DemoRequest, type DemoRoute } from '../core.ts';
+import { criteria, demoFile, fail, ok, text, type DemoRequest, type DemoRoute } from '../core.ts';
 
 // The notification inbox, per member code, so parallel browser tests with their own members never
 // see each other's deletes; the general notices' details and galleries; the home's unread count.
@@ -29,7 +29,7 @@ const INBOX: readonly Entry[] = [
     imageUrlCreateBy: `${IMG}detail_author.svg`,
     createDate: '20251220',
     createSendDate: '20251220140000',
-    fileUrl: 'https://www.example.org/talvenor/renewal.pdf',
+    fileUrl: demoFile('licence-renewal'),
   },
   {
     code: 'NT003',
@@ -154,7 +154,7 @@ const DETAILS: Readonly<Record<string, Entry>> = {
       '<p>สภาทาลเวนอร์เปิดให้สมาชิก<strong>ยื่นคำขอต่ออายุใบอนุญาต</strong>ผ่านแอปพลิเคชันได้ตั้งแต่วันที่ 1 มกราคม 2569</p>' +
       '<ul><li>เตรียมสำเนาบัตรประชาชน</li><li>หลักฐานหน่วยกิตการศึกษาต่อเนื่อง</li></ul>' +
       '<p>รายละเอียดเพิ่มเติม <a href="https://www.example.org/talvenor/renewal">ดูที่เว็บไซต์สภา</a></p>',
-    fileUrl: 'https://www.example.org/talvenor/renewal.pdf',
+    fileUrl: demoFile('licence-renewal'),
   },
 };
 

@@ -1,4 +1,4 @@
-import { criteria, fail, ok, text, type DemoRequest, type DemoRoute } from '../core.ts';
+import { criteria, fail, ok, text, withoutTestOnly, type DemoRequest, type DemoRoute } from '../core.ts';
 import { member } from './account.ts';
 
 // Polls and the quizzes of knowledge articles. What members answer is kept in memory by user name,
@@ -127,6 +127,9 @@ export const POLLS: Item[] = [
   }),
 ];
 
+// Test-only (core.ts, asksForFixtures): a poll that can never be sent, one of odd values.
+const TEST_ONLY = new Set(['P3', 'P5']);
+
 // Answered before by every member: shows grey in the list.
 const ANSWERED_BY_ALL = new Set(['P6']);
 
@@ -227,7 +230,7 @@ for (const item of [...POLLS, ...Object.values(QUIZZES).flat()]) {
 
 function usernameOf(request: DemoRequest): string {
   const code = text(criteria(request).profileCode);
-  return code === '' ? '' : text(member(code).username);
+  return code === '' ? '' : text(member(code, request).username);
 }
 
 function repliesOf(username: string, code: string): StoredReply[] {
@@ -273,7 +276,7 @@ function readPolls(request: DemoRequest) {
   const skip = number(body.skip, 0);
   const limit = number(body.limit, 10);
   const username = usernameOf(request);
-  const matching = POLLS.filter(
+  const matching = withoutTestOnly(POLLS, TEST_ONLY, request).filter(
     (item) => (category === '' || item.category === category) && (keySearch === '' || text(item.title).includes(keySearch)),
   );
   return ok(matching.slice(skip, skip + limit).map((item) => row(item, username, false)));

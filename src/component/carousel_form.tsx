@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { PullUpList } from '../widget/pull_up_list';
 import { buttonCloseBack } from './button_close_back';
+import type { ContentItem } from '../shared/content_item';
 import { ContentCarousel } from './content_carousel';
 import './carousel_form.css';
 
@@ -47,7 +48,7 @@ export function CarouselForm({
 }: {
   readUrl?: string | null;
   code: string;
-  model: unknown;
+  model: ContentItem | null;
   galleryUrl?: string | null;
 }) {
   return (

@@ -3,9 +3,9 @@ import { secureStore } from '../platform/secure_store';
 import { showDialog } from '../platform/navigator';
 import { useFuture } from '../platform/future';
 import { debugFailure } from '../platform/debug_log';
-import { post, postAny } from '../shared/api_provider';
+import { post, postAny, storedMemberOrNull } from '../shared/api_provider';
 import { differenceCurrentDateOrEmpty, unfocus } from '../shared/extension';
-import { isMap, parseMap, textOf, type JsonMap } from '../shared/json_values';
+import { isMap, textOf, type JsonMap } from '../shared/json_values';
 import { useSingleSend } from '../widget/single_send';
 import { OkAlert } from './material/ok_alert';
 import { pictureUrl } from './picture_source';
@@ -49,9 +49,9 @@ const NO_AUTHOR: Author = { name: '', photo: '', code: '' };
 async function getUser(): Promise<Author> {
   try {
     const code = await secureStore.read('profileCode7');
-    const record = parseMap(await secureStore.read('dataUserLoginTKLB'));
+    const record = await storedMemberOrNull();
     if (!record) return NO_AUTHOR;
-    return { code: code ?? '', photo: textOf(record.imageUrl), name: `${textOf(record.firstName)} ${textOf(record.lastName)}` };
+    return { code: code ?? '', photo: record.imageUrl, name: `${record.firstName} ${record.lastName}` };
   } catch (error) {
     debugFailure('comment author could not be read', error);
     return NO_AUTHOR;

@@ -1,4 +1,5 @@
 import { apiBaseUrl } from '../settings';
+import type { ContentItem } from '../shared/content_item';
 import { ContentDetail, type ContentSlots } from './content_detail';
 
 /**
@@ -6,7 +7,7 @@ import { ContentDetail, type ContentSlots } from './content_detail';
  * link button only with a caption of its own, and no thumbnail row. Gallery, rotation and share path
  * are the event kind's own, whatever the page passes.
  */
-export function ContentEventCalendar({ code, readUrl, model }: ContentSlots & { model: unknown }) {
+export function ContentEventCalendar({ code, readUrl, model }: ContentSlots & { model: ContentItem | null }) {
   return (
     <ContentDetail
       variant="event"

@@ -1,4 +1,5 @@
 import { apiBaseUrl } from '../settings';
+import type { ContentItem } from '../shared/content_item';
 import { ContentDetail, type ContentSlots } from './content_detail';
 
 /**
@@ -6,7 +7,7 @@ import { ContentDetail, type ContentSlots } from './content_detail';
  * marker. `readUrl` is the full read URL, used as given; gallery, rotation and share path are the
  * place kind's own, whatever the page passes.
  */
-export function ContentPoi({ code, readUrl, model }: ContentSlots & { model: unknown }) {
+export function ContentPoi({ code, readUrl, model }: ContentSlots & { model: ContentItem | null }) {
   return (
     <ContentDetail
       variant="poi"

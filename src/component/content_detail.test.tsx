@@ -5,10 +5,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorHost, pushAndRemoveAll, resetNavigatorForTest } from '../platform/navigator';
 import { setShareSheetForTest } from '../platform/share';
 import { apiBaseUrl } from '../settings';
+import { holdFirstCommit } from '../test_commit';
 import { Content } from './content';
 import { ContentEventCalendar } from './contentEventCalendar';
 import { ContentPoi } from './contentPoi';
 import { ContentCarousel } from './content_carousel';
+import { EMPTY_CONTENT_ITEM, contentItem } from '../shared/content_item';
 
 vi.mock('./poi_map', () => ({
   default: ({ position }: { position: [number, number] }) => <div data-testid="map">{position.join(',')}</div>,
@@ -65,7 +67,7 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-const MODEL = { code: 'N1', title: 'ในมือ', imageUrl: 'http://localhost/a.svg', view: 3 };
+const MODEL = contentItem({ code: 'N1', title: 'ในมือ', imageUrl: 'http://localhost/a.svg', view: 3 });
 
 describe('reads of the detail views', () => {
   it('Content: item, rotation, share base and gallery, through the member-code client', async () => {
@@ -113,20 +115,14 @@ describe('reads once per opening', () => {
   it('a first render that React throws away and starts over sends each read once', async () => {
     // A sibling suspends while the page first mounts: React drops the unfinished tree, state and all,
     // and draws it again once the sibling is ready.
-    let ready!: () => void;
-    let done = false;
-    const held = new Promise<void>((resolve) => (ready = resolve)).then(() => void (done = true));
-    function Suspends(): null {
-      if (!done) throw held;
-      return null;
-    }
+    const { Holds: Suspends, release } = holdFirstCommit();
     render(
       <>
         <Content code="N1" readUrl={`${API}m/news/read`} model={MODEL} galleryUrl={`${API}m/news/gallery/read`} rotationUrl={`${API}m/rotation/news/read`} sharePath="content/news/" />
         <Suspends />
       </>,
     );
-    await act(async () => ready());
+    await release();
     expect(await screen.findByText('ในมือ')).toBeInTheDocument();
     expect(paths()).toEqual(['configulation/shared/read', 'm/news/gallery/read', 'm/news/read', 'm/rotation/news/read']);
   });
@@ -169,7 +165,7 @@ describe('what the detail view draws', () => {
   });
 
   it('an item missing every key draws without "null" or "undefined"', async () => {
-    const { container } = render(<Content code="N9" model={{}} rotationUrl="" sharePath="content/news/" />);
+    const { container } = render(<Content code="N9" model={EMPTY_CONTENT_ITEM} rotationUrl="" sharePath="content/news/" />);
     await act(async () => {});
     expect(container.textContent).not.toMatch(/null|undefined|NaN/);
     // No count: no "เข้าชม  ครั้ง" with nothing between the words.
@@ -179,7 +175,7 @@ describe('what the detail view draws', () => {
   });
 
   it('a place: address "-" and the office latitude with its own longitude', async () => {
-    render(<ContentPoi code="Q1" model={{ title: 'ที่', latitude: 'abc', longitude: '100.5' }} />);
+    render(<ContentPoi code="Q1" model={contentItem({ title: 'ที่', latitude: 'abc', longitude: '100.5' })} />);
     expect(await screen.findByTestId('map')).toHaveTextContent('13.7649,100.5');
     expect(screen.getByText('-')).toBeInTheDocument();
     expect(screen.getByText('ที่ตั้ง')).toBeInTheDocument();
@@ -207,7 +203,7 @@ describe('share', () => {
     const sheet = vi.fn(async () => undefined);
     setShareSheetForTest({ share: sheet });
     replies['configulation/shared/read'] = json({ status: 'F', objectData: { description: 'https://s.example/' } });
-    render(<ContentPoi code="Q1" model={{ title: 'ที่' }} />);
+    render(<ContentPoi code="Q1" model={contentItem({ title: 'ที่' })} />);
     await act(async () => {});
     await userEvent.click(screen.getByRole('button', { name: 'แชร์' }));
     expect(sheet).toHaveBeenCalledWith({ text: 'content/poi/Q1 ที่', title: 'ที่' });

@@ -4,7 +4,8 @@ import { HtmlView } from '../platform/html';
 import { debugFailure } from '../platform/debug_log';
 import { share } from '../platform/share';
 import { post, postConfigShare, postDio, postObjectData2 } from '../shared/api_provider';
-import { textOf, type JsonMap } from '../shared/json_values';
+import { isMap, textOf } from '../shared/json_values';
+import { firstContentItem, type ContentItem } from '../shared/content_item';
 import { officeLatitude, officeLongitude } from '../settings';
 import { BlankLoading } from '../pages/blank_page/blank_loading';
 import { useRouteOnce } from '../widget/route_once';
@@ -37,7 +38,8 @@ export interface ContentSlots {
   readonly code: string;
   /** Full URL of the item read; none sends no read and keeps `model`. */
   readonly readUrl?: string | null;
-  readonly model?: unknown;
+  /** The entry in hand, drawn until the item read gives its item; none draws the placeholder. */
+  readonly model?: ContentItem | null;
   /** Full URL of the gallery read; none sends no read (the item's own picture alone). */
   readonly galleryUrl?: string | null;
   /** Full URL of the rotation read; none or "" sends no read and shows no rotation carousel. */
@@ -52,7 +54,7 @@ export interface ContentDetailProps extends ContentSlots {
 }
 
 interface DetailReads {
-  readonly item: Promise<unknown> | null;
+  readonly item: Promise<ContentItem | null> | null;
   readonly rotation: Promise<unknown> | null;
   readonly shareBase: Promise<string> | null;
   readonly gallery: Promise<(string | null)[]> | null;
@@ -62,7 +64,7 @@ async function readShareBase(): Promise<string> {
   const reply = await postConfigShare();
   if (reply.status !== 'S') return '';
   const data = reply.objectData;
-  return data !== null && typeof data === 'object' && !Array.isArray(data) ? textOf((data as JsonMap).description) : '';
+  return isMap(data) ? textOf(data.description) : '';
 }
 
 async function readGallery(variant: ContentVariant, url: string, code: string): Promise<(string | null)[]> {
@@ -76,7 +78,7 @@ async function readGallery(variant: ContentVariant, url: string, code: string): 
 
 /** Starts the view's reads, in the order each view sends them; a missing endpoint sends nothing. */
 function startDetailReads({ variant, code, readUrl, galleryUrl, rotationUrl, sharePath }: ContentDetailProps): DetailReads {
-  const item = () => (readUrl ? (variant === 'carousel' ? post : postDio)(readUrl, { skip: 0, limit: 1, code }) : null);
+  const item = () => (readUrl ? (variant === 'carousel' ? post : postDio)(readUrl, { skip: 0, limit: 1, code }).then(firstContentItem) : null);
   const rotation = () => (rotationUrl ? postDio(rotationUrl, { limit: 10 }) : null);
   const shareBase = () => (sharePath !== null && sharePath !== undefined ? readShareBase() : null);
   const gallery = () => (galleryUrl ? readGallery(variant, galleryUrl, code) : null);
@@ -119,10 +121,10 @@ export function LazyMap({ position }: { position: [number, number] }) {
   return View ? <View position={position} /> : <div className="content-map-loading" />;
 }
 
-function AuthorPicture({ variant, url }: { variant: ContentVariant; url: unknown }) {
+function AuthorPicture({ variant, url }: { variant: ContentVariant; url: string }) {
   const [failed, setFailed] = useState(false);
   if (variant === 'content') {
-    return <div className="content-author-picture">{loadingImageNetwork(typeof url === 'string' ? url : null, { height: 40 })}</div>;
+    return <div className="content-author-picture">{loadingImageNetwork(url, { height: 40 })}</div>;
   }
   const source = pictureUrl(url);
   return (
@@ -132,7 +134,7 @@ function AuthorPicture({ variant, url }: { variant: ContentVariant; url: unknown
   );
 }
 
-function AuthorRow({ variant, item, onShare }: { variant: ContentVariant; item: JsonMap; onShare: (() => void) | null }) {
+function AuthorRow({ variant, item, onShare }: { variant: ContentVariant; item: ContentItem; onShare: (() => void) | null }) {
   const author = authorOf(item, variant);
   return (
     <div className={`content-author content-author-${variant}`}>
@@ -154,18 +156,18 @@ function AuthorRow({ variant, item, onShare }: { variant: ContentVariant; item: 
 }
 
 /** The author row without a share button: round picture, name, then the date and the view count (the poll and quiz pages). */
-export function ViewedAuthorRow({ item }: { item: JsonMap }) {
+export function ViewedAuthorRow({ item }: { item: ContentItem }) {
   return <AuthorRow variant="poi" item={item} onShare={null} />;
 }
 
-function myContent(props: ContentDetailProps, item: JsonMap, gallery: readonly (string | null)[], onShare: (() => void) | null, rotation: ReactNode) {
+function myContent(props: ContentDetailProps, item: ContentItem, gallery: readonly (string | null)[], onShare: (() => void) | null, rotation: ReactNode) {
   const { variant } = props;
   const pictures = pictureList(item, gallery);
   const caption = linkButtonCaption(item, variant);
   const fileUrl = attachmentUrl(item, variant);
-  const linkUrl = textOf(item.linkUrl);
+  const linkUrl = item.linkUrl;
   const picturesPart = <GalleryView imageUrls={pictures} />;
-  const titlePart = <h1 className="content-title">{textOf(item.title)}</h1>;
+  const titlePart = <h1 className="content-title">{item.title}</h1>;
   const authorPart = <AuthorRow variant={variant} item={item} onShare={onShare} />;
   return (
     <div className={`content content-${variant}`}>
@@ -243,7 +245,7 @@ export function ContentDetail(props: ContentDetailProps) {
   const { sharePath } = props;
   const onShare =
     sharePath !== null && sharePath !== undefined
-      ? () => void share({ text: shareText(shareBase, sharePath, props.code, item), title: textOf(item.title) })
+      ? () => void share({ text: shareText(shareBase, sharePath, props.code, item), title: item.title })
       : null;
   // A rotation entry opens as a home banner does: "out" its link, "in" the banner item page.
   const rotation = reads.rotation ? <CarouselRotation future={reads.rotation} onTap={openBannerEntry} /> : null;

@@ -17,6 +17,7 @@ import {
   type ContentVariant,
 } from './content_rules';
 import { textOf } from '../shared/json_values';
+import { EMPTY_CONTENT_ITEM, contentItem, contentItemOrNull, firstContentItem } from '../shared/content_item';
 
 const VARIANTS: ContentVariant[] = ['content', 'event', 'poi', 'carousel', 'privilege', 'marketplace'];
 
@@ -31,7 +32,7 @@ describe('what each detail view draws of an item', () => {
     { item: { createDate: '20211340' }, date: ['', '', '', '', '', ''] },
     { item: { createDate: null }, date: ['', '', '', '', '', ''] },
   ])('date text of $item.createDate', ({ item, date }) => {
-    expect(VARIANTS.map((variant) => dateText(item, variant))).toEqual(date);
+    expect(VARIANTS.map((variant) => dateText(contentItem(item), variant))).toEqual(date);
   });
 
   it.each([
@@ -42,18 +43,18 @@ describe('what each detail view draws of an item', () => {
     { item: { textButton: 'สมัคร' }, caption: [null, null, null, null, 'สมัคร', null] },
     { item: { linkUrl: null, textButton: null }, caption: [null, null, null, null, '', null] },
   ])('link button of $item', ({ item, caption }) => {
-    expect(VARIANTS.map((variant) => linkButtonCaption(item, variant))).toEqual(caption);
+    expect(VARIANTS.map((variant) => linkButtonCaption(contentItem(item), variant))).toEqual(caption);
   });
 
   it.each([
     { item: { userList: [{ imageUrl: 'u.svg', firstName: 'สมศรี', lastName: 'ใจดี' }], createBy: 'ฝ่าย' }, marketplace: { picture: 'u.svg', name: 'สมศรี ใจดี' } },
-    { item: { userList: [{ firstName: 'สมศรี' }], createBy: 'ฝ่าย' }, marketplace: { picture: undefined, name: 'สมศรี ' } },
+    { item: { userList: [{ firstName: 'สมศรี' }], createBy: 'ฝ่าย' }, marketplace: { picture: '', name: 'สมศรี ' } },
     { item: { userList: [], createBy: 'ฝ่าย', imageUrlCreateBy: 'c.svg' }, marketplace: { picture: 'c.svg', name: 'ฝ่าย' } },
-    { item: { userList: 'ไม่ใช่รายการ', createBy: 'ฝ่าย' }, marketplace: { picture: undefined, name: 'ฝ่าย' } },
-    { item: { userList: [null] }, marketplace: { picture: undefined, name: '' } },
+    { item: { userList: 'ไม่ใช่รายการ', createBy: 'ฝ่าย' }, marketplace: { picture: '', name: 'ฝ่าย' } },
+    { item: { userList: [null] }, marketplace: { picture: '', name: '' } },
   ])('author of $item: the marketplace names its first user, the others `createBy`', ({ item, marketplace }) => {
-    expect(authorOf(item, 'marketplace')).toEqual(marketplace);
-    expect(authorOf(item, 'privilege')).toEqual({ picture: item.imageUrlCreateBy, name: textOf(item.createBy) });
+    expect(authorOf(contentItem(item), 'marketplace')).toEqual(marketplace);
+    expect(authorOf(contentItem(item), 'privilege')).toEqual({ picture: textOf(item.imageUrlCreateBy), name: textOf(item.createBy) });
   });
 
   it.each([
@@ -61,7 +62,7 @@ describe('what each detail view draws of an item', () => {
     { item: { fileUrl: '' }, file: [null, null, null, null, null, null] },
     { item: {}, file: [null, null, null, null, null, null] },
   ])('attachment of $item', ({ item, file }) => {
-    expect(VARIANTS.map((variant) => attachmentUrl(item, variant))).toEqual(file);
+    expect(VARIANTS.map((variant) => attachmentUrl(contentItem(item), variant))).toEqual(file);
   });
 
   it.each([
@@ -75,7 +76,7 @@ describe('what each detail view draws of an item', () => {
     [{ view: ' ' }, ''],
     [{ view: { count: 3 } }, ''],
   ])('view text of %j', (item, expected) => {
-    expect(viewText(item)).toBe(expected);
+    expect(viewText(contentItem(item))).toBe(expected);
   });
 
   // One row per item; each column holds [content, carousel].
@@ -85,7 +86,7 @@ describe('what each detail view draws of an item', () => {
     { item: { view: 12 }, line: ['เข้าชม 12 ครั้ง', ''] },
     { item: {}, line: ['', ''] },
   ])('the date line of $item', ({ item, line }) => {
-    expect([dateLine(item, 'content'), dateLine(item, 'carousel')]).toEqual(line);
+    expect([dateLine(contentItem(item), 'content'), dateLine(contentItem(item), 'carousel')]).toEqual(line);
   });
 
   it.each([
@@ -96,7 +97,7 @@ describe('what each detail view draws of an item', () => {
     [{}, 'วันที่จัดกิจกรรม: -'],
     [{ dateStart: '20211340', dateEnd: '20210305' }, 'วันที่จัดกิจกรรม: -'],
   ])('event date range of %j', (item, expected) => {
-    expect(eventDateRange(item)).toBe(expected);
+    expect(eventDateRange(contentItem(item))).toBe(expected);
   });
 });
 
@@ -110,7 +111,8 @@ describe('the drawn item', () => {
     ['nothing read, nothing in hand: none', undefined, undefined, null],
     ['a model that is no map: none', null, 'N1', null],
   ])('%s', (_, read, inHand, expected) => {
-    expect(drawnItem(read, inHand)).toEqual(expected);
+    // The detail read and the entry in hand arrive decoded.
+    expect(drawnItem(firstContentItem(read), contentItemOrNull(inHand))).toEqual(contentItemOrNull(expected));
   });
 });
 
@@ -121,7 +123,7 @@ describe('sharing', () => {
     ['a title missing', 'B/', 'content/poi/', 'Q1', {}, 'B/content/poi/Q1 '],
     ['the page code, not the entry code', 'B/', 'content/eventCalendar/', 'E1', { code: 'X9', title: 'งาน' }, 'B/content/eventCalendar/E1 งาน'],
   ])('%s', (_, base, path, code, item, expected) => {
-    expect(shareText(base, path, code, item)).toBe(expected);
+    expect(shareText(base, path, code, contentItem(item))).toBe(expected);
   });
 });
 
@@ -132,8 +134,8 @@ describe('pictures', () => {
     expect(galleryPictures(null)).toEqual([]);
   });
   it('the item picture comes first, absent kept in place', () => {
-    expect(pictureList({ imageUrl: 'main' }, ['a'])).toEqual(['main', 'a']);
-    expect(pictureList({}, [])).toEqual([null]);
+    expect(pictureList(contentItem({ imageUrl: 'main' }), ['a'])).toEqual(['main', 'a']);
+    expect(pictureList(EMPTY_CONTENT_ITEM, [])).toEqual([null]);
   });
 });
 
@@ -150,7 +152,7 @@ describe('a place', () => {
     [{ latitude: ' 13.5 ', longitude: 100.25 }, [13.5, 100.25]],
     [{ latitude: null, longitude: {} }, [13.7649, 100.5383]],
   ])('position of %j', (item, expected) => {
-    expect(placePosition(item, office)).toEqual(expected);
+    expect(placePosition(contentItem(item), office)).toEqual(expected);
   });
   it('a coordinate text that is not decimal falls back', () => {
     expect(coordinate('13,7', 90, 1)).toBe(1);
@@ -160,6 +162,6 @@ describe('a place', () => {
     [{ address: '' }, '-'],
     [{}, '-'],
   ])('address of %j', (item, expected) => {
-    expect(addressText(item)).toBe(expected);
+    expect(addressText(contentItem(item))).toBe(expected);
   });
 });

@@ -346,6 +346,13 @@ describe('postTrackClick', () => {
       { username: 'guest1' },
       '{"button":"แจ้งเตือน","username":"guest1","firstname":"","lastname":"","profileCode":"","createBy":"guest1"}',
     ],
+    // The member record's text rule: a number is its digits, anything else not a text is empty.
+    [
+      'numbers for texts and a list for a name',
+      'M003',
+      { code: 42, username: 1001, firstName: ['สมชาย'], lastName: 7 },
+      '{"button":"แจ้งเตือน","username":"1001","firstname":"","lastname":"7","profileCode":"42","createBy":"1001"}',
+    ],
   ])('records %s with its fall-backs', async (_case, code, member, expected) => {
     await secureStore.write('profileCode7', code);
     await secureStore.write('dataUserLoginTKLB', JSON.stringify(member));

@@ -2,17 +2,19 @@ import { secureStore } from '../platform/secure_store';
 import { pushAndRemoveAll } from '../platform/navigator';
 import { routeElement } from '../routes';
 import { LoginRegister } from '../models/login_register';
+import { memberRecordOf, storedMemberOf, StoredRecordError, type MemberRecord } from '../models/member_record';
 import { apiBaseUrl, documentBaseUrl, marketBaseUrl, otpGatewayUrl } from '../settings';
 import { fireAndForget } from './fire_and_forget';
 import { logoutGoogle } from './google';
 import { logoutLine } from './line';
 import { debugFailure } from '../platform/debug_log';
-import { isMap, nonEmptyText, type JsonMap } from './json_values';
+import { isMap, type JsonMap } from './json_values';
 import {
   asReply,
   decodeJson,
   decodeReply,
   jsonClientSend,
+  postDio,
   postJson,
   ReplyShapeError,
   withProfileCode,
@@ -24,14 +26,7 @@ export type Json = null | boolean | number | string | Json[] | { [key: string]: 
 export type { JsonMap };
 export type { ApiReply, Criteria };
 export { HttpStatusError, ReplyShapeError, postDio, postDioFull, postJsonReply } from './json_client';
-
-/** The stored member record cannot be used (absent, not JSON, organisations not a list text). */
-export class StoredRecordError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'StoredRecordError';
-  }
-}
+export { StoredRecordError };
 
 function asList(value: unknown, what: string): unknown[] {
   if (!Array.isArray(value)) throw new ReplyShapeError(`${what} is not a list`);
@@ -60,18 +55,36 @@ async function plainPostReply(url: string, body: unknown): Promise<JsonMap> {
   return asReply(await decodeReply(await plainPost(url, body)));
 }
 
-/** The member record stored at sign-in, decoded. */
-async function storedMemberRecord(): Promise<JsonMap> {
-  const stored = await secureStore.read('dataUserLoginTKLB');
-  if (stored === null) throw new StoredRecordError('no member record is stored');
-  const record = decodeJson(stored, () => new StoredRecordError('stored member record is not JSON'));
-  if (!isMap(record)) throw new StoredRecordError('stored member record is not a map');
-  return record;
+/**
+ * The member record stored at sign-in, the one reader of `dataUserLoginTKLB`. Rejects with
+ * `StoredRecordError` when none is stored, or it is not JSON or not a map; with the store's own error
+ * when the store cannot be read.
+ */
+export async function readStoredMember(): Promise<MemberRecord> {
+  return storedMemberOf(await secureStore.read('dataUserLoginTKLB'));
+}
+
+/** The stored member record, or null when there is none to use (the store's own failure still rejects). */
+export async function storedMemberOrNull(): Promise<MemberRecord | null> {
+  try {
+    return await readStoredMember();
+  } catch (error) {
+    if (error instanceof StoredRecordError) return null;
+    throw error;
+  }
+}
+
+/**
+ * The member read ("m/v2/register/read") of `code`: the record, null when the reply holds none. Fails
+ * as `postDio` does, and with a `TypeError` when `objectData` is there but not a map.
+ */
+export async function readMember(code: string | null): Promise<MemberRecord | null> {
+  return memberRecordOf(await postDio(`${apiBaseUrl}m/v2/register/read`, { code }));
 }
 
 /** The signed-in member's organisations, from `countUnit` of the stored record. */
 async function storedOrganizations(): Promise<unknown[]> {
-  const countUnit = (await storedMemberRecord()).countUnit;
+  const countUnit = (await readStoredMember()).fields.countUnit;
   // A member without organisations may come without the key at all: that is no organisations.
   if (countUnit === undefined || countUnit === null || countUnit === '') return [];
   if (typeof countUnit !== 'string') throw new StoredRecordError('stored countUnit is not a text');
@@ -235,15 +248,14 @@ export async function uploadImage(image: PickedImage): Promise<string> {
 
 async function clickRecord(label: string): Promise<JsonMap> {
   const profileCode7 = await secureStore.read('profileCode7');
-  const member = await storedMemberRecord();
-  const username = nonEmptyText(member.username) ?? '';
+  const member = await readStoredMember();
   return {
     button: label,
-    username,
-    firstname: nonEmptyText(member.firstName) ?? '',
-    lastname: nonEmptyText(member.lastName) ?? '',
-    profileCode: nonEmptyText(member.code) ?? profileCode7 ?? '',
-    createBy: username,
+    username: member.username,
+    firstname: member.firstName,
+    lastname: member.lastName,
+    profileCode: member.code !== '' ? member.code : (profileCode7 ?? ''),
+    createBy: member.username,
   };
 }
 

@@ -20,6 +20,12 @@ export function mapsOf(value: unknown): JsonMap[] {
   return value.filter(isMap);
 }
 
+/** The first entry of a list when it is a map (an item read's item); null for anything else. */
+export function firstMap(value: unknown): JsonMap | null {
+  const first: unknown = Array.isArray(value) ? value[0] : undefined;
+  return isMap(first) ? first : null;
+}
+
 /** A text that says something: the text when it is not empty, else null. */
 export function nonEmptyText(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null;

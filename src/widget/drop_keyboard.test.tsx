@@ -13,6 +13,9 @@ function Area() {
       <div contentEditable suppressContentEditableWarning aria-label="note">
         <b>ข้อความ</b>
       </div>
+      <div contentEditable={false} aria-label="shown">
+        <i>อ่านอย่างเดียว</i>
+      </div>
       <label>
         <span>เลือก</span>
       </label>
@@ -28,6 +31,7 @@ describe('dropKeyboardOutsideField', () => {
     ['a text area', () => screen.getByLabelText('answer'), true],
     ['a list', () => screen.getByLabelText('province'), true],
     ['inside an editable block', () => screen.getByText('ข้อความ'), true],
+    ['a block marked not editable', () => screen.getByText('อ่านอย่างเดียว'), false],
     ['a button', () => screen.getByRole('button', { name: 'ค้นหา' }), false],
     ['a label without a field', () => screen.getByText('เลือก'), false],
     ['plain text', () => screen.getByText('คำอธิบาย'), false],

@@ -1,7 +1,7 @@
 import { unfocus } from '../shared/extension';
 
-/** The fields: a tap in one of them keeps the keyboard up. */
-export const FIELD_SELECTOR = 'input, textarea, select, [contenteditable]';
+/** The fields: a tap in one keeps the keyboard up, a drag that starts in one is the field's. */
+export const FIELD_SELECTOR = 'input, textarea, select, [contenteditable]:not([contenteditable="false"])';
 
 /**
  * The tap handler of a page's or form's area: a tap outside a field takes the focus away, so the

@@ -4,12 +4,12 @@ import {
   listCriteria,
   newsItems,
   newsPolicy,
-  patternItems,
   patternPolicy,
   type ListEvent,
   type ListPolicy,
   type ListQuery,
 } from './list_loader';
+import { mapsOf } from '../shared/json_values';
 
 type Row = { event: ListEvent; body: ReturnType<typeof listCriteria> | null; categories: boolean; skeleton: boolean };
 
@@ -187,7 +187,7 @@ describe('reply readers', () => {
         return 'fails';
       }
     };
-    expect(read(newsItems)).toEqual(news);
-    expect(read(patternItems)).toEqual(pattern);
+    expect(read((value) => newsItems(value, (map) => map))).toEqual(news);
+    expect(read(mapsOf)).toEqual(pattern);
   });
 });

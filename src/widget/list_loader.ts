@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { isMap, type JsonMap } from '../shared/json_values';
+import { mapsOf, type JsonMap } from '../shared/json_values';
 import { useRoute } from '../platform/navigator';
 import { useRouteOnce } from './route_once';
 
@@ -87,16 +87,13 @@ export function listCriteria(query: ListQuery): Record<string, unknown> {
   return { skip: 0, limit: query.limit, category: query.category, keySearch: query.keySearch };
 }
 
-/** A list reply of the pattern lists: its maps; anything but a list is a failure. */
-export function patternItems(objectData: unknown): JsonMap[] {
-  if (!Array.isArray(objectData)) throw new TypeError('reply is not a list');
-  return objectData.filter(isMap);
-}
-
-/** A news reply: its maps; no list at all (absent or null) is null, which keeps the rows on screen; anything else fails. */
-export function newsItems(objectData: unknown): JsonMap[] | null {
+/**
+ * A news reply: its maps, each decoded; no list at all (absent or null) is null, which keeps the rows
+ * on screen; anything else fails. (The other lists take any reply but a list as a failure: `mapsOf`.)
+ */
+export function newsItems<T>(objectData: unknown, decode: (map: JsonMap) => T): T[] | null {
   if (objectData === undefined || objectData === null) return null;
-  return patternItems(objectData);
+  return mapsOf(objectData).map(decode);
 }
 
 /** Waits `ms` with a plain timer (fakeable in tests). */

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useFuture } from '../platform/future';
 import { NavigatorHost, pushAndRemoveAll, resetNavigatorForTest } from '../platform/navigator';
 import { useRouteOnce } from './route_once';
+import { holdFirstCommit } from '../test_commit';
 
 // Node's report of a rejection nobody handled: Vitest would fail the run too, but only at its end.
 type RejectionListener = (reason: unknown) => void;
@@ -22,18 +23,6 @@ afterEach(() => {
 
 /** Lets the event loop run, so that Node reports a rejection nobody handled. */
 const turn = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-/** A sibling that holds the page's first commit back until `release()`, as a loading view does. */
-function holdFirstCommit() {
-  let release!: () => void;
-  let done = false;
-  const held = new Promise<void>((resolve) => (release = resolve)).then(() => void (done = true));
-  function Holds(): null {
-    if (!done) throw held;
-    return null;
-  }
-  return { Holds, release: () => act(async () => release()) };
-}
 
 function Failure({ read }: { read: Promise<unknown> | null | undefined }) {
   const snapshot = useFuture(read);
@@ -79,5 +68,25 @@ describe('useRouteOnce', () => {
     expect(start).toHaveBeenCalledTimes(1);
     act(() => void pushAndRemoveAll(<Page />));
     expect(start).toHaveBeenCalledTimes(2);
+  });
+
+  it('tells a start that goes on whether its page is still open: open across a thrown-away render, closed once it unmounts', async () => {
+    let stillOpen: () => boolean = () => false;
+    const { Holds, release } = holdFirstCommit();
+    function Page() {
+      useRouteOnce('start', (open) => {
+        stillOpen = open;
+        return null;
+      });
+      return <Holds />;
+    }
+    render(<NavigatorHost />);
+    act(() => void pushAndRemoveAll(<Page />));
+    expect(stillOpen()).toBe(true);
+    await release();
+    expect(stillOpen()).toBe(true);
+    const first = stillOpen;
+    act(() => void pushAndRemoveAll(<p>elsewhere</p>));
+    expect(first()).toBe(false);
   });
 });

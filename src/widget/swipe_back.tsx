@@ -1,6 +1,7 @@
 import type { CSSProperties, MouseEvent, PointerEvent, ReactNode } from 'react';
 import { useDrag } from '@use-gesture/react';
 import { useRoute } from '../platform/navigator';
+import { FIELD_SELECTOR } from './drop_keyboard';
 
 /** A drag update moving further right than this (logical pixels) closes the page. */
 export const SWIPE_BACK_STEP = 10;
@@ -10,7 +11,7 @@ export const SWIPE_BACK_STEP = 10;
  * address) and anything marked `data-swipe-back-ignore` (horizontal scrollers: tabs, strips,
  * carousels, the calendar, the map).
  */
-export const SWIPE_BACK_IGNORE = 'input, textarea, select, [contenteditable]:not([contenteditable="false"]), [data-swipe-back-ignore]';
+export const SWIPE_BACK_IGNORE = `${FIELD_SELECTOR}, [data-swipe-back-ignore]`;
 
 /** Answers whether a drag starting at `target` is left to that element. */
 export function startsInSwipeBackIgnore(target: EventTarget | null): boolean {

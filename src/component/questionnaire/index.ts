@@ -4,3 +4,4 @@ export { AnswersSaved } from './answers_saved';
 export { replyTo } from './questionnaire_send';
 export { isAnswered } from './questionnaire_rules';
 export { tapQuestionnaireRow } from './row_tap';
+export { questionnaireRows, type QuestionnaireRow } from './questionnaire_row';

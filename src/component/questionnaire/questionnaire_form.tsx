@@ -3,7 +3,6 @@ import { apiBaseUrl } from '../../settings';
 import { postDio } from '../../shared/api_provider';
 import { unfocus } from '../../shared/extension';
 import { dropKeyboardOutsideField } from '../../widget/drop_keyboard';
-import { textOf, type JsonMap } from '../../shared/json_values';
 import { useFuture } from '../../platform/future';
 import { HtmlView } from '../../platform/html';
 import { useRoute } from '../../platform/navigator';
@@ -186,12 +185,12 @@ export function QuestionnaireForm({ code, config }: { code: string; config: Ques
   }
 
   function myCard(loaded: AnswerSheet) {
-    const item: JsonMap = loaded.item;
-    const imageUrl = textOf(item.imageUrl);
+    const item = loaded.item;
+    const imageUrl = item.imageUrl;
     return (
       <div className="questionnaire-card">
         <GalleryView imageUrls={imageUrl === '' ? [] : [imageUrl]} />
-        <h1 className="content-title">{textOf(item.title)}</h1>
+        <h1 className="content-title">{item.title}</h1>
         <hr className="content-divider" />
         <ViewedAuthorRow item={item} />
         <HtmlView html={item.description} className="questionnaire-description" />

@@ -1,6 +1,8 @@
 // The answering page's rules as plain functions: what each question shows, what a tap or a typed
 // text changes, which question stops a send, and the reply bodies a send posts.
-import { isMap, textOf, type JsonMap } from '../../shared/json_values';
+import { isMap, type JsonMap } from '../../shared/json_values';
+import { contentItem, type ContentItem } from '../../shared/content_item';
+import type { QuestionnaireRow } from './questionnaire_row';
 import { questionItemsFromJson, type AnswerItem, type QuestionItem } from '../../models/question_item';
 
 /** How a question's answers are drawn: radio rows, checkbox rows or text boxes. */
@@ -28,16 +30,16 @@ export function hintOf(question: QuestionItem): string {
   return question.category === 'single' ? HINT_SINGLE : HINT_MANY;
 }
 
-/** The page's copy of a poll or quiz: the map it draws from and the questions the member answers. */
+/** The page's copy of a poll or quiz: the item it draws and the questions the member answers. */
 export interface AnswerSheet {
-  readonly item: JsonMap;
+  readonly item: ContentItem;
   readonly questions: readonly QuestionItem[];
 }
 
 /** The sheet of a poll read's `objectData`; anything but a map fails (the page keeps its placeholder). */
 export function answerSheet(objectData: unknown): AnswerSheet {
   if (!isMap(objectData)) throw new TypeError('poll reply is not a map');
-  return { item: objectData, questions: questionItemsFromJson(objectData.questions) };
+  return { item: contentItem(objectData), questions: questionItemsFromJson(objectData.questions) };
 }
 
 function withAnswers(
@@ -79,10 +81,6 @@ export interface ReplyMember {
   readonly lastName: string;
 }
 
-export function replyMember(record: JsonMap): ReplyMember {
-  return { username: textOf(record.username), firstName: textOf(record.firstName), lastName: textOf(record.lastName) };
-}
-
 /**
  * One reply body per chosen answer of one question, in answer order. A poll body has seven text
  * values; a quiz body carries the answer's `points` as delivered before `platform`, eight keys in all.
@@ -113,6 +111,6 @@ export function replyBodies(questions: readonly QuestionItem[], member: ReplyMem
 export const ALREADY_ANSWERED = 'คุณตอบแบบสอบถามนี้แล้ว';
 
 /** Whether a poll or quiz row says the member has answered it (`status2` exactly true). */
-export function isAnswered(row: JsonMap): boolean {
-  return row.status2 === true;
+export function isAnswered(row: QuestionnaireRow): boolean {
+  return row.status2;
 }

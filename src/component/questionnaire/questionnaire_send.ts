@@ -1,13 +1,13 @@
 // Sending a poll's or quiz's answers: the required check, the member record, then one reply per
 // chosen answer, all started together and then awaited. A question the back end has stored a reply
 // to is locked: a later send posts only its replies still missing.
-import { secureStore } from '../../platform/secure_store';
 import { platformName } from '../../platform/platform_name';
 import { debugFailure } from '../../platform/debug_log';
-import { postObjectData, type ApiReply } from '../../shared/api_provider';
-import { parseMap, replyMessage, type JsonMap } from '../../shared/json_values';
+import { postObjectData, storedMemberOrNull, type ApiReply } from '../../shared/api_provider';
+import { replyMessage, type JsonMap } from '../../shared/json_values';
+import type { MemberRecord } from '../../models/member_record';
 import type { QuestionItem } from '../../models/question_item';
-import { firstUnanswered, questionReplyBodies, replyMember } from './questionnaire_rules';
+import { firstUnanswered, questionReplyBodies } from './questionnaire_rules';
 
 export const SAVE_FAILED = 'บันทึกข้อมูลไม่สำเร็จ';
 
@@ -95,17 +95,16 @@ export interface ReplyTarget {
  */
 export async function sendAnswers(target: ReplyTarget, questions: readonly QuestionItem[], ledger: ReplyLedger): Promise<SendOutcome> {
   if (firstUnanswered(questions) >= 0) return { kind: 'unanswered' };
-  let record: JsonMap | null;
+  let record: MemberRecord | null;
   try {
-    record = parseMap(await secureStore.read('dataUserLoginTKLB'));
+    record = await storedMemberOrNull();
   } catch (error) {
     debugFailure('member record could not be read', error);
     record = null;
   }
   if (record === null) return { kind: 'transport' };
-  const member = replyMember(record);
   const platform = platformName();
-  const bodies = questions.map((question) => questionReplyBodies(question, member, platform, target.withPoints));
+  const bodies = questions.map((question) => questionReplyBodies(question, record, platform, target.withPoints));
   return ledger.send(bodies, (body) => postObjectData(target.replyPath, body));
 }
 

@@ -1,6 +1,6 @@
 import { apiBaseUrl } from '../../settings';
 import { postDio } from '../../shared/api_provider';
-import { textOf, type JsonMap } from '../../shared/json_values';
+import { mapsOf, textOf, type JsonMap } from '../../shared/json_values';
 import { fireAndForget } from '../../shared/fire_and_forget';
 import { useRoute } from '../../platform/navigator';
 import { KeySearch } from '../../component/key_search';
@@ -10,7 +10,7 @@ import { launchURL } from '../../component/link_url_out';
 import { ListPage } from '../../widget/list_page';
 import { KeyedRows, ListBody } from '../../widget/list_body';
 import { PullUpList } from '../../widget/pull_up_list';
-import { listCriteria, patternItems, patternPolicy, useListLoader } from '../../widget/list_loader';
+import { listCriteria, patternPolicy, useListLoader } from '../../widget/list_loader';
 import { callable, dialUri, phoneParts } from './dial';
 import './contact.css';
 
@@ -105,7 +105,7 @@ export function ContactList({ title, category }: { title: string; category: stri
   const route = useRoute();
   const loader = useListLoader<JsonMap>({
     policy: patternPolicy,
-    readList: (query) => postDio(CONTACT_READ, listCriteria({ ...query, category })).then(patternItems),
+    readList: (query) => postDio(CONTACT_READ, listCriteria({ ...query, category })).then(mapsOf),
   });
   return (
     <ListPage title={title} onBack={() => route.close(undefined)} className="contact-list-page" search={<KeySearch onSearch={loader.search} />}>

@@ -1,6 +1,6 @@
 import { apiBaseUrl } from '../../settings';
 import { postDio } from '../../shared/api_provider';
-import { textOf, type JsonMap } from '../../shared/json_values';
+import { mapsOf, textOf, type JsonMap } from '../../shared/json_values';
 import { useFuture } from '../../platform/future';
 import { push, useRoute } from '../../platform/navigator';
 import { header } from '../../component/header';
@@ -10,7 +10,6 @@ import { ImageCircle } from '../../component/teacher/image_circle';
 import { ListEmpty } from '../../widget/list_body';
 import { SwipeBackPage } from '../../widget/swipe_back';
 import { useRouteOnce } from '../../widget/route_once';
-import { patternItems } from '../../widget/list_loader';
 import { ContactList } from './contact_list';
 import './contact.css';
 
@@ -43,7 +42,7 @@ export function ContactListCategory({ title }: { title?: string | null }) {
   const route = useRoute();
   // Both reads start once, categories first.
   const opening = useRouteOnce('contactCategories', () => ({
-    categories: postDio(`${apiBaseUrl}m/contact/category/read`, { skip: 0, limit: 999 }).then(patternItems),
+    categories: postDio(`${apiBaseUrl}m/contact/category/read`, { skip: 0, limit: 999 }).then(mapsOf),
     banners: postDio(`${apiBaseUrl}m/Banner/contact/read`, { skip: 0, limit: 50, contactPage: true }),
   }));
   return (

@@ -5,7 +5,7 @@ import '@fontsource/sarabun/700.css';
 import { apiBaseUrl } from '../../settings';
 import { postObjectData2 } from '../../shared/api_provider';
 import { eventDateRangeOrNull } from '../../shared/extension';
-import { textOf, type JsonMap } from '../../shared/json_values';
+import type { ContentItem } from '../../shared/content_item';
 import { push } from '../../platform/navigator';
 import { loadingImageNetworkClipRRect } from '../../component/loading_image_network';
 import { useMounted } from '../../widget/use_mounted';
@@ -34,16 +34,16 @@ interface Month {
   readonly month: number;
 }
 
-function readMarkers(year: number): Promise<Map<number, JsonMap[]>> {
+function readMarkers(year: number): Promise<Map<number, ContentItem[]>> {
   return postObjectData2(`${apiBaseUrl}m/eventCalendar/mark/read2`, { year, organization: [] }).then(
-    (reply) => (reply.status === 'S' ? markerEvents(reply.objectData) : new Map<number, JsonMap[]>()),
-    () => new Map<number, JsonMap[]>(),
+    (reply) => (reply.status === 'S' ? markerEvents(reply.objectData) : new Map<number, ContentItem[]>()),
+    () => new Map<number, ContentItem[]>(),
   );
 }
 
-function openEvent(item: JsonMap): void {
+function openEvent(item: ContentItem): void {
   // From the calendar no comment address is given: the comment block shows.
-  void push(<EventCalendarForm code={textOf(item.code)} model={item} />);
+  void push(<EventCalendarForm code={item.code} model={item} />);
 }
 
 function Marker({ count }: { count: number }) {
@@ -54,12 +54,12 @@ function Marker({ count }: { count: number }) {
   );
 }
 
-function DayCard({ item }: { item: JsonMap }) {
+function DayCard({ item }: { item: ContentItem }) {
   return (
     <button type="button" className="calendar-card" onClick={() => openEvent(item)}>
-      <span className="calendar-card-picture">{loadingImageNetworkClipRRect(textOf(item.imageUrl), { width: 90, height: 90 })}</span>
+      <span className="calendar-card-picture">{loadingImageNetworkClipRRect(item.imageUrl, { width: 90, height: 90 })}</span>
       <span className="calendar-card-text">
-        <span className="calendar-card-title line-clamp">{textOf(item.title)}</span>
+        <span className="calendar-card-title line-clamp">{item.title}</span>
         <span className="calendar-card-date">{eventDateRangeOrNull(item.dateStart, item.dateEnd) ?? ''}</span>
       </span>
     </button>
@@ -76,7 +76,7 @@ export function CalendarPage() {
     return { year: now.year, month: now.month };
   });
   const [selected, setSelected] = useState<Day>(() => dayOf(new Date()));
-  const [events, setEvents] = useState<ReadonlyMap<number, JsonMap[]>>(() => new Map());
+  const [events, setEvents] = useState<ReadonlyMap<number, ContentItem[]>>(() => new Map());
   const [faded, setFaded] = useState(false);
   const yearsRead = useRef(new Set<number>());
 
@@ -184,7 +184,7 @@ export function CalendarPage() {
       </div>
       <div className="calendar-cards">
         {dayEvents.map((item, index) => (
-          <DayCard key={`${index}:${textOf(item.code)}`} item={item} />
+          <DayCard key={`${index}:${item.code}`} item={item} />
         ))}
       </div>
     </div>

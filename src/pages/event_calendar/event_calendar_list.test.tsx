@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorHost, pushAndRemoveAll, resetNavigatorForTest } from '../../platform/navigator';
 import { apiBaseUrl } from '../../settings';
 import { EventCalendarList, eventDateLine } from './event_calendar_list';
+import { contentItem } from '../../shared/content_item';
 
 // The pull-up itself is the list frame's; here a button stands for a finished pull.
 vi.mock('../../widget/pull_up_list', () => import('../../widget/pull_up_list_stub'));
@@ -92,6 +93,6 @@ describe('eventDateLine', () => {
     [{ dateStart: '20201222', dateEnd: 'Invalid date' }, 'วันที่จัดกิจกรรม: -'],
     [{ dateStart: '' }, 'วันที่จัดกิจกรรม: -'],
   ])('%o reads %s', (item, expected) => {
-    expect(eventDateLine(item)).toBe(expected);
+    expect(eventDateLine(contentItem(item))).toBe(expected);
   });
 });

@@ -2,7 +2,8 @@ import { useCallback, useEffect, useRef, useState, type CSSProperties } from 're
 import { useFuture } from '../../platform/future';
 import { push } from '../../platform/navigator';
 import { eventDateRangeOrNull, unfocus } from '../../shared/extension';
-import { isMap, textOf, type JsonMap } from '../../shared/json_values';
+import { isMap, textOf } from '../../shared/json_values';
+import type { ContentItem } from '../../shared/content_item';
 import { KeySearch } from '../../component/key_search';
 import { loadingImageNetwork } from '../../component/loading_image_network';
 import { ImageCircle } from '../../component/teacher/image_circle';
@@ -28,26 +29,26 @@ import {
 const THREE_LINES = { '--lines': 3 } as CSSProperties;
 
 /** The date line of a list card. */
-export function eventDateLine(item: JsonMap): string {
+export function eventDateLine(item: ContentItem): string {
   return `วันที่จัดกิจกรรม: ${eventDateRangeOrNull(item.dateStart, item.dateEnd) ?? '-'}`;
 }
 
-function openEvent(item: JsonMap): void {
-  void push(<EventCalendarForm code={textOf(item.code)} model={item} commentUrl={EVENT_COMMENT_URL} />);
+function openEvent(item: ContentItem): void {
+  void push(<EventCalendarForm code={item.code} model={item} commentUrl={EVENT_COMMENT_URL} />);
 }
 
-function EventCard({ item }: { item: JsonMap }) {
+function EventCard({ item }: { item: ContentItem }) {
   return (
     <button type="button" className="event-card" onClick={() => openEvent(item)}>
-      <span className="event-card-picture">{loadingImageNetwork(textOf(item.imageUrl), { width: 120, height: 120 })}</span>
+      <span className="event-card-picture">{loadingImageNetwork(item.imageUrl, { width: 120, height: 120 })}</span>
       <span className="event-card-text">
-        <span className="event-card-title line-clamp">{textOf(item.title)}</span>
+        <span className="event-card-title line-clamp">{item.title}</span>
         <span className="event-card-author">
           <span className="event-card-ring">
-            <ImageCircle url={textOf(item.imageUrlCreateBy)} size={30} fallbackInset={4} />
+            <ImageCircle url={item.imageUrlCreateBy} size={30} fallbackInset={4} />
           </span>
           <span className="event-card-author-text">
-            <span className="event-card-author-name line-clamp" style={THREE_LINES}>{textOf(item.createBy)}</span>
+            <span className="event-card-author-name line-clamp" style={THREE_LINES}>{item.createBy}</span>
             <span className="event-card-date">{eventDateLine(item)}</span>
           </span>
         </span>
@@ -57,7 +58,7 @@ function EventCard({ item }: { item: JsonMap }) {
 }
 
 /** The cards of the newest event read: the skeleton grid until a reply, "ไม่พบข้อมูล" for none. */
-export function EventCalendarEventListVerticalNew({ future }: { future: Promise<readonly JsonMap[]> }) {
+export function EventCalendarEventListVerticalNew({ future }: { future: Promise<readonly ContentItem[]> }) {
   return (
     <ListBody future={future} placeholder={blankGridData()} empty={<div className="event-list-empty">ไม่พบข้อมูล</div>}>
       {(items) => <KeyedRows items={items} row={(item) => <EventCard item={item} />} />}

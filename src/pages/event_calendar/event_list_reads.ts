@@ -4,7 +4,7 @@ import { apiBaseUrl } from '../../settings';
 import { post, postCategory, postObjectData2 } from '../../shared/api_provider';
 import { isMap, textOf, type JsonMap } from '../../shared/json_values';
 import { fireAndForget } from '../../shared/fire_and_forget';
-import { patternItems } from '../../widget/list_loader';
+import { contentItems, type ContentItem } from '../../shared/content_item';
 
 export const EVENT_READ_URL = `${apiBaseUrl}m/eventCalendar/read`;
 export const EVENT_CATEGORY_URL = `${apiBaseUrl}m/eventCalendar/category/read`;
@@ -20,17 +20,18 @@ export interface EventQuery {
 /** The reads a drawing hands to the strip and to the cards. */
 export interface DrawReads {
   readonly strip: Promise<unknown[]>;
-  readonly events: Promise<JsonMap[]>;
+  readonly events: Promise<ContentItem[]>;
 }
 
-export function readEvents(query: EventQuery): Promise<JsonMap[]> {
+/** The events of one drawing; entries that are not maps are left out, a reply that is not a list fails. */
+export function readEvents(query: EventQuery): Promise<ContentItem[]> {
   return post(EVENT_READ_URL, {
     skip: 0,
     limit: query.limit,
     keySearch: query.keySearch,
     isHighlight: false,
     category: query.category,
-  }).then(patternItems);
+  }).then(contentItems);
 }
 
 /** One drawing: the strip read first, then the event read. */

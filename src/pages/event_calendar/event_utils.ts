@@ -1,6 +1,7 @@
 // The pure pieces of the month calendar: the selectable range, the weeks of a month, the Thai names
 // and the day-keyed markers of a reply. Dates are read from their digits, never by `new Date(text)`.
-import { isMap, type JsonMap } from '../../shared/json_values';
+import { isMap } from '../../shared/json_values';
+import { contentItems, type ContentItem } from '../../shared/content_item';
 
 /** A calendar day; `month` runs 1 to 12. */
 export interface Day {
@@ -116,12 +117,12 @@ export function markerDay(value: unknown): Day | null {
 }
 
 /** The events of each day of a marker reply, by `getHashCode`; an entry with a bad date or no non-empty `items` list is skipped, a later entry on the same day replaces an earlier one. */
-export function markerEvents(objectData: unknown): Map<number, JsonMap[]> {
-  const events = new Map<number, JsonMap[]>();
+export function markerEvents(objectData: unknown): Map<number, ContentItem[]> {
+  const events = new Map<number, ContentItem[]>();
   if (!Array.isArray(objectData)) return events;
   for (const entry of objectData) {
     if (!isMap(entry) || !Array.isArray(entry.items)) continue;
-    const items = entry.items.filter(isMap);
+    const items = contentItems(entry.items);
     const day = markerDay(entry.date);
     if (items.length === 0 || day === null) continue;
     events.set(getHashCode(day), items);

@@ -1,23 +1,21 @@
 import { useState } from 'react';
 import { apiBaseUrl } from '../../settings';
 import { postDio } from '../../shared/api_provider';
-import { textOf, type JsonMap } from '../../shared/json_values';
 import { push } from '../../platform/navigator';
 import { useMounted } from '../../widget/use_mounted';
 import { useRouteOnce } from '../../widget/route_once';
 import { ListBody, KeyedRows } from '../../widget/list_body';
-import { patternItems } from '../../widget/list_loader';
 import { ContentCardPoll, QuizScore } from '../../component/content_card';
 import { blankListData } from '../blank_page/blank_data';
-import { isAnswered, tapQuestionnaireRow } from '../../component/questionnaire';
+import { isAnswered, questionnaireRows, tapQuestionnaireRow, type QuestionnaireRow } from '../../component/questionnaire';
 import { ExaminationForm } from './examination_form';
 
 /** Reads the quiz rows of a reply; anything but a list is a failure (the placeholder stays). */
-export function examinationRows(objectData: unknown): JsonMap[] {
-  return patternItems(objectData);
+export function examinationRows(objectData: unknown): QuestionnaireRow[] {
+  return questionnaireRows(objectData);
 }
 
-function readQuizzes(reference: string): Promise<JsonMap[]> {
+function readQuizzes(reference: string): Promise<QuestionnaireRow[]> {
   return postDio(`${apiBaseUrl}m/examination/read`, { skip: 0, reference }).then(examinationRows);
 }
 
@@ -31,16 +29,16 @@ export function ExaminationListVertical({ future, reference }: { future: Promise
   // The page's quizzes read may have failed already: the rows made from it are marked handled too.
   const [rows, setRows] = useState(useRouteOnce('quizzes', () => future.then(examinationRows)));
 
-  function openQuiz(item: JsonMap): void {
+  function openQuiz(item: QuestionnaireRow): void {
     tapQuestionnaireRow(item, () => {
       // Settled when the quiz page leaves the stack, closed or replaced by its saved page.
-      void push(<ExaminationForm code={textOf(item.code)} />).then(() => {
+      void push(<ExaminationForm code={item.code} />).then(() => {
         if (mounted.current) setRows(readQuizzes(reference));
       });
     });
   }
 
-  function quizRow(item: JsonMap) {
+  function quizRow(item: QuestionnaireRow) {
     return <ContentCardPoll item={item} onTap={() => openQuiz(item)} trailing={isAnswered(item) ? <QuizScore item={item} /> : undefined} />;
   }
 

@@ -173,14 +173,15 @@ describe('the load sequence', () => {
     expect(badges).toEqual([]);
   });
 
-  it('a member without username sends null; one without a text idcard keeps ""', async () => {
+  // A numeric idcard is its digits, as on the settings screen: one text rule for the member record.
+  it('a member without username sends null; a numeric idcard is its digits', async () => {
     seed({ profileCode7: 'M001' });
     const net = recordingFetch({ 'm/v2/register/read': ok({ code: 'M001', idcard: 1103700045678 }) });
     const home = new HomeController();
     home.mount();
     await settle();
     expect(net.sent.find((entry) => entry.path === 'm/v2/notification/count')?.body).toBe('{"profileCode":"M001","username":null}');
-    expect(home.idcard()).toBe('');
+    expect(home.idcard()).toBe('1103700045678');
   });
 
   it.each([

@@ -1,7 +1,8 @@
 import { apiBaseUrl } from '../../settings';
-import { logout, postDio } from '../../shared/api_provider';
+import { logout, postDio, readMember } from '../../shared/api_provider';
 import { clearFlag, recountFlags, type BadgeFlagKey, type BadgeFlags } from '../../shared/badge_flags';
-import { isMap, type JsonMap } from '../../shared/json_values';
+import { isMap } from '../../shared/json_values';
+import { requireMember, type MemberRecord } from '../../models/member_record';
 import { NotificationService } from '../../shared/notification_service';
 import { NotificationsBloc, type Subscription } from '../../shared/notification_bloc';
 import { secureStore } from '../../platform/secure_store';
@@ -27,7 +28,7 @@ export const NO_FLAGS: BadgeFlags = { isBadgerNews: false, isBadgerEvent: false,
 
 /** What the home draws; a new object on every change. */
 export interface HomeView {
-  readonly memberRead: Promise<JsonMap> | null;
+  readonly memberRead: Promise<MemberRecord> | null;
   readonly menuRead: Promise<MenuItem[]> | null;
   readonly bannerRead: Promise<unknown> | null;
   readonly unreadCount: number;
@@ -43,12 +44,6 @@ const IGNORED_READS: readonly (readonly [string, Record<string, unknown>])[] = [
   ['m/knowledge/read', { limit: 10 }],
   ['m/cooperativeForm/read', { limit: 10 }],
 ];
-
-/** The member record of a member read; anything but a map fails it (the card shows its failure text). */
-function memberRecordOf(objectData: unknown): JsonMap {
-  if (!isMap(objectData)) throw new TypeError('member record is not a map');
-  return objectData;
-}
 
 /** A promise kept for drawing or handing on: its failure is somebody's to draw, never unhandled. */
 function kept<T>(promise: Promise<T>): Promise<T> {
@@ -156,11 +151,12 @@ export class HomeController implements HomeHandle, TileHome {
     const code = await secureStore.read('profileCode7').catch(() => null);
     if (!this.live) return;
     const signedIn = code !== null && code !== '';
-    let memberRead: Promise<JsonMap> | null = null;
+    let memberRead: Promise<MemberRecord> | null = null;
     if (!signedIn) {
       void logout();
     } else {
-      memberRead = kept(postDio(`${apiBaseUrl}m/v2/register/read`, { code }).then(memberRecordOf));
+      // A reply without a record fails too: the card shows its failure text.
+      memberRead = kept(readMember(code).then(requireMember));
       ignored('m/v2/notification/readExam', {});
       ignored('m/v2/organization/image/read', { code });
     }
@@ -176,7 +172,7 @@ export class HomeController implements HomeHandle, TileHome {
     try {
       const record = await memberRead;
       if (!this.live) return;
-      this.idcardText = typeof record.idcard === 'string' ? record.idcard : '';
+      this.idcardText = record.idcard;
       await this._readCount(record);
     } catch (error) {
       debugFailure('member or count read failed', error);
@@ -188,9 +184,9 @@ export class HomeController implements HomeHandle, TileHome {
   }
 
   /** Posts the count read; only the newest one issued is drawn, and only a whole JSON number. */
-  private async _readCount(record: JsonMap): Promise<void> {
+  private async _readCount(record: MemberRecord): Promise<void> {
     const mine = ++this.countReads;
-    const reply = await postDio(`${apiBaseUrl}m/v2/notification/count`, { username: record.username ?? null });
+    const reply = await postDio(`${apiBaseUrl}m/v2/notification/count`, { username: record.fields.username ?? null });
     if (!this.live || mine !== this.countReads) return;
     const total = isMap(reply) ? reply.total : undefined;
     if (typeof total === 'number' && Number.isInteger(total)) this.setView({ unreadCount: total });

@@ -1,18 +1,20 @@
 import { apiBaseUrl } from '../../settings';
 import { postDio } from '../../shared/api_provider';
-import { isMap, type JsonMap } from '../../shared/json_values';
+import { firstContentItem, firstNotificationItem, type ContentItem, type NotificationItem } from '../../shared/content_item';
 import type { NotificationPayload } from '../../shared/notification_bloc';
 import { push } from '../../platform/navigator';
 import { openedElement, openedPage, ownEntry, type OpenedPage } from '../../widget/opened_page';
 import type { HomeHandle } from './home_handle';
 
-interface RouterEntry {
-  /** The item read (after apiBaseUrl), or null: the page opens at once. */
-  readonly read: string | null;
-  /** The exam and result reads look the record up by its reference. */
-  readonly byReference?: boolean;
-  readonly page: (code: string, model: JsonMap | null) => OpenedPage;
-}
+/**
+ * What a payload reads (after apiBaseUrl) and opens: the poll page at once, a published item's page
+ * with the item read, or the notice page with the inbox entry that the exam and result reads look up
+ * by its reference.
+ */
+type RouterEntry =
+  | { readonly read: null; readonly byReference?: false; readonly page: (code: string) => OpenedPage }
+  | { readonly read: string; readonly byReference?: false; readonly page: (code: string, model: ContentItem) => OpenedPage }
+  | { readonly read: string; readonly byReference: true; readonly page: (code: string, model: NotificationItem) => OpenedPage };
 
 /** What each payload `page` reads and opens; a `page` that is no own key of it is dropped. */
 export const PAYLOAD_PAGES: Readonly<Record<string, RouterEntry>> = {
@@ -44,15 +46,18 @@ export function payloadRead(payload: NotificationPayload): { url: string; criter
   };
 }
 
-async function firstItem(read: { url: string; criteria: Record<string, unknown> }): Promise<JsonMap | null> {
+async function readReply(read: { url: string; criteria: Record<string, unknown> }): Promise<unknown> {
   try {
-    const data = await postDio(read.url, read.criteria);
-    const first: unknown = Array.isArray(data) ? data[0] : undefined;
-    return isMap(first) ? first : null;
+    return await postDio(read.url, read.criteria);
   } catch {
     // A failed read drops the payload without a word; nothing of it is logged.
     return null;
   }
+}
+
+/** The page with the reply's first entry; none when the reply has none. */
+function pageWith<M>(page: (code: string, model: M) => OpenedPage, code: string, model: M | null): OpenedPage | null {
+  return model === null ? null : page(code, model);
 }
 
 /**
@@ -65,12 +70,14 @@ export async function _performActionOnNotificationV2(payload: NotificationPayloa
   if (!entry) return;
   const code = typeof payload.code === 'string' ? payload.code : null;
   const read = payloadRead(payload);
-  if (!read) {
+  if (entry.read === null || read === null) {
     // The poll page reads its poll itself, but needs a code to read.
-    if (code !== null && home.isLive()) void push(openedElement(entry.page(code, null)));
+    if (entry.read === null && code !== null && home.isLive()) void push(openedElement(entry.page(code)));
     return;
   }
-  const model = await firstItem(read);
-  if (model === null || !home.isLive()) return;
-  void push(openedElement(entry.page(code ?? '', model)));
+  const data = await readReply(read);
+  const page =
+    entry.byReference === true ? pageWith(entry.page, code ?? '', firstNotificationItem(data)) : pageWith(entry.page, code ?? '', firstContentItem(data));
+  if (page === null || !home.isLive()) return;
+  void push(openedElement(page));
 }

@@ -1,5 +1,5 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { isMap, textOf, type JsonMap } from '../../shared/json_values';
+import type { ContentItem } from '../../shared/content_item';
 import { dateStringToDateOrNull } from '../../shared/extension';
 import { loadingImageNetwork } from '../../component/loading_image_network';
 import { pictureUrl } from '../../component/picture_source';
@@ -10,28 +10,15 @@ import { useFuture } from '../../platform/future';
 import { SwipeBackPage } from '../../widget/swipe_back';
 import './book_detail.css';
 
-/** The item of an item read: its first entry when that is a map. */
-export function firstItem(objectData: unknown): JsonMap | null {
-  return Array.isArray(objectData) && isMap(objectData[0]) ? objectData[0] : null;
-}
-
-/** A text of the item that is drawn as such: anything but a text draws empty. */
-function shownText(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 /** The book data rows, in order; a row whose value is empty is left out, numbers show as digits. */
-export function infoRows(item: JsonMap): [label: string, value: string][] {
-  const categories = item.categoryList;
-  const first: unknown = Array.isArray(categories) ? categories[0] : undefined;
-  const category = isMap(first) && typeof first.title === 'string' ? first.title : '';
+export function infoRows(item: ContentItem): [label: string, value: string][] {
   const rows: [string, string][] = [
-    ['ผู้แต่ง', textOf(item.author)],
-    ['สำนักพิมพ์', textOf(item.publisher)],
-    ['หมวดหมู่', category],
-    ['ประเภทหนังสือ', textOf(item.bookType)],
-    ['จำนวนหน้า', textOf(item.numberOfPages)],
-    ['ขนาด', textOf(item.size)],
+    ['ผู้แต่ง', item.author],
+    ['สำนักพิมพ์', item.publisher],
+    ['หมวดหมู่', item.categoryTitle],
+    ['ประเภทหนังสือ', item.bookType],
+    ['จำนวนหน้า', item.numberOfPages],
+    ['ขนาด', item.size],
   ];
   return rows.filter(([, value]) => value !== '');
 }
@@ -59,9 +46,8 @@ export function TextDetail({
 }
 
 /** The outlined link button, only when the item has both a link and a caption. */
-export function linkButton(item: JsonMap): ReactNode {
-  const linkUrl = shownText(item.linkUrl);
-  const caption = shownText(item.textButton);
+export function linkButton(item: ContentItem): ReactNode {
+  const { linkUrl, textButton: caption } = item;
   if (linkUrl === '' || caption === '') return null;
   return (
     <button type="button" className="book-link-button" onClick={() => void launchURL(linkUrl)}>
@@ -79,16 +65,16 @@ function BandPicture({ url }: { url: string | null }) {
 }
 
 /** The cover band: the cover under a dark veil, the cover itself, title, date and the read button. */
-function CoverBand({ item }: { item: JsonMap | null }) {
+function CoverBand({ item }: { item: ContentItem | null }) {
   const cover = item ? pictureUrl(item.imageUrl) : null;
-  const fileUrl = item ? shownText(item.fileUrl) : '';
+  const fileUrl = item ? item.fileUrl : '';
   return (
     <div className="book-band">
       <BandPicture url={cover} />
       <div className="book-band-veil" />
       <div className="book-band-content">
         <div className="book-band-cover">{item ? loadingImageNetwork(cover, { width: 150, height: 200, loading: 'eager' }) : null}</div>
-        <div className="book-band-title line-clamp">{item ? shownText(item.title) : ''}</div>
+        <div className="book-band-title line-clamp">{item ? item.title : ''}</div>
         <div className="book-band-date">{item ? dateStringToDateOrNull(item.createDate) ?? '' : ''}</div>
         <button
           type="button"
@@ -107,7 +93,7 @@ function CoverBand({ item }: { item: JsonMap | null }) {
 }
 
 /** The article or e-book column: cover band, book data, description, link, and what the page adds at the end. */
-export function myContent(item: JsonMap, weight: LabelWeight, end: ReactNode): ReactNode {
+export function myContent(item: ContentItem, weight: LabelWeight, end: ReactNode): ReactNode {
   return (
     <>
       <CoverBand item={item} />
@@ -135,13 +121,12 @@ export function BookDetailPage({
   weight,
   end,
 }: {
-  itemRead: Promise<unknown>;
-  model: JsonMap | null;
+  itemRead: Promise<ContentItem | null>;
+  model: ContentItem | null;
   weight: LabelWeight;
   end: ReactNode;
 }) {
-  const snapshot = useFuture(itemRead);
-  const item = (snapshot.state === 'done' ? firstItem(snapshot.data) : null) ?? model;
+  const item = useFuture(itemRead).data ?? model;
   return (
     <SwipeBackPage className="page white-page book-page">
       <div className="book-scroll">{item ? myContent(item, weight, end) : <CoverBand item={null} />}</div>

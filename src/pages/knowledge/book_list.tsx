@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { apiBaseUrl } from '../../settings';
 import { postCategory, postDio } from '../../shared/api_provider';
-import type { JsonMap } from '../../shared/json_values';
+import { contentItems, type ContentItem } from '../../shared/content_item';
 import { useRoute } from '../../platform/navigator';
 import { KeySearch } from '../../component/key_search';
 import { CategorySelector } from '../../component/tab_category';
 import { ListPage } from '../../widget/list_page';
 import { PullUpList } from '../../widget/pull_up_list';
-import { listCriteria, patternItems, patternPolicy, useListLoader } from '../../widget/list_loader';
+import { listCriteria, patternPolicy, useListLoader } from '../../widget/list_loader';
 
 /**
  * A shelf page of the content-list pattern: tabs and keyword over the kind's covers; every opening,
@@ -20,12 +20,12 @@ export function BookListPage({
 }: {
   title: string;
   kind: string;
-  shelf: (future: Promise<readonly JsonMap[] | null>) => ReactNode;
+  shelf: (future: Promise<readonly ContentItem[] | null>) => ReactNode;
 }) {
   const route = useRoute();
-  const loader = useListLoader<JsonMap>({
+  const loader = useListLoader<ContentItem>({
     policy: patternPolicy,
-    readList: (query) => postDio(`${apiBaseUrl}${kind}read`, listCriteria(query)).then(patternItems),
+    readList: (query) => postDio(`${apiBaseUrl}${kind}read`, listCriteria(query)).then(contentItems),
     readCategories: () => postCategory(`${apiBaseUrl}${kind}category/read`, { skip: 0, limit: 100 }),
   });
   return (

@@ -1,6 +1,6 @@
 import { KeyedRows, ListBody } from '../../widget/list_body';
 import { loadingImageNetworkClipRRect } from '../../component/loading_image_network';
-import type { JsonMap } from '../../shared/json_values';
+import type { ContentItem } from '../../shared/content_item';
 import './book_shelf.css';
 
 const CELLS = Array.from({ length: 10 }, (_, index) => index);
@@ -38,8 +38,8 @@ export function BookShelf({
   onTap,
   coverSize,
 }: {
-  future: Promise<readonly JsonMap[] | null>;
-  onTap: (item: JsonMap) => void;
+  future: Promise<readonly ContentItem[] | null>;
+  onTap: (item: ContentItem) => void;
   coverSize?: CoverSize;
 }) {
   return (
@@ -49,9 +49,9 @@ export function BookShelf({
           <KeyedRows
             items={items}
             row={(item) => (
-              <button type="button" className="book-shelf-cell" onClick={() => onTap(item)} aria-label={typeof item.title === 'string' ? item.title : ''}>
+              <button type="button" className="book-shelf-cell" onClick={() => onTap(item)} aria-label={item.title}>
                 <div className="book-shelf-cover">
-                  {loadingImageNetworkClipRRect(typeof item.imageUrl === 'string' ? item.imageUrl : null, coverSize ?? {})}
+                  {loadingImageNetworkClipRRect(item.imageUrl, coverSize ?? {})}
                 </div>
                 <ShelfBar />
               </button>

@@ -1,6 +1,6 @@
 import { apiBaseUrl } from '../../settings';
 import { postCategory, postDio } from '../../shared/api_provider';
-import { textOf, type JsonMap } from '../../shared/json_values';
+import { contentItem, type ContentItem } from '../../shared/content_item';
 import { push, useRoute } from '../../platform/navigator';
 import { KeySearch } from '../../component/key_search';
 import { CategorySelector } from '../../component/tab_category';
@@ -13,15 +13,20 @@ import { blankListData } from '../blank_page/blank_data';
 import { NewsForm } from './news_form';
 import './news.css';
 
-function openItem(item: JsonMap): void {
-  void push(<NewsForm code={textOf(item.code)} model={item} />);
+/** The news of a list read, each item decoded; no list at all keeps the rows on screen. */
+export function newsRows(objectData: unknown): ContentItem[] | null {
+  return newsItems(objectData, contentItem);
 }
 
-function cardTop(item: JsonMap) {
+function openItem(item: ContentItem): void {
+  void push(<NewsForm code={item.code} model={item} />);
+}
+
+function cardTop(item: ContentItem) {
   return <ContentCardTop item={item} onTap={() => openItem(item)} />;
 }
 
-function cardNormal(item: JsonMap) {
+function cardNormal(item: ContentItem) {
   return <ContentCardNormal item={item} onTap={() => openItem(item)} />;
 }
 
@@ -29,16 +34,16 @@ function cardNormal(item: JsonMap) {
 const BLOCKS = { size: 50, rowHeight: CONTENT_CARD_NORMAL_HEIGHT };
 
 /** Draws the rows (it reads nothing, whatever its name): the first item as the top card, the others as normal cards. */
-function refreshList(items: readonly JsonMap[]) {
+function refreshList(items: readonly ContentItem[]) {
   return <KeyedRows items={items} row={(item, index) => (index === 0 ? cardTop(item) : cardNormal(item))} blocks={BLOCKS} />;
 }
 
 /** The council's news: category tabs, keyword box, and the list that a pull-up grows by ten. */
 export function NewsList({ title }: { title: string }) {
   const route = useRoute();
-  const loader = useListLoader<JsonMap>({
+  const loader = useListLoader<ContentItem>({
     policy: newsPolicy,
-    readList: (query) => postDio(`${apiBaseUrl}m/news/read`, listCriteria(query)).then(newsItems),
+    readList: (query) => postDio(`${apiBaseUrl}m/news/read`, listCriteria(query)).then(newsRows),
     readCategories: () => postCategory(`${apiBaseUrl}m/news/category/read`, { skip: 0, limit: 100 }),
   });
   // A tab or a keyword re-reads with the other value held so far.

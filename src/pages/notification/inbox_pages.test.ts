@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { apiBaseUrl } from '../../settings';
 import { entryCriteria, inboxPage, rereadCriteria } from './inbox_pages';
+import { notificationItem } from '../../shared/content_item';
 
-const item = { code: 'NT1', category: 'x', reference: 'R1', title: 'เรื่อง' };
+const item = notificationItem({ code: 'NT1', category: 'x', reference: 'R1', title: 'เรื่อง' });
 
 describe('the inbox page table', () => {
   it.each([
@@ -34,8 +35,8 @@ describe('the inbox page table', () => {
   );
 
   it('an entry without a text reference opens its page with the empty code', () => {
-    expect(inboxPage('newsPage', { reference: 12 })?.props.code).toBe('12');
-    expect(inboxPage('pollPage', { reference: { x: 1 } })?.props.code).toBe('');
+    expect(inboxPage('newsPage', notificationItem({ reference: 12 }))?.props.code).toBe('12');
+    expect(inboxPage('pollPage', notificationItem({ reference: { x: 1 } }))?.props.code).toBe('');
   });
 
   it.each([
@@ -52,6 +53,6 @@ describe('the inbox page table', () => {
     { entry: { code: null }, body: '{"category":"","code":""}' },
     { entry: {}, body: '{"category":"","code":""}' },
   ])('an entry $entry is named by $body', ({ entry, body }) => {
-    expect(JSON.stringify(entryCriteria(entry))).toBe(body);
+    expect(JSON.stringify(entryCriteria(notificationItem(entry)))).toBe(body);
   });
 });

@@ -1,5 +1,5 @@
 import { apiBaseUrl } from '../../settings';
-import { textOf, type JsonMap } from '../../shared/json_values';
+import type { NotificationItem } from '../../shared/content_item';
 import { openedPage, ownEntry, type OpenedPage } from '../../widget/opened_page';
 
 /** The inbox's list read; also what every re-read sends but the one after a news page. */
@@ -7,7 +7,7 @@ export const LIST_READ = { skip: 0, limit: 999 } as const;
 /** The re-read after a news page has closed: no `skip`. */
 export const NEWS_REREAD = { limit: 999 } as const;
 
-type InboxPage = (reference: string, item: JsonMap) => OpenedPage;
+type InboxPage = (reference: string, item: NotificationItem) => OpenedPage;
 
 /** The page each page key opens with its slots; `reference` is the entry's, `item` the whole entry. */
 export const INBOX_PAGES: Readonly<Record<string, InboxPage>> = {
@@ -27,9 +27,9 @@ export const INBOX_PAGES: Readonly<Record<string, InboxPage>> = {
 };
 
 /** The page an entry opens, or null when its page key is none of the table's (keys compare exactly). */
-export function inboxPage(category: unknown, item: JsonMap): OpenedPage | null {
+export function inboxPage(category: unknown, item: NotificationItem): OpenedPage | null {
   const page = ownEntry(INBOX_PAGES, category);
-  return page ? page(textOf(item.reference), item) : null;
+  return page ? page(item.reference, item) : null;
 }
 
 /** What the list read sends once the page opened for `category` has closed. */
@@ -38,6 +38,6 @@ export function rereadCriteria(category: unknown): Readonly<Record<string, numbe
 }
 
 /** The mark-read and delete body of one entry: its page key and code as texts. */
-export function entryCriteria(item: JsonMap): { category: string; code: string } {
-  return { category: textOf(item.category), code: textOf(item.code) };
+export function entryCriteria(item: NotificationItem): { category: string; code: string } {
+  return { category: item.category, code: item.code };
 }

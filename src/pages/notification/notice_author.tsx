@@ -3,7 +3,7 @@ import { dateStringToDateOrNull } from '../../shared/extension';
 import { pictureUrl } from '../../component/picture_source';
 
 /** A round author picture; nothing where there is none or it fails to load. */
-function Avatar({ url }: { url: unknown }) {
+function Avatar({ url }: { url: string }) {
   const source = pictureUrl(url);
   const [failed, setFailed] = useState<string | null>(null);
   if (source === null || failed === source) return null;
@@ -11,7 +11,7 @@ function Avatar({ url }: { url: unknown }) {
 }
 
 /** The author row of the notice pages: picture, name (at most 3 lines) and the date under it. */
-export function NoticeAuthor({ avatar, name, date }: { avatar: unknown; name: string; date: unknown }) {
+export function NoticeAuthor({ avatar, name, date }: { avatar: string; name: string; date: string }) {
   const dateText = dateStringToDateOrNull(date);
   return (
     <div className="notice-author">

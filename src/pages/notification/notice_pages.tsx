@@ -1,6 +1,7 @@
 import { apiBaseUrl } from '../../settings';
-import { postDio } from '../../shared/api_provider';
-import { isMap, textOf, type JsonMap } from '../../shared/json_values';
+import { readMember } from '../../shared/api_provider';
+import { textOf } from '../../shared/json_values';
+import { EMPTY_NOTIFICATION_ITEM, type ContentItem, type NotificationItem } from '../../shared/content_item';
 import { debugFailure } from '../../platform/debug_log';
 import { useFuture } from '../../platform/future';
 import { secureStore } from '../../platform/secure_store';
@@ -12,7 +13,7 @@ import { daysLeftOf, expiryLine } from './notice_rules';
 import './notice_pages.css';
 
 /** A general notice of the inbox, read in full by its `reference`, with the round close button. */
-export function MainPageForm({ reference, model }: { reference: string; model?: JsonMap | null }) {
+export function MainPageForm({ reference, model }: { reference: string; model?: ContentItem | null }) {
   return (
     <ClosablePullUpPage testId="MainPageForm">
       <ContentNotification code={textOf(reference)} readUrl={`${apiBaseUrl}m/v2/notification/detail`} model={model} />
@@ -31,10 +32,10 @@ const NO_EXPIRY: Expiry = { reNewTo: '', daysLeft: null };
 async function readExpiry(): Promise<Expiry> {
   try {
     const code = await secureStore.read('profileCode7');
-    const record = await postDio(`${apiBaseUrl}m/v2/register/read`, { code });
-    if (!isMap(record)) return NO_EXPIRY;
+    const record = await readMember(code);
+    if (record === null) return NO_EXPIRY;
     const daysLeft = daysLeftOf(record.totalExpireDate);
-    return daysLeft === null ? NO_EXPIRY : { reNewTo: textOf(record.reNewTo), daysLeft };
+    return daysLeft === null ? NO_EXPIRY : { reNewTo: record.reNewTo, daysLeft };
   } catch (error) {
     debugFailure('member read failed', error);
     return NO_EXPIRY;
@@ -42,20 +43,20 @@ async function readExpiry(): Promise<Expiry> {
 }
 
 /** A licence-expiry, exam or result notice, drawn from its entry; the expiry adds the days left. */
-export function NotificationExpireForm({ model }: { model?: JsonMap | null }) {
-  const item: JsonMap = isMap(model) ? model : {};
+export function NotificationExpireForm({ model }: { model?: NotificationItem | null }) {
+  const item: NotificationItem = model ?? EMPTY_NOTIFICATION_ITEM;
   const expiryRead = useRouteOnce('expiry', readExpiry);
   const expiry = useFuture(expiryRead).data ?? NO_EXPIRY;
   const category = item.category;
   const _listView = (
     <div className="notice-expire">
       <div className="notice-gap-5" />
-      <h1 className="notice-title">{textOf(item.title)}</h1>
+      <h1 className="notice-title">{item.title}</h1>
       {category === 'expireDate' && <p className="notice-text">{expiryLine(expiry.reNewTo, expiry.daysLeft)}</p>}
-      {(category === 'examPage' || category === 'resultPage') && <p className="notice-text">{textOf(item.description)}</p>}
+      {(category === 'examPage' || category === 'resultPage') && <p className="notice-text">{item.description}</p>}
       <div className="notice-gap-10" />
       <hr className="notice-divider" />
-      <NoticeAuthor avatar={item.imageUrlCreateBy} name={textOf(item.createBy)} date={item.createSendDate} />
+      <NoticeAuthor avatar={item.imageUrlCreateBy} name={item.createBy} date={item.createSendDate} />
     </div>
   );
   return (

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { daysLeftOf, expiryLine, galleryListOf, noticeAuthorOf } from './notice_rules';
+import { contentItem } from '../../shared/content_item';
 
 describe('days left on the licence', () => {
   it.each([
@@ -46,12 +47,12 @@ describe('the gallery list of a reply', () => {
 describe('the author of a general notice', () => {
   it.each([
     { item: { createBy: 'ฝ่ายทะเบียน', userList: [{ firstName: 'วรรณา', lastName: 'ดี', imageUrl: 'p.png' }] }, name: 'วรรณา ดี', avatar: 'p.png' },
-    { item: { createBy: 'ฝ่ายทะเบียน', userList: [] }, name: 'ฝ่ายทะเบียน', avatar: null },
-    { item: { createBy: 'ฝ่ายทะเบียน', userList: 'x' }, name: 'ฝ่ายทะเบียน', avatar: null },
-    { item: { createBy: 'ฝ่ายทะเบียน', userList: ['x'] }, name: 'ฝ่ายทะเบียน', avatar: null },
-    { item: { userList: [{}] }, name: ' ', avatar: undefined },
-    { item: {}, name: '', avatar: null },
+    { item: { createBy: 'ฝ่ายทะเบียน', userList: [] }, name: 'ฝ่ายทะเบียน', avatar: '' },
+    { item: { createBy: 'ฝ่ายทะเบียน', userList: 'x' }, name: 'ฝ่ายทะเบียน', avatar: '' },
+    { item: { createBy: 'ฝ่ายทะเบียน', userList: ['x'] }, name: 'ฝ่ายทะเบียน', avatar: '' },
+    { item: { userList: [{}] }, name: ' ', avatar: '' },
+    { item: {}, name: '', avatar: '' },
   ])('$item is drawn as $name', ({ item, name, avatar }) => {
-    expect(noticeAuthorOf(item)).toEqual({ name, avatar });
+    expect(noticeAuthorOf(contentItem(item))).toEqual({ name, avatar });
   });
 });

@@ -1,5 +1,6 @@
 import type { ApiReply } from '../../shared/api_provider';
-import { isMap, textOf, type JsonMap } from '../../shared/json_values';
+import { isMap } from '../../shared/json_values';
+import type { ContentItem } from '../../shared/content_item';
 
 /**
  * The days left on the licence: the whole number nearest to `totalExpireDate`, a half away from zero
@@ -28,8 +29,8 @@ export function galleryListOf(reply: ApiReply): string[] {
 }
 
 /** The author of a general notice: the first member of `userList` with a picture, else `createBy` alone. */
-export function noticeAuthorOf(item: JsonMap): { name: string; avatar: unknown } {
-  const first: unknown = Array.isArray(item.userList) ? item.userList[0] : undefined;
-  if (!isMap(first)) return { name: textOf(item.createBy), avatar: null };
-  return { name: `${textOf(first.firstName)} ${textOf(first.lastName)}`, avatar: first.imageUrl };
+export function noticeAuthorOf(item: ContentItem): { name: string; avatar: string } {
+  const first = item.firstUser;
+  if (first === null) return { name: item.createBy, avatar: '' };
+  return { name: `${first.firstName} ${first.lastName}`, avatar: first.imageUrl };
 }

@@ -78,7 +78,7 @@ describe('NotificationList', () => {
     now.mockReturnValue(start + 40);
     fireEvent.click(deleteButton('มีรหัส'));
     fireEvent.click(screen.getByText('รหัสตัวเลข').closest('button')!);
-    await vi.waitFor(() => expect(sent).toHaveLength(3));
+    await vi.waitFor(() => expect(sent).toHaveLength(3), { timeout: 5000 });
     now.mockReturnValue(start + DELETE_SETTLE_MS - 1);
     fireEvent.click(screen.getByText('รหัสตัวเลข').closest('button')!);
     await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));

@@ -2,7 +2,7 @@ import { memo, useRef, useState } from 'react';
 import { apiBaseUrl } from '../../settings';
 import { postAny, postDio } from '../../shared/api_provider';
 import { dateStringToDateOrNull } from '../../shared/extension';
-import { mapsOf, textOf, type JsonMap } from '../../shared/json_values';
+import { notificationItems, type NotificationItem } from '../../shared/content_item';
 import { debugFailure } from '../../platform/debug_log';
 import { useFuture } from '../../platform/future';
 import { push, useRoute } from '../../platform/navigator';
@@ -33,12 +33,12 @@ export const UNKNOWN_PAGE = 'เกิดข้อผิดพลาด';
 export const DELETE_SETTLE_MS = 400;
 
 /** A list read as the body draws it: a failure is a value too, so the body keeps it until a newer reply. */
-type ListReply = { readonly ok: true; readonly items: readonly JsonMap[] } | { readonly ok: false };
+type ListReply = { readonly ok: true; readonly items: readonly NotificationItem[] } | { readonly ok: false };
 
 async function readList(criteria: Readonly<Record<string, number>>): Promise<ListReply> {
   try {
     // A reply that is not a list is a failed read; entries that are not maps are left out.
-    return { ok: true, items: mapsOf(await postDio(READ_URL, criteria)) };
+    return { ok: true, items: notificationItems(await postDio(READ_URL, criteria)) };
   } catch (error) {
     debugFailure('notification list read failed', error);
     return { ok: false };
@@ -55,12 +55,12 @@ const Card = memo(function Card({
   onOpen,
   onDelete,
 }: {
-  item: JsonMap;
-  onOpen: (item: JsonMap) => void;
-  onDelete: (item: JsonMap) => void;
+  item: NotificationItem;
+  onOpen: (item: NotificationItem) => void;
+  onDelete: (item: NotificationItem) => void;
 }) {
   const read = item.status === 'A';
-  const title = textOf(item.title);
+  const { title } = item;
   const date = dateStringToDateOrNull(item.createSendDate);
   return (
     <li className="inbox-row">
@@ -69,7 +69,7 @@ const Card = memo(function Card({
           <span className="inbox-dot" aria-hidden="true" />
           <span className="inbox-card-texts">
             <span className="inbox-card-title line-clamp">{title}</span>
-            <span className="inbox-card-description line-clamp">{textOf(item.description)}</span>
+            <span className="inbox-card-description line-clamp">{item.description}</span>
             {date !== null && <span className="inbox-card-date">{date}</span>}
           </span>
           {!read && <span className="inbox-unread-note">ยังไม่ได้อ่าน</span>}
@@ -99,7 +99,7 @@ export function NotificationList(_props: { title?: string }) {
     if (cards.stillHere()) setListRead(readList(criteria));
   }
 
-  function checkNavigationPage(category: unknown, item: JsonMap): void {
+  function checkNavigationPage(category: unknown, item: NotificationItem): void {
     const page = inboxPage(category, item);
     if (!page) {
       toastFail(UNKNOWN_PAGE);
@@ -108,7 +108,7 @@ export function NotificationList(_props: { title?: string }) {
     void push(openedElement(page)).then(() => _loading(rereadCriteria(category)));
   }
 
-  function openEntry(item: JsonMap): void {
+  function openEntry(item: NotificationItem): void {
     if (settling()) return;
     void cards.run(async () => {
       const body = entryCriteria(item);
@@ -118,7 +118,7 @@ export function NotificationList(_props: { title?: string }) {
     }, failed);
   }
 
-  function deleteEntry(item: JsonMap): void {
+  function deleteEntry(item: NotificationItem): void {
     if (settling()) return;
     lastDeleteTap.current = Date.now();
     const body = entryCriteria(item);
@@ -187,7 +187,7 @@ export function NotificationList(_props: { title?: string }) {
     body = (
       <ul className="inbox-cards" aria-label="รายการแจ้งเตือน">
         {reply.items.map((item, index) => (
-          <Card key={`${index}:${textOf(item.code)}`} item={item} onOpen={openEntry} onDelete={deleteEntry} />
+          <Card key={`${index}:${item.code}`} item={item} onOpen={openEntry} onDelete={deleteEntry} />
         ))}
       </ul>
     );

@@ -8,4 +8,4 @@ export const PrivilegeForm = lazy(() => import('./privilege_form').then((module)
 
 // What the marketplace pages build on: the one privilege page and the one row component.
 export { MARKETPLACE_PRIVILEGE, PrivilegeDetailView } from './privilege_detail';
-export { ListContentHorizontalPrivilegeSpecial, privilegeItems, untilLine, type PrivilegeTap } from './privilege_rows';
+export { ListContentHorizontalPrivilegeSpecial, privilegeItems, privilegeList, untilLine, type PrivilegeRead, type PrivilegeTap } from './privilege_rows';

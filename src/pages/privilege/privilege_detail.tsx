@@ -1,5 +1,5 @@
 import { apiBaseUrl, marketBaseUrl } from '../../settings';
-import type { JsonMap } from '../../shared/json_values';
+import type { ContentItem } from '../../shared/content_item';
 import { buttonCloseBack } from '../../component/button_close_back';
 import { ContentDetail, type ContentDetailProps } from '../../component/content_detail';
 import { SwipeBackPage } from '../../widget/swipe_back';
@@ -38,7 +38,7 @@ export const MARKETPLACE_PRIVILEGE: PrivilegeDetailOptions = {
  * views, body, link button and, for the council's, the rotation carousel; a round close button floats
  * below the status bar. The entry in hand shows until the item read delivers.
  */
-export function PrivilegeDetailView({ code, model, options }: { code: string; model?: JsonMap | null; options: PrivilegeDetailOptions }) {
+export function PrivilegeDetailView({ code, model, options }: { code: string; model?: ContentItem | null; options: PrivilegeDetailOptions }) {
   const props: ContentDetailProps = {
     variant: options.variant,
     code,

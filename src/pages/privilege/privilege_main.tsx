@@ -2,7 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { apiBaseUrl } from '../../settings';
 import { post, postCategory, postDio, postObjectData2 } from '../../shared/api_provider';
 import { fireAndForget } from '../../shared/fire_and_forget';
-import { isMap, textOf, type JsonMap } from '../../shared/json_values';
+import { isMap, textOf } from '../../shared/json_values';
+import type { ContentItem } from '../../shared/content_item';
 import { push, useRoute } from '../../platform/navigator';
 import { handled, useFuture } from '../../platform/future';
 import { KeySearch } from '../../component/key_search';
@@ -14,7 +15,7 @@ import { ListEmpty, rowKeys } from '../../widget/list_body';
 import { useRouteOnce } from '../../widget/route_once';
 import { useMounted } from '../../widget/use_mounted';
 import { PRIVILEGE_START, privilegeMode, showsRows, type PrivilegeAction, type PrivilegeMode } from './privilege_mode';
-import { ListContentHorizontalPrivilege, ListContentHorizontalPrivilegeSuggested, privilegeItems, type PrivilegeTap } from './privilege_rows';
+import { ListContentHorizontalPrivilege, ListContentHorizontalPrivilegeSuggested, privilegeItems, privilegeList, type PrivilegeRead, type PrivilegeTap } from './privilege_rows';
 import { PrivilegeForm } from './privilege_form';
 import { getForceAds } from './privilege_popup';
 import './privilege.css';
@@ -26,7 +27,7 @@ const PULL_UP_PAUSE_MS = 1000;
 interface CategoryRow {
   readonly code: string;
   readonly title: string;
-  readonly future: Promise<unknown>;
+  readonly future: PrivilegeRead;
 }
 
 /**
@@ -40,7 +41,7 @@ export async function categoryRead(): Promise<CategoryRow[]> {
     code: textOf(category.code),
     title: textOf(category.title),
     // Handed to the row, which follows it only once it is drawn.
-    future: handled(post(READ, { skip: 0, limit: 10, category: textOf(category.code) })),
+    future: handled(post(READ, { skip: 0, limit: 10, category: textOf(category.code) }).then(privilegeList)),
   }));
 }
 
@@ -49,13 +50,13 @@ function readTabs(): Promise<unknown> {
   return postCategory(CATEGORY_READ, { skip: 0, limit: 100 }).catch(() => null);
 }
 
-function readList({ keySearch, isHighlight, category, limit }: PrivilegeMode): Promise<unknown> {
-  return handled(post(READ, { skip: 0, limit, keySearch, isHighlight, category }));
+function readList({ keySearch, isHighlight, category, limit }: PrivilegeMode): PrivilegeRead {
+  return handled(post(READ, { skip: 0, limit, keySearch, isHighlight, category }).then(privilegeList));
 }
 
 /** The opening reads, once per opening of the page. */
 function startReads() {
-  const suggested = post(READ, { skip: 0, limit: 10, isHighlight: true });
+  const suggested = post(READ, { skip: 0, limit: 10, isHighlight: true }).then(privilegeList);
   // The back end counts this read; its reply is not used.
   fireAndForget(post(CATEGORY_READ, { skip: 0, limit: 100 }));
   // Kept for the once-a-day pop-up, which shows these items.
@@ -66,15 +67,15 @@ function startReads() {
 interface PageView {
   readonly mode: PrivilegeMode;
   readonly tabRead: Promise<unknown>;
-  readonly listRead: Promise<unknown> | null;
+  readonly listRead: PrivilegeRead | null;
 }
 
-function openDetail(code: string, item: JsonMap): void {
+function openDetail(code: string, item: ContentItem): void {
   void push(<PrivilegeForm code={code} model={item} />);
 }
 
 /** The grid of list mode: nothing until the read has items, nothing when it failed. */
-export function PrivilegeListVertical({ future, onTap = openDetail }: { future: Promise<unknown> | null; onTap?: PrivilegeTap }) {
+export function PrivilegeListVertical({ future, onTap = openDetail }: { future: PrivilegeRead | null; onTap?: PrivilegeTap }) {
   const items = privilegeItems(useFuture(future));
   if (items === null) return null;
   if (items.length === 0) return <ListEmpty />;
@@ -82,9 +83,9 @@ export function PrivilegeListVertical({ future, onTap = openDetail }: { future: 
   return (
     <div className="privilege-grid">
       {items.map((item, index) => (
-        <button key={keys[index]} type="button" className="privilege-cell" data-testid="privilege-cell" onClick={() => onTap(textOf(item.code), item)}>
-          <div className="privilege-cell-picture">{loadingImageNetwork(textOf(item.imageUrl), { height: null })}</div>
-          <div className="privilege-cell-title one-line">{textOf(item.title)}</div>
+        <button key={keys[index]} type="button" className="privilege-cell" data-testid="privilege-cell" onClick={() => onTap(item.code, item)}>
+          <div className="privilege-cell-picture">{loadingImageNetwork(item.imageUrl, { height: null })}</div>
+          <div className="privilege-cell-title one-line">{item.title}</div>
         </button>
       ))}
     </div>

@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { snapshotOf, type Snapshot } from '../../platform/future';
-import { categoryRowLook, privilegeItems, rowLook, untilLine } from './privilege_rows';
+import { categoryRowLook, privilegeItems, privilegeList, rowLook, untilLine } from './privilege_rows';
+import { contentItem, type ContentItem } from '../../shared/content_item';
 
-function snap(state: Snapshot<unknown>['state'], data: unknown = undefined): Snapshot<unknown> {
-  return snapshotOf(state, data, state === 'error' ? new Error('x') : undefined);
+/** The snapshot of a privilege read whose reply was `reply` (decoded as the read decodes it). */
+function snap(state: Snapshot<unknown>['state'], reply: unknown = undefined): Snapshot<readonly ContentItem[] | null> {
+  return snapshotOf(state, reply === undefined ? undefined : privilegeList(reply), state === 'error' ? new Error('x') : undefined);
 }
 
 describe('privilege rows', () => {
@@ -40,12 +42,13 @@ describe('privilege rows', () => {
     ['2024-12-31', 'จนถึง '],
     ['2024', 'จนถึง '],
     ['20241340', 'จนถึง '],
-    [20241231, 'จนถึง '],
+    // A date sent as a number reads as its digits, as every text of an item does.
+    [20241231, 'จนถึง 31/12/2567'],
   ])('the until-line of %j', (value, line) => {
-    expect(untilLine(value)).toBe(line);
+    expect(untilLine(contentItem({ dateEnd: value }).dateEnd)).toBe(line);
   });
 
   it('cards skip entries that are not maps', () => {
-    expect(privilegeItems(snap('done', [{ code: 'A' }, 7, 'x', { title: 'B' }]))).toEqual([{ code: 'A' }, { title: 'B' }]);
+    expect(privilegeItems(snap('done', [{ code: 'A' }, 7, 'x', { title: 'B' }]))).toEqual([contentItem({ code: 'A' }), contentItem({ title: 'B' })]);
   });
 });

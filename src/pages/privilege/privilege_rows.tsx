@@ -2,26 +2,34 @@ import { useState, type ReactNode } from 'react';
 import { apiBaseUrl, marketBaseUrl } from '../../settings';
 import { post, postDio } from '../../shared/api_provider';
 import { dateStringToDateOrNull, dateStringToDateStringFormat, isDateText } from '../../shared/extension';
-import { isMap, textOf, type JsonMap } from '../../shared/json_values';
+import { isMap } from '../../shared/json_values';
+import { contentItem, type ContentItem } from '../../shared/content_item';
 import { useFuture, type Snapshot } from '../../platform/future';
 import { loadingImageNetwork } from '../../component/loading_image_network';
 import { ListContentHorizontalLoading } from '../../component/list_content_horizontal_loading/list_content_horizontal_loading';
 import { rowKeys } from '../../widget/list_body';
 import './privilege.css';
 
-export type PrivilegeTap = (code: string, item: JsonMap) => void;
+export type PrivilegeTap = (code: string, item: ContentItem) => void;
+
+/** A privilege read (the council's or the marketplace's): its items, entries that are not maps left out; null when it is not a list. */
+export function privilegeList(objectData: unknown): ContentItem[] | null {
+  return Array.isArray(objectData) ? objectData.filter(isMap).map(contentItem) : null;
+}
+
+/** A read of privileges, decoded where it is sent. */
+export type PrivilegeRead = Promise<readonly ContentItem[] | null>;
 
 /** The items of a read, or null while there is nothing to draw (pending, failed, not a list). */
-export function privilegeItems(snapshot: Snapshot<unknown>): JsonMap[] | null {
-  if (snapshot.hasError || !Array.isArray(snapshot.data)) return null;
-  return snapshot.data.filter(isMap);
+export function privilegeItems(snapshot: Snapshot<readonly ContentItem[] | null>): readonly ContentItem[] | null {
+  return snapshot.hasError ? null : (snapshot.data ?? null);
 }
 
 /** What a row shows, from its own read: `hidden`, its `loading` look, or `shown` with the text link. */
 export type RowLook = 'hidden' | 'loading' | 'shown';
 
 /** A category row shows only once its own read has items; until then (or failed) its loading look. */
-export function categoryRowLook(own: Snapshot<unknown>): RowLook {
+export function categoryRowLook(own: Snapshot<readonly ContentItem[] | null>): RowLook {
   const items = privilegeItems(own);
   if (items === null) return 'loading';
   return items.length > 0 ? 'shown' : 'hidden';
@@ -31,7 +39,7 @@ export function categoryRowLook(own: Snapshot<unknown>): RowLook {
  * What a row shows, per kind, from its own read: the category row has a loading look until its read
  * has items (also when it failed); the marketplace row shows only once its read has items.
  */
-export function rowLook(kind: 'category' | 'marketplace', own: Snapshot<unknown>): RowLook {
+export function rowLook(kind: 'category' | 'marketplace', own: Snapshot<readonly ContentItem[] | null>): RowLook {
   if (kind === 'category') return categoryRowLook(own);
   const items = privilegeItems(own);
   return items !== null && items.length > 0 ? 'shown' : 'hidden';
@@ -41,47 +49,47 @@ export function rowLook(kind: 'category' | 'marketplace', own: Snapshot<unknown>
  * The until-line of the marketplace's cards and grid: "Invalid date" has no end; a date the date
  * routines refuse (or none) leaves the line with nothing after it.
  */
-export function untilLine(value: unknown): string {
+export function untilLine(value: string): string {
   if (value === 'Invalid date') return 'จนถึง ไม่มีกำหนด';
   return `จนถึง ${isDateText(value) ? dateStringToDateStringFormat(value) : ''}`;
 }
 
 interface CardKind {
   readonly className: string;
-  readonly card: (item: JsonMap) => ReactNode;
+  readonly card: (item: ContentItem) => ReactNode;
 }
 
-function categoryCard(item: JsonMap): ReactNode {
+function categoryCard(item: ContentItem): ReactNode {
   return (
     <>
-      <div className="privilege-card-picture">{loadingImageNetwork(textOf(item.imageUrl), { height: 110 })}</div>
+      <div className="privilege-card-picture">{loadingImageNetwork(item.imageUrl, { height: 110 })}</div>
       <div className="privilege-card-band">
-        <div className="privilege-card-title one-line">{textOf(item.title)}</div>
+        <div className="privilege-card-title one-line">{item.title}</div>
         <div className="privilege-card-date">{dateStringToDateOrNull(item.createDate) ?? ''}</div>
       </div>
     </>
   );
 }
 
-function suggestedCard(item: JsonMap): ReactNode {
+function suggestedCard(item: ContentItem): ReactNode {
   return (
     <>
       <div className="privilege-card-ribbon">โปรโมชันแนะนำ</div>
-      <div className="privilege-card-picture">{loadingImageNetwork(textOf(item.imageUrl), { height: 130 })}</div>
+      <div className="privilege-card-picture">{loadingImageNetwork(item.imageUrl, { height: 130 })}</div>
       <div className="privilege-card-band">
-        <div className="privilege-card-title one-line">{textOf(item.title)}</div>
-        <div className="privilege-card-subtitle one-line">{textOf(item.title)}</div>
+        <div className="privilege-card-title one-line">{item.title}</div>
+        <div className="privilege-card-subtitle one-line">{item.title}</div>
       </div>
     </>
   );
 }
 
-function marketplaceCard(item: JsonMap): ReactNode {
+function marketplaceCard(item: ContentItem): ReactNode {
   return (
     <>
-      <div className="privilege-card-picture">{loadingImageNetwork(textOf(item.imageUrl), { height: 110 })}</div>
+      <div className="privilege-card-picture">{loadingImageNetwork(item.imageUrl, { height: 110 })}</div>
       <div className="privilege-card-band">
-        <div className="privilege-card-title line-clamp">{textOf(item.title)}</div>
+        <div className="privilege-card-title line-clamp">{item.title}</div>
         <div className="privilege-card-date">{untilLine(item.dateEnd)}</div>
       </div>
     </>
@@ -93,7 +101,7 @@ const CATEGORY_CARD: CardKind = { className: 'privilege-card', card: categoryCar
 const SUGGESTED_CARD: CardKind = { className: 'privilege-card privilege-card-wide', card: suggestedCard };
 
 /** The strip of cards over the page's read: ten skeletons until it has items (also when it failed). */
-function CardStrip({ future, onTap, kind }: { future: Promise<unknown>; onTap: PrivilegeTap; kind: CardKind }) {
+function CardStrip({ future, onTap, kind }: { future: PrivilegeRead; onTap: PrivilegeTap; kind: CardKind }) {
   const items = privilegeItems(useFuture(future));
   const keys = items ? rowKeys(items) : [];
   return (
@@ -106,7 +114,7 @@ function CardStrip({ future, onTap, kind }: { future: Promise<unknown>; onTap: P
               type="button"
               className={kind.className}
               data-testid="privilege-card"
-              onClick={() => onTap(textOf(item.code), item)}
+              onClick={() => onTap(item.code, item)}
             >
               {kind.card(item)}
             </button>
@@ -127,7 +135,7 @@ function RowHead({ title, link, onSeeAll }: { title: string; link: ReactNode; on
 }
 
 export interface RowProps {
-  readonly future: Promise<unknown>;
+  readonly future: PrivilegeRead;
   readonly onSeeAll: () => void;
   readonly onTap: PrivilegeTap;
 }
@@ -145,21 +153,21 @@ export function ListContentHorizontalPrivilegeSuggested({ future, onSeeAll, onTa
 /** The two rows with a read of their own: which read, which card, which see-all link. */
 interface OwnReadRow {
   readonly kind: 'category' | 'marketplace';
-  readonly read: (code: string) => Promise<unknown>;
+  readonly read: (code: string) => PrivilegeRead;
   readonly card: CardKind;
   readonly link: (look: RowLook) => ReactNode;
 }
 
 const CATEGORY_ROW: OwnReadRow = {
   kind: 'category',
-  read: (code) => post(`${apiBaseUrl}m/privilege/read`, { skip: 0, limit: 100, category: code }),
+  read: (code) => post(`${apiBaseUrl}m/privilege/read`, { skip: 0, limit: 100, category: code }).then(privilegeList),
   card: CATEGORY_CARD,
   link: (look) => (look === 'shown' ? 'ดูทั้งหมด' : <img src="./assets/images/double_arrow_right.svg" alt="ดูทั้งหมด" width={24} height={24} />),
 };
 
 const MARKETPLACE_ROW: OwnReadRow = {
   kind: 'marketplace',
-  read: (code) => postDio(`${marketBaseUrl}m/privilege/mardo/read`, { skip: 0, limit: 100, category: code }),
+  read: (code) => postDio(`${marketBaseUrl}m/privilege/mardo/read`, { skip: 0, limit: 100, category: code }).then(privilegeList),
   card: MARKETPLACE_CARD,
   link: () => <span className="privilege-row-link-underlined">ทั้งหมด</span>,
 };

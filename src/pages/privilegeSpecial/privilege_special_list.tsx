@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { marketBaseUrl } from '../../settings';
 import { postDio, postDioCategoryQuilloNoAll } from '../../shared/api_provider';
 import { fireAndForget } from '../../shared/fire_and_forget';
-import { textOf, type JsonMap } from '../../shared/json_values';
+import type { ContentItem } from '../../shared/content_item';
 import { push, showDialog, useRoute } from '../../platform/navigator';
 import { handled, useFuture } from '../../platform/future';
 import { GradientAppBar } from '../../component/app_bar';
@@ -15,7 +15,8 @@ import { ListEmpty, rowKeys } from '../../widget/list_body';
 import { SwipeBackPage } from '../../widget/swipe_back';
 import { pause } from '../../widget/list_loader';
 import { useMounted } from '../../widget/use_mounted';
-import { ListContentHorizontalPrivilegeSpecial, privilegeItems, untilLine } from '../privilege';
+import { useRouteOnce } from '../../widget/route_once';
+import { ListContentHorizontalPrivilegeSpecial, privilegeItems, privilegeList, untilLine, type PrivilegeRead } from '../privilege';
 import { PrivilegeSpecialForm } from './privilege_special_form';
 import { SPECIAL_START, specialMode, type SpecialAction, type SpecialMode } from './privilege_special_mode';
 import './privilege_special.css';
@@ -23,34 +24,34 @@ import './privilege_special.css';
 const ITEM_READ = `${marketBaseUrl}m/privilege/mardo/read`;
 const PULL_UP_PAUSE_MS = 1000;
 // Every row's code has its read in the state; this only stands in for the map's miss.
-const NO_READ: Promise<unknown> = Promise.resolve([]);
+const NO_READ: PrivilegeRead = Promise.resolve([]);
 
 interface SpecialView {
   readonly mode: SpecialMode;
   /** Rows mode: each category's card read, by code. */
-  readonly rowReads: ReadonlyMap<string, Promise<unknown>>;
+  readonly rowReads: ReadonlyMap<string, PrivilegeRead>;
   /** Grid mode: the one item read. */
-  readonly gridRead: Promise<unknown> | null;
+  readonly gridRead: PrivilegeRead | null;
 }
 
 /** The item reads of a page state: a card read per category row, or the grid's read (handed to views drawn later). */
 function readsOf(mode: SpecialMode): SpecialView {
   if (mode.category !== '') {
-    return { mode, rowReads: new Map(), gridRead: handled(postDio(ITEM_READ, { skip: 0, limit: mode.limit, category: mode.category, keySearch: '' })) };
+    return { mode, rowReads: new Map(), gridRead: handled(postDio(ITEM_READ, { skip: 0, limit: mode.limit, category: mode.category, keySearch: '' }).then(privilegeList)) };
   }
-  const rowReads = new Map<string, Promise<unknown>>();
+  const rowReads = new Map<string, PrivilegeRead>();
   for (const entry of mode.categories) {
-    if (!rowReads.has(entry.code)) rowReads.set(entry.code, handled(postDio(ITEM_READ, { skip: 0, limit: 10, category: entry.code })));
+    if (!rowReads.has(entry.code)) rowReads.set(entry.code, handled(postDio(ITEM_READ, { skip: 0, limit: 10, category: entry.code }).then(privilegeList)));
   }
   return { mode, rowReads, gridRead: null };
 }
 
-function openDetail(code: string, item?: JsonMap): void {
+function openDetail(code: string, item?: ContentItem): void {
   void push(<PrivilegeSpecialForm code={code} model={item ?? null} />);
 }
 
 /** The grid of one category: placeholders until a read has items (also when it failed), then its cells. */
-export function PrivilegeSpecialListVertical({ future, title }: { future: Promise<unknown> | null; title: string }) {
+export function PrivilegeSpecialListVertical({ future, title }: { future: PrivilegeRead | null; title: string }) {
   const items = privilegeItems(useFuture(future));
   if (items === null) return blankGridData();
   if (items.length === 0) return <ListEmpty />;
@@ -60,9 +61,9 @@ export function PrivilegeSpecialListVertical({ future, title }: { future: Promis
       <h2 className="special-grid-heading">{title}</h2>
       <div className="special-grid">
         {items.map((item, index) => (
-          <button key={keys[index]} type="button" className="privilege-cell special-cell" data-testid="special-cell" onClick={() => openDetail(textOf(item.code))}>
-            <div className="privilege-cell-picture">{loadingImageNetwork(textOf(item.imageUrl), { height: null })}</div>
-            <div className="special-cell-title line-clamp">{textOf(item.title)}</div>
+          <button key={keys[index]} type="button" className="privilege-cell special-cell" data-testid="special-cell" onClick={() => openDetail(item.code)}>
+            <div className="privilege-cell-picture">{loadingImageNetwork(item.imageUrl, { height: null })}</div>
+            <div className="special-cell-title line-clamp">{item.title}</div>
             <div className="special-cell-until">{untilLine(item.updateDate)}</div>
           </button>
         ))}
@@ -104,12 +105,12 @@ export function PrivilegeSpecialList({ title }: { title?: string | null }) {
     setView(updated);
   }
 
-  // The load step of the start, each pull-up and each chip. A failed category read stops it there
-  // (no wider limit, no item read), and the pull-up still ends.
-  async function _onLoading(): Promise<void> {
+  // The load step of the start, each pull-up and each chip, over its category read. A failed
+  // category read stops it there (no wider limit, no item read), and the pull-up still ends.
+  async function _load(categoriesRead: Promise<unknown[]>): Promise<void> {
     let categories: unknown[];
     try {
-      categories = await postDioCategoryQuilloNoAll({});
+      categories = await categoriesRead;
     } catch {
       return;
     }
@@ -121,12 +122,12 @@ export function PrivilegeSpecialList({ title }: { title?: string | null }) {
     await pause(PULL_UP_PAUSE_MS);
   }
 
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void _onLoading();
-  });
+  const _onLoading = () => _load(postDioCategoryQuilloNoAll({}));
+
+  // The start's category read, made once for the page; its step runs once the page is drawn.
+  const firstCategories = useRouteOnce('specialStart', () => postDioCategoryQuilloNoAll({}));
+  const takeFirstCategories = useEffectEvent(() => void _load(firstCategories));
+  useEffect(() => takeFirstCategories(), [firstCategories]);
 
   const rowKeyList = rowKeys(mode.categories);
   return (

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   changePasswordBody,
-  memberRecord,
+  profileRecordOf,
   notificationUpdateBody,
   profileUpdateRecord,
   recordAfterChange,
@@ -93,16 +93,16 @@ describe('profile update record', () => {
   });
 });
 
-describe('member record of a read', () => {
+describe('record of the profile form\'s read', () => {
   it.each([
     { data: null, result: null },
     { data: undefined, result: null },
     { data: { code: 'M1' }, result: { code: 'M1' } },
   ])('$data gives $result', ({ data, result }) => {
-    expect(memberRecord(data)).toEqual(result);
+    expect(profileRecordOf(data)).toEqual(result);
   });
 
   it.each([[[{ code: 'M1' }]], ['M1'], [5]])('%j fails the read', (data) => {
-    expect(() => memberRecord(data)).toThrow();
+    expect(() => profileRecordOf(data)).toThrow();
   });
 });

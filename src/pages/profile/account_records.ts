@@ -1,7 +1,10 @@
 import { isMap, textOf, type JsonMap } from '../../shared/json_values';
 
-/** The member record of a read: a map, null when the read gave nothing; any other shape fails the read. */
-export function memberRecord(objectData: unknown): JsonMap | null {
+/**
+ * The record of the profile form's read, kept as a map because the save sends it back whole: null
+ * when the read gave nothing; any other shape fails the read.
+ */
+export function profileRecordOf(objectData: unknown): JsonMap | null {
   if (objectData === null || objectData === undefined) return null;
   if (!isMap(objectData)) throw new TypeError('member record is not a map');
   return objectData;

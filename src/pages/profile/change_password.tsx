@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { postObjectData, type ApiReply } from '../../shared/api_provider';
-import { parseMap, replyMessage } from '../../shared/json_values';
+import { postObjectData, storedMemberOrNull, type ApiReply } from '../../shared/api_provider';
+import { replyMessage } from '../../shared/json_values';
 import { secureStore } from '../../platform/secure_store';
 import { showDialog, useRoute } from '../../platform/navigator';
 import { headerForm } from '../../widget/header';
@@ -101,7 +101,7 @@ type ChangeOutcome = { ok: true } | { ok: false; message: string };
 export async function submitChangePassword(password: string, newPassword: string): Promise<ChangeOutcome> {
   // A reply after a logout must not write the member record back.
   const session = secureStore.session();
-  const stored = parseMap(await secureStore.read('dataUserLoginTKLB'));
+  const stored = (await storedMemberOrNull())?.fields;
   if (!stored) return { ok: false, message: '' };
   let reply: ApiReply;
   try {

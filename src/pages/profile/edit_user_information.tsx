@@ -26,7 +26,7 @@ import { routeElement } from '../../routes';
 import { dialogFail } from '../blank_page/dialog_fail';
 import { CONNECTION_FAILED } from '../../shared/connection_failed';
 import { toastFail } from '../blank_page/toast_fail';
-import { memberRecord, profileUpdateRecord } from './account_records';
+import { profileRecordOf, profileUpdateRecord } from './account_records';
 import './profile_pages.css';
 import { debugFailure } from '../../platform/debug_log';
 import { useMounted } from '../../widget/use_mounted';
@@ -36,7 +36,7 @@ import { useSingleSendState } from '../../widget/single_send';
 const UPLOAD_FAILED = 'เกิดข้อผิดพลาด';
 
 function _callRead(): Promise<JsonMap | null> {
-  return postDio(`${apiBaseUrl}m/v2/Register/read`, {}).then(memberRecord);
+  return postDio(`${apiBaseUrl}m/v2/Register/read`, {}).then(profileRecordOf);
 }
 
 

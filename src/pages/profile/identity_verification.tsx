@@ -1,4 +1,4 @@
-import { lazy, useEffect, useRef, useState } from 'react';
+import { lazy, useEffect, useEffectEvent, useState } from 'react';
 import { apiBaseUrl } from '../../settings';
 import { unfocus } from '../../shared/extension';
 import { dropKeyboardOutsideField } from '../../widget/drop_keyboard';
@@ -26,6 +26,7 @@ import {
 } from '../../widget/text_form_field';
 import { SwipeBackPage } from '../../widget/swipe_back';
 import { useMounted } from '../../widget/use_mounted';
+import { useRouteOnce } from '../../widget/route_once';
 import { useSingleSendState } from '../../widget/single_send';
 import { dialogFail } from '../blank_page/dialog_fail';
 import {
@@ -59,6 +60,30 @@ function provinceChoices(reply: ApiReply): DropdownChoice[] | null {
   return mapsOf(reply.objectData)
     .map((item) => ({ value: textOf(item.code), label: textOf(item.title) }))
     .filter((choice) => choice.value !== '');
+}
+
+/** Where the opening reads ended: the member's record read, a failure of the form, or a page gone before. */
+type MemberRead = { readonly kind: 'reply'; readonly reply: ApiReply } | { readonly kind: 'failed' } | { readonly kind: 'gone' };
+
+/**
+ * The opening reads up to the member's record: the first level's agencies (unused), the stored member
+ * code, then the record. The rest waits for the page (it fills the form and reads the locations).
+ */
+function openMemberRead(stillOpen: () => boolean): { member: Promise<MemberRead> } {
+  readUnused('organization/category/read', { category: 'lv0' });
+  const member = (async (): Promise<MemberRead> => {
+    const code = await secureStore.read('profileCode7');
+    if (!stillOpen()) return { kind: 'gone' };
+    // Without a member there is no record to correct, and a save would write over nothing.
+    if (code === null || code === '') return { kind: 'failed' };
+    try {
+      return { kind: 'reply', reply: await postObjectData('m/Register/read', { code }) };
+    } catch (error) {
+      debugFailure('m/Register/read failed', error);
+      return { kind: 'failed' };
+    }
+  })();
+  return { member };
 }
 
 function textFormFieldLicenseNumber(controller: TextEditingController) {
@@ -107,57 +132,42 @@ export function IdentityVerificationPage({ title }: { title?: string | null }) {
   const pendingRead = useFuture(pending);
   const { sender, sending } = useSingleSendState();
   const alive = useMounted();
-  const started = useRef(false);
+  const opening = useRouteOnce('memberData', openMemberRead);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-
+  // The record fills the form once it arrives; then the locations are read for its codes.
+  const takeMemberRead = useEffectEvent((read: MemberRead) => {
+    if (read.kind === 'gone' || !alive.current) return;
+    if (read.kind === 'failed') {
+      setFailed(true);
+      return;
+    }
     const getProvince = () =>
       postObjectData('route/province/read', {}).then((reply) => {
         const choices = provinceChoices(reply);
         if (choices && alive.current) setProvinces(choices);
       });
 
-    readUnused('organization/category/read', { category: 'lv0' });
-    void (async function getUser() {
-      const code = await secureStore.read('profileCode7');
-      if (!alive.current) return;
-      // Without a member there is no record to correct, and a save would write over nothing.
-      if (code === null || code === '') {
-        setFailed(true);
-        return;
-      }
-      let reply: ApiReply;
-      try {
-        reply = await postObjectData('m/Register/read', { code });
-      } catch (error) {
-        debugFailure('m/Register/read failed', error);
-        if (alive.current) setFailed(true);
-        return;
-      }
-      if (!alive.current) return;
-      const record = memberOfReply(reply);
-      const next = record ? bindRecord(record) : null;
-      if (next) {
-        for (const key of FIELD_KEYS) controllers[key].setText(next.fields[key]);
-        setBound(next);
-        setKept(next.kept);
-      } else {
-        setFailed(true);
-      }
-      // Nothing bound leaves the codes absent: they go out as null.
-      const codes = next?.kept;
-      if (codes?.provinceCode === '') {
-        setPending(getProvince());
-      } else {
-        getProvince().catch((error: unknown) => debugFailure('route/province/read failed', error));
-        readUnused('route/district/read', { province: codes?.provinceCode ?? null });
-        readUnused('route/tambon/read', { province: codes?.provinceCode ?? null, district: codes?.amphoeCode ?? null });
-        setPending(postObjectData('route/postcode/read', { tambon: codes?.tambonCode ?? null }));
-      }
-    })();
-  }, [alive, controllers]);
+    const record = memberOfReply(read.reply);
+    const next = record ? bindRecord(record) : null;
+    if (next) {
+      for (const key of FIELD_KEYS) controllers[key].setText(next.fields[key]);
+      setBound(next);
+      setKept(next.kept);
+    } else {
+      setFailed(true);
+    }
+    // Nothing bound leaves the codes absent: they go out as null.
+    const codes = next?.kept;
+    if (codes?.provinceCode === '') {
+      setPending(getProvince());
+    } else {
+      getProvince().catch((error: unknown) => debugFailure('route/province/read failed', error));
+      readUnused('route/district/read', { province: codes?.provinceCode ?? null });
+      readUnused('route/tambon/read', { province: codes?.provinceCode ?? null, district: codes?.amphoeCode ?? null });
+      setPending(postObjectData('route/postcode/read', { tambon: codes?.tambonCode ?? null }));
+    }
+  });
+  useEffect(() => void opening.member.then((read) => takeMemberRead(read)), [opening]);
 
   const chooseProvince = (code: string) => {
     setKept((current) => withProvince(current, code));

@@ -1,9 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { apiBaseUrl } from '../../settings';
-import { postDio, postObjectData } from '../../shared/api_provider';
+import { postDio, postObjectData, type ApiReply } from '../../shared/api_provider';
 import { isMap, textOf, type JsonMap } from '../../shared/json_values';
 import { secureStore } from '../../platform/secure_store';
-import { useFuture } from '../../platform/future';
+import { handled, useFuture } from '../../platform/future';
 import { pushReplacement, showDialog } from '../../platform/navigator';
 import { debugFailure } from '../../platform/debug_log';
 import { BLUE } from '../../component/material/ios_alert';
@@ -13,6 +13,7 @@ import { textbox } from '../../widget/textbox';
 import { DropdownField, requiredChoice } from '../../widget/dropdown_field';
 import { Form, useFormKey, useTextController } from '../../widget/text_form_field';
 import { useMounted } from '../../widget/use_mounted';
+import { useRouteOnce } from '../../widget/route_once';
 import { levelCriteria } from './organization_levels';
 import { dialogFail } from '../blank_page/dialog_fail';
 import { UserInformationPage } from './index';
@@ -34,6 +35,40 @@ import './identity_verification.css';
 function recordsOf(objectData: unknown): unknown[] {
   if (!Array.isArray(objectData)) throw new TypeError('member read is not a list');
   return objectData;
+}
+
+/** A level's agencies: the choices of the level, read for the codes chosen above it. */
+function readLevel(level: number, codes: readonly string[]): Promise<ApiReply> {
+  return postObjectData('organization/category/read', levelCriteria(level, codes));
+}
+
+/** The member's record read, once the stored member code is known (a promise cannot hold a promise). */
+interface MemberRead {
+  /** Null without a member, or when the page was gone before it was asked. */
+  readonly read: Promise<unknown[]> | null;
+}
+
+/**
+ * The opening reads: the first level's agencies, and, for the stored member, the member's record,
+ * then the provinces twice, which the form does not use.
+ */
+function openReads(stillOpen: () => boolean): { firstLevel: Promise<ApiReply>; member: Promise<MemberRead> } {
+  const firstLevel = readLevel(0, EMPTY_CHAIN.codes);
+  const member = (async (): Promise<MemberRead> => {
+    const code = await secureStore.read('profileCode7');
+    if (!stillOpen()) return { read: null };
+    const read = code !== null && code !== '' ? handled(postDio(`${apiBaseUrl}m/register/read`, { code }).then(recordsOf)) : null;
+    void (async () => {
+      try {
+        await postObjectData('route/province/read', {});
+        await postObjectData('route/province/read', {});
+      } catch (error) {
+        debugFailure('route/province/read failed', error);
+      }
+    })();
+    return { read };
+  })();
+  return { firstLevel, member };
 }
 
 function DuplicateAlert() {
@@ -70,11 +105,11 @@ export function IdentityVerificationBkPage() {
   // The latest read of each level; a reply for a choice since changed is dropped.
   const tickets = useRef<number[]>(Array.from({ length: AGENCY_LEVELS }, () => 0));
   const alive = useMounted();
-  const started = useRef(false);
+  const opening = useRouteOnce('olderMemberData', openReads);
 
-  const getOrganizationLv = (level: number, codes: readonly string[]) => {
+  const followLevel = (level: number, read: Promise<ApiReply>) => {
     const ticket = ++tickets.current[level];
-    postObjectData('organization/category/read', levelCriteria(level, codes)).then(
+    read.then(
       (reply) => {
         if (!alive.current || tickets.current[level] !== ticket) return;
         const list = agencyChoicesOf(reply);
@@ -83,44 +118,33 @@ export function IdentityVerificationBkPage() {
       (error: unknown) => debugFailure(`level ${level} read failed`, error),
     );
   };
+  const getOrganizationLv = (level: number, codes: readonly string[]) => followLevel(level, readLevel(level, codes));
 
   const dropReadsBelow = (level: number) => {
     for (let deeper = level + 1; deeper < AGENCY_LEVELS; deeper++) tickets.current[deeper]++;
   };
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    getOrganizationLv(0, EMPTY_CHAIN.codes);
-    void (async function _read() {
-      const code = await secureStore.read('profileCode7');
-      if (!alive.current) return;
-      if (code !== null && code !== '') {
-        const read = postDio(`${apiBaseUrl}m/register/read`, { code }).then(recordsOf);
-        setMemberRead(read);
-        // The boxes are bound once, when the record arrives: what the member types afterwards stays.
-        read.then(
-          (records) => {
-            const record: unknown = records[0];
-            if (!alive.current || !isMap(record)) return;
-            username.setText(textOf(record.username));
-            prefixName.setText(textOf(record.prefixName));
-            firstName.setText(textOf(record.firstName));
-            lastName.setText(textOf(record.lastName));
-          },
-          (error: unknown) => debugFailure('m/register/read failed', error),
-        );
-      }
-      try {
-        await postObjectData('route/province/read', {});
-        await postObjectData('route/province/read', {});
-      } catch (error) {
-        debugFailure('route/province/read failed', error);
-      }
-    })();
-    // Runs once: the reads start with the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // The opening reads are taken up once the page is drawn.
+  const takeOpening = useEffectEvent(() => {
+    followLevel(0, opening.firstLevel);
+    void opening.member.then(({ read }) => {
+      if (read === null || !alive.current) return;
+      setMemberRead(read);
+      // The boxes are bound once, when the record arrives: what the member types afterwards stays.
+      read.then(
+        (records) => {
+          const record: unknown = records[0];
+          if (!alive.current || !isMap(record)) return;
+          username.setText(textOf(record.username));
+          prefixName.setText(textOf(record.prefixName));
+          firstName.setText(textOf(record.firstName));
+          lastName.setText(textOf(record.lastName));
+        },
+        (error: unknown) => debugFailure('m/register/read failed', error),
+      );
+    });
+  });
+  useEffect(() => takeOpening(), [opening]);
 
   const choose = (level: number, code: string) => {
     const step = chooseAgency(chain, level, code);

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
-import { postObjectData, type ApiReply } from '../../shared/api_provider';
-import { isMap, parseMap, replyMessage, textOf } from '../../shared/json_values';
+import { postObjectData, readStoredMember, type ApiReply } from '../../shared/api_provider';
+import { isMap, parseMap, replyMessage } from '../../shared/json_values';
 import { secureStore } from '../../platform/secure_store';
 import { useRoute } from '../../platform/navigator';
 import { useFuture } from '../../platform/future';
@@ -42,9 +42,9 @@ const STORE_KEY = 'dataNotificationTKLB';
 export async function readNotification(): Promise<NotificationSwitches | null> {
   // A reply after a logout must not write the settings back.
   const session = secureStore.session();
-  const member = parseMap(await secureStore.read('dataUserLoginTKLB'));
-  if (!member) throw new Error('no stored member record');
-  const username = member.code === '' ? null : textOf(member.username);
+  const member = await readStoredMember();
+  // Only a code that is exactly empty sends no user name; a record without one sends its username.
+  const username = member.codeIsEmptyText ? null : member.username;
   const reply = await postObjectData('m/register/notification/read', { username });
   if (reply.status !== 'S') return null;
   if (!isMap(reply.objectData)) throw new Error('notification settings are not a record');

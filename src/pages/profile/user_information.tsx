@@ -1,8 +1,8 @@
 import { lazy, type ReactElement, type ReactNode } from 'react';
 import { apiBaseUrl, appVersionText } from '../../settings';
-import { logout, postDio, postTrackClick } from '../../shared/api_provider';
+import { logout, postDio, postTrackClick, readMember } from '../../shared/api_provider';
 import { fireAndForget } from '../../shared/fire_and_forget';
-import { textOf, type JsonMap } from '../../shared/json_values';
+import type { MemberRecord } from '../../models/member_record';
 import { secureStore } from '../../platform/secure_store';
 import { useFuture } from '../../platform/future';
 import { push, useRoute } from '../../platform/navigator';
@@ -13,7 +13,6 @@ import { ProfilePhoto } from '../../component/profile_photo';
 import { CheckCreditsList } from '../check_credits/index';
 import { ChangePasswordPage, EditUserInformationPage, IdentityVerificationPage, SettingNotificationPage } from './index';
 import { creditText, creditTotal } from '../../shared/credits';
-import { memberRecord } from './account_records';
 import './profile_pages.css';
 import { debugFailure, errorText } from '../../platform/debug_log';
 
@@ -50,7 +49,7 @@ interface SettingsReads {
   /** How the member signed in ("" for a user name). */
   readonly social: Promise<string>;
   /** The member record; null when nobody is signed in. */
-  readonly member: Promise<JsonMap | null>;
+  readonly member: Promise<MemberRecord | null>;
   /** The credit total; pending for good when there is none to show (the circle keeps turning). */
   readonly credits: Promise<number>;
 }
@@ -65,12 +64,13 @@ function _read(): SettingsReads {
     return { code, social: social ?? '' };
   })();
   const member = stored.then(({ code }) =>
-    code === null || code === '' ? null : postDio(`${apiBaseUrl}m/v2/register/read`, { code }).then(memberRecord),
+    code === null || code === '' ? null : readMember(code),
   );
   const credits = member.then(
     async (record) => {
       if (!record) return NEVER;
-      const idcard = record.idcard === undefined ? null : record.idcard;
+      // The ID-card number goes as it came (a missing one as null).
+      const idcard = record.fields.idcard ?? null;
       try {
         return creditTotal(await postDio(`${apiBaseUrl}Talvenic/credits/read/api/`, { code: idcard }));
       } catch (error) {
@@ -120,9 +120,10 @@ export function UserInformationPage() {
     content = <div className="settings-only-logout">{buttonLogout}</div>;
   } else {
     const record = member.data;
-    const idcard = textOf(record.idcard);
-    const licenseNumber = textOf(record.licenseNumber);
-    const memberLabel = record.idcard === '' ? 'ลงทะเบียนข้อมูลสมาชิก' : 'ข้อมูลสมาชิก';
+    const idcard = record.idcard;
+    const licenseNumber = record.licenseNumber;
+    // Only an idcard that is exactly empty asks to register; a record without one does not.
+    const memberLabel = record.idcardIsEmptyText ? 'ลงทะเบียนข้อมูลสมาชิก' : 'ข้อมูลสมาชิก';
 
     const columnYourCredits = (
       <CircleButton
@@ -154,7 +155,7 @@ export function UserInformationPage() {
           <div className="settings-photo">
             <ProfilePhoto url={record.imageUrl} tint="#33b1c4" />
           </div>
-          <div className="settings-name">{`${textOf(record.firstName)} ${textOf(record.lastName)}`}</div>
+          <div className="settings-name">{`${record.firstName} ${record.lastName}`}</div>
           {licenseNumber !== '' && <div className="settings-license">{licenseNumber}</div>}
         </div>
         <div className="settings-scroll">
