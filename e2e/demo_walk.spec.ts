@@ -89,14 +89,14 @@ test('somchai: the home, "อ่าน" of a book opens the PDF the demo serves,
   // A menu item without a code takes no room; the tests' tile of an unknown code is not served.
   await expect(page.locator('.home-tile')).toHaveCount(11);
   await expect(page.locator('.home-tile[data-code="COMING_SOON"]')).toHaveCount(0);
-  await page.screenshot({ path: `${SHOTS}/home.png`, animations: 'disabled' });
+  await page.screenshot({ path: `${SHOTS}/home.png`, animations: 'disabled', scale: 'css' });
 
   await page.locator('.home-tile[data-code="KNOWLEDGE"]').click();
   const book = (title: string) => page.getByRole('button', { name: title, exact: true });
   await expect(book('คู่มือจรรยาบรรณวิชาชีพ ฉบับปรับปรุงใหม่')).toBeVisible();
   await expect(book('การบริหารเวลาสำหรับผู้ประกอบวิชาชีพ')).toBeAttached();
   await expect(book('บทความทดสอบเนื้อหาไม่ปลอดภัย')).toHaveCount(0);
-  await page.screenshot({ path: `${SHOTS}/knowledge.png`, animations: 'disabled' });
+  await page.screenshot({ path: `${SHOTS}/knowledge.png`, animations: 'disabled', scale: 'css' });
   await book('คู่มือจรรยาบรรณวิชาชีพ ฉบับปรับปรุงใหม่').click();
   const opened = page.waitForEvent('popup');
   await page.getByRole('button', { name: 'อ่าน', exact: true }).click();

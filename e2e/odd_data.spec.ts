@@ -2,10 +2,10 @@
 // far out of the usual range, lists with empty entries, long titles. Every screen holds up: the picture
 // placeholder where a picture is missing, whole numbers and dates, nothing pushed off the screen.
 import { expect, test, type Page } from './fixtures';
-import { openHome } from './account_helpers';
+import { openHome, openSettings, ownMember } from './account_helpers';
 import { replyWith } from './helpers';
 import { openScreen } from './library_helpers';
-import { atRest } from './touch_targets';
+import { atRest, largeText } from './touch_targets';
 
 test.use({ timezoneId: 'Asia/Bangkok' });
 
@@ -21,18 +21,22 @@ const NO_PICTURE: readonly (readonly [string, unknown])[] = [
   ['a 404 address', GONE],
 ];
 
-/** Serves the demo's reply to `path` with every row's `imageUrl` set to `imageUrl` (or taken out). */
-async function withPictures(page: Page, path: string, imageUrl: unknown): Promise<void> {
+/** Serves the demo's reply to `path` with `change` made to each of its rows. */
+async function patchRows(page: Page, path: string, change: (row: Record<string, unknown>) => void): Promise<void> {
   await page.route(`**${path}`, async (route) => {
     const response = await route.fetch();
     const body = (await response.json()) as { objectData?: unknown };
     const rows = Array.isArray(body.objectData) ? body.objectData : [body.objectData];
-    for (const row of rows) {
-      if (row === null || typeof row !== 'object') continue;
-      if (imageUrl === undefined) delete (row as Record<string, unknown>).imageUrl;
-      else (row as Record<string, unknown>).imageUrl = imageUrl;
-    }
+    for (const row of rows) if (row !== null && typeof row === 'object') change(row as Record<string, unknown>);
     await route.fulfill({ response, json: body });
+  });
+}
+
+/** Serves the demo's reply to `path` with every row's `imageUrl` set to `imageUrl` (or taken out). */
+async function withPictures(page: Page, path: string, imageUrl: unknown): Promise<void> {
+  await patchRows(page, path, (row) => {
+    if (imageUrl === undefined) delete row.imageUrl;
+    else row.imageUrl = imageUrl;
   });
 }
 
@@ -221,14 +225,9 @@ test.describe('numbers and texts that do not fit', () => {
 
   test('a missing view count leaves out "เข้าชม … ครั้ง"; a count of 123456 reads whole', async ({ page }) => {
     let view: unknown = undefined;
-    await page.route('**/mardo-api/m/news/read', async (route) => {
-      const response = await route.fetch();
-      const body = (await response.json()) as { objectData: Record<string, unknown>[] };
-      for (const row of body.objectData) {
-        if (view === undefined) delete row.view;
-        else row.view = view;
-      }
-      await route.fulfill({ response, json: body });
+    await patchRows(page, '/mardo-api/m/news/read', (row) => {
+      if (view === undefined) delete row.view;
+      else row.view = view;
     });
     await openScreen(page, 'NewsForm', { code: 'N1', model: { code: 'N1' } });
     const line = page.getByTestId('content-date-line');
@@ -289,5 +288,160 @@ test.describe('numbers and texts that do not fit', () => {
       await atRest(page);
       await page.screenshot({ path: `e2e/screenshots/${shot}.png` });
     }
+  });
+});
+
+/** A Thai title of about `length` characters. */
+const longTitle = (length: number) => 'หมวดหมู่สิทธิพิเศษสำหรับสมาชิก '.repeat(Math.ceil(length / 30)).slice(0, length);
+
+test.describe('chips and pills that grow with their text', () => {
+  for (const [w, h] of [
+    [390, 844],
+    [320, 568],
+  ] as const) {
+    test(`at ${w}x${h} the marketplace chips take their titles' width, two lines at most, and the strip a fifth of the screen`, async ({ page }) => {
+      await page.setViewportSize({ width: w, height: h });
+      await replyWith(page, '/quillo-api/m/privilege/category/read', {
+        status: 'S',
+        objectData: [
+          { code: 'L40', title: longTitle(40) },
+          { code: 'L200', title: longTitle(200) },
+          { code: 'QC01', title: 'อาหารและเครื่องดื่ม' },
+        ],
+      });
+      await openHome(page);
+      await page.getByRole('button', { name: 'สิทธิพิเศษจากร้านค้า' }).click();
+      const chips = page.locator('.category-chip');
+      await expect(chips).toHaveCount(4);
+      await atRest(page);
+      await page.screenshot({ path: `e2e/screenshots/odd-chips-${w}.png` });
+      const boxes = await chips.evaluateAll((all) => {
+        // One line is what the all chip ("ทั้งหมด", last) holds.
+        const line = all[all.length - 1].firstElementChild!.getBoundingClientRect().height;
+        return all.map((chip) => ({
+          width: chip.getBoundingClientRect().width,
+          lines: Math.round(chip.firstElementChild!.getBoundingClientRect().height / line),
+        }));
+      });
+      // A short title keeps the chip's 85; a long one grows, up to two lines.
+      expect(boxes[2].width).toBe(85);
+      expect(boxes[0].width).toBeGreaterThan(85);
+      for (const box of boxes) expect(box.lines).toBeLessThanOrEqual(2);
+      const strip = (await page.locator('.category-chips').boundingBox())!;
+      // A fifth of the screen for the chips' lines, and the strip's 10 under them.
+      expect(strip.height).toBeLessThanOrEqual(h / 5 + 10);
+      expect(strip.x + strip.width).toBeLessThanOrEqual(w);
+    });
+  }
+
+  test('a category strip with titles of 40 and 200 characters stays one row the width of the screen', async ({ page }) => {
+    await page.setViewportSize({ width: 320, height: 568 });
+    await replyWith(page, '/mardo-api/m/news/category/read', {
+      status: 'S',
+      objectData: [
+        { code: 'L40', title: longTitle(40) },
+        { code: 'L200', title: longTitle(200) },
+      ],
+    });
+    await openScreen(page, 'NewsList', { title: 'ข่าวสาร' });
+    const strip = page.getByRole('tablist');
+    await expect(strip.getByRole('tab')).toHaveCount(3);
+    await atRest(page);
+    await page.screenshot({ path: 'e2e/screenshots/odd-strip-long-titles.png' });
+    const box = (await strip.boundingBox())!;
+    expect(box.height).toBe(45);
+    expect(box.width).toBeLessThanOrEqual(320);
+  });
+
+  test('the member card dialog keeps its class pill a pill for a class name of 80 characters', async ({ page }) => {
+    await patchRows(page, '/mardo-api/talvenic/read', (row) => {
+      row.category = longTitle(80);
+    });
+    await openHome(page);
+    await page.getByRole('button', { name: 'ค้นหาผู้ประกอบวิชาชีพ' }).click();
+    await page.getByRole('textbox', { name: 'กรุณากรอกชื่อและนามสกุล' }).fill('สมชาย ใจดี');
+    await page.getByRole('button', { name: 'ค้นหา', exact: true }).click();
+    await page.locator('.teacher-card').first().click();
+    const pill = page.getByRole('alertdialog').locator('.member-card-class');
+    await expect(pill).toContainText(longTitle(80));
+    await atRest(page);
+    await page.screenshot({ path: 'e2e/screenshots/odd-member-class-80.png' });
+    const { height, radius, one } = await pill.evaluate((box) => ({
+      height: box.getBoundingClientRect().height,
+      radius: parseFloat(getComputedStyle(box).borderTopLeftRadius),
+      one: parseFloat(getComputedStyle(box).lineHeight),
+    }));
+    expect(height).toBeGreaterThan(2 * one);
+    expect(radius).toBeLessThanOrEqual(height / 2);
+    // As round as the one-line pill, no rounder: the text keeps clear of its ends.
+    expect(radius).toBeLessThanOrEqual(one / 2 + 4 + 0.5);
+  });
+});
+
+test.describe('small phones and large text', () => {
+  test('a member name of 60 characters at 130 % takes a second line before its ellipsis', async ({ page }) => {
+    const firstName = 'สมชายผู้มีชื่อยาวมากเป็นพิเศษ';
+    const lastName = 'นามสกุลที่ยาวมากจนเกินบรรทัดเดียวแน่นอน';
+    await largeText(page);
+    await patchRows(page, '/mardo-api/m/v2/register/read', (row) => {
+      row.firstName = firstName;
+      row.lastName = lastName;
+    });
+    await openHome(page);
+    const name = page.getByTestId('profile-card').locator('.profile-card-name');
+    await expect(name).toHaveText(`${firstName} ${lastName}`);
+    await atRest(page);
+    await page.getByTestId('profile-card').screenshot({ path: 'e2e/screenshots/odd-member-name-60-at-130.png' });
+    // Lines of the name: its height without the taps' room above, over one line of the same look.
+    const lines = await name.evaluate((button: HTMLElement) => {
+      const height = (element: HTMLElement) => {
+        element.style.paddingTop = '0px';
+        const value = element.getBoundingClientRect().height;
+        element.style.paddingTop = '';
+        return value;
+      };
+      const one = button.cloneNode() as HTMLElement;
+      one.textContent = 'ก';
+      button.parentElement!.append(one);
+      const line = height(one);
+      one.remove();
+      return Math.round(height(button) / line);
+    });
+    expect(lines).toBe(2);
+  });
+
+  for (const [phone, viewport, zoom] of [
+    ['320x568', { width: 320, height: 568 }, 1],
+    ['390x844 at 130 %', { width: 390, height: 844 }, 1.3],
+  ] as const) {
+    test(`at ${phone} the user settings scroll as one page down to the logout`, async ({ page }) => {
+      await page.setViewportSize(viewport);
+      if (zoom !== 1) await largeText(page, zoom);
+      await openSettings(page);
+      const settings = page.locator('.settings-page');
+      // The page is the one scroller: the menu is no box of its own.
+      expect(await page.locator('.settings-scroll').evaluate((box) => getComputedStyle(box).overflowY)).toBe('visible');
+      expect(await settings.evaluate((box) => box.scrollHeight > box.clientHeight)).toBe(true);
+      await settings.evaluate((box) => box.scrollTo({ top: box.scrollHeight, behavior: 'instant' }));
+      await expect(page.getByRole('button', { name: 'เปลี่ยนรหัสผ่าน' })).toBeInViewport();
+      await expect(page.getByRole('button', { name: 'ออกจากระบบ' })).toBeInViewport();
+      await expect(page.getByRole('button', { name: 'ข้อมูลผู้ใช้งาน' })).toBeInViewport();
+      await page.screenshot({ path: `e2e/screenshots/odd-settings-${phone.replace(/ %| /g, '')}-scrolled.png` });
+    });
+  }
+
+  test('the consent confirmation sits in the middle of its card, with even margins', async ({ page }) => {
+    // A member of its own: the consent is still to be given.
+    await openHome(page, ownMember());
+    await page.getByRole('button', { name: 'สิทธิประโยชน์สมาชิก' }).click();
+    await page.getByRole('button', { name: 'ยอมรับ', exact: true }).click();
+    await page.getByRole('button', { name: 'บันทึกข้อมูล' }).click();
+    await expect(page.getByText('สมัครสมาชิกเรียบร้อย')).toBeVisible();
+    await atRest(page);
+    await page.screenshot({ path: 'e2e/screenshots/odd-consent-confirmation.png' });
+    const [card, panel] = await Promise.all([page.locator('.app-dialog-card').boundingBox(), page.locator('.policy-confirm').boundingBox()]);
+    const viewport = page.viewportSize()!;
+    expect(Math.abs(panel!.x - card!.x - (card!.x + card!.width - panel!.x - panel!.width))).toBeLessThanOrEqual(1);
+    expect(Math.abs(card!.x - (viewport.width - card!.x - card!.width))).toBeLessThanOrEqual(1);
   });
 });

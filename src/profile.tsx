@@ -43,6 +43,7 @@ export function Profile({ future, onTap }: { future?: Promise<MemberRecord | nul
   const look = classLook(record.mardoCategory);
   const reNewTo = record.reNewTo;
   const expired = record.isExpireDate;
+  const name = `${record.firstName} ${record.lastName}`;
   const style = { '--card-from': look.gradient[0], '--card-to': look.gradient[1] } as CSSProperties;
 
   return (
@@ -51,8 +52,9 @@ export function Profile({ future, onTap }: { future?: Promise<MemberRecord | nul
         <ProfilePhoto url={record.imageUrl} tint="#c5dafc" />
       </button>
       <div className="profile-card-name-block">
-        <button type="button" className="profile-card-name" onClick={onTap}>
-          {`${record.firstName} ${record.lastName}`}
+        {/* A member without a name (an Apple sign-in that shares none) still gets a named button. */}
+        <button type="button" className="profile-card-name" onClick={onTap} aria-label={name.trim() === '' ? 'ข้อมูลผู้ใช้งาน' : undefined}>
+          {name}
         </button>
         <div className="profile-card-class">
           {!loaded ? (

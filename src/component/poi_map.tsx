@@ -1,4 +1,4 @@
-import { MapContainer, Marker, TileLayer } from 'react-leaflet';
+import { MapContainer, Marker, TileLayer, ZoomControl } from 'react-leaflet';
 import { icon } from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import markerIcon from 'leaflet/dist/images/marker-icon.png';
@@ -29,9 +29,13 @@ export default function PoiMap({ position }: { position: [number, number] }) {
       zoom={16}
       scrollWheelZoom
       attributionControl={mapTileAttribution !== ''}
+      // The zoom buttons say what they do in Thai (their own names are English).
+      zoomControl={false}
     >
+      <ZoomControl position="topleft" zoomInTitle="ซูมเข้า" zoomOutTitle="ซูมออก" />
       <TileLayer url={mapTileUrl} attribution={mapTileAttribution} />
-      <Marker position={position} icon={MARKER} alt="ตำแหน่ง" />
+      {/* The marker only shows the place: nothing to tap or focus. */}
+      <Marker position={position} icon={MARKER} alt="ตำแหน่ง" interactive={false} keyboard={false} />
     </MapContainer>
   );
 }

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { useFuture } from '../platform/future';
 import { postDioCategoryQuillo } from '../shared/api_provider';
 import { unfocus } from '../shared/extension';
@@ -63,6 +63,50 @@ export function CategorySelector({
 }
 
 /**
+ * Marks the chips whose title needs more than two lines at the chip's own 85 wide: those take their
+ * title's width (up to the strip's) instead, so a long title is not a tower of lines. Measured at 85
+ * each time, so a chip grows only for its text.
+ */
+function markLongChips(strip: HTMLElement): void {
+  for (const chip of Array.from(strip.querySelectorAll<HTMLElement>('.category-chip'))) {
+    delete chip.dataset.long;
+    const title = chip.firstElementChild;
+    if (title && title.scrollHeight > title.clientHeight + 1) chip.dataset.long = '';
+  }
+}
+
+/** Keeps `markLongChips` true across redraws, the font's arrival and a new strip width; returns the strip's ref. */
+function useLongChips(): (strip: HTMLDivElement | null) => void {
+  const [strip, setStrip] = useState<HTMLDivElement | null>(null);
+  useLayoutEffect(() => {
+    if (strip) markLongChips(strip);
+  });
+  useEffect(() => {
+    if (!strip) return undefined;
+    let live = true;
+    let width = strip.clientWidth;
+    const observer =
+      typeof ResizeObserver === 'undefined'
+        ? null
+        : new ResizeObserver(() => {
+            // Marking changes the strip's height only; a new width is what asks for a new measure.
+            if (strip.clientWidth === width) return;
+            width = strip.clientWidth;
+            markLongChips(strip);
+          });
+    observer?.observe(strip);
+    void document.fonts?.ready.then(() => {
+      if (live) markLongChips(strip);
+    });
+    return () => {
+      live = false;
+      observer?.disconnect();
+    };
+  }, [strip]);
+  return setStrip;
+}
+
+/**
  * The marketplace's category chips: reads its own list once (the all entry comes last) and marks the
  * chip whose code is the chosen one, the all entry's empty code at start.
  */
@@ -70,9 +114,10 @@ export function CategorySelector2({ onSelect }: { onSelect: (code: string, title
   const categoryFuture = useRouteOnce('marketCategories', () => postDioCategoryQuillo({}));
   const [selectedCode, setSelectedCode] = useState('');
   const entries = categoryEntries(useFuture(categoryFuture).data);
+  const strip = useLongChips();
   if (!entries) return <Placeholder height={25} />;
   return (
-    <div className="category-chips">
+    <div className="category-chips" ref={strip}>
       {entries.map((entry, index) => (
         <button
           key={index}
@@ -85,7 +130,7 @@ export function CategorySelector2({ onSelect }: { onSelect: (code: string, title
             setSelectedCode(entry.code);
           }}
         >
-          {entry.title}
+          <span className="category-chip-title line-clamp">{entry.title}</span>
         </button>
       ))}
     </div>
