@@ -38,40 +38,12 @@ function buildKind(demo: boolean, version: string): Plugin {
 const NOT_WATCHED = ['android', 'ios', 'plugins/line-login/android', 'plugins/line-login/ios', 'dist', 'dist-ios', 'playwright-report', 'test-results'];
 const escapeGlob = (text: string) => text.replace(/[()[\]{}*?!+@]/g, '\\$&');
 
-// The start-up module (src/boot.ts) sends the first read and then imports the app (src/main.tsx). The
-// page names the app's scripts up front, so they download while that module runs rather than after it.
-function preloadApp(): Plugin {
-  return {
-    name: 'talvenor-preload-app',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, context) {
-        const chunks = Object.values(context.bundle ?? {}).filter((item) => item.type === 'chunk');
-        const app = chunks.find((chunk) => chunk.facadeModuleId?.endsWith('/src/main.tsx'));
-        if (!app) return [];
-        const files = new Set<string>();
-        const visit = (fileName: string) => {
-          const chunk = chunks.find((item) => item.fileName === fileName);
-          if (!chunk || chunk.isEntry || files.has(fileName)) return;
-          files.add(fileName);
-          chunk.imports.forEach(visit);
-        };
-        visit(app.fileName);
-        return [...files].map((file) => ({
-          tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` },
-          injectTo: 'head' as const,
-        }));
-      },
-    },
-  };
-}
-
 // The start-up's scripts (React's runtime, the app's core, the first screens) have nearly every
 // function called while the app starts: V8 compiles a file so marked in full while it streams in, off
 // the main thread, instead of each function on its first call in the middle of the start-up. Older
-// engines read the mark as a plain comment.
+// engines read the mark as a plain comment. The page does not name these scripts up front (no
+// modulepreload links): the start-up module asks for them once the version read is out, so their
+// compiling does not hold that read back.
 function compileStartupEagerly(): Plugin {
   const STARTUP_MODULES = /\/(node_modules\/react-dom\/|src\/(main|loginAndRegister|home_v2)\.tsx$)/;
   return {
@@ -107,7 +79,7 @@ export default defineConfig(({ mode, command }) => {
       __APP_VERSION__: JSON.stringify(version),
       __APP_VERSION_NUMBER__: JSON.stringify(gate),
     },
-    plugins: [react(), preloadApp(), compileStartupEagerly(), buildKind(demo, version), ...(mode === 'test' ? [] : [demoBackend()])],
+    plugins: [react(), compileStartupEagerly(), buildKind(demo, version), ...(mode === 'test' ? [] : [demoBackend()])],
     server: {
       // A `cap sync` or a native build writes the native projects (a copy of index.html among them) and
       // build folders: the dev server must not reload the app for those.

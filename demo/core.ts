@@ -54,8 +54,8 @@ export function number(value: unknown, fallback: number): number {
 /**
  * Whether a request asks for the test-only fixtures ("x-talvenor-demo-fixtures: on", which the browser
  * tests send): a member made up for a code the demo does not know, a policy with hostile markup, an
- * incomplete poll, a tile of a code the app does not know. An ordinary walk through the demo never
- * meets them.
+ * incomplete poll, a tile of a code the app does not know, a privilege button without a caption, an
+ * undated marketplace offer. An ordinary walk through the demo never meets them.
  */
 export function asksForFixtures(request: Pick<DemoRequest, 'headers'>): boolean {
   return request.headers['x-talvenor-demo-fixtures'] === 'on';

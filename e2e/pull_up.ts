@@ -5,9 +5,18 @@ import type { Locator, Page } from '@playwright/test';
  * `list` defaults to the top page's pull-up list.
  */
 export async function pullUp(page: Page, list: Locator = page.getByTestId('pull-up-list').last()): Promise<void> {
-  await list.evaluate((element) => {
-    element.scrollTop = element.scrollHeight;
-  });
+  // Rows far off screen are laid out with an estimated height until they come near, so the end moves
+  // once the list is scrolled there: scroll again until the height stands still.
+  let height = -1;
+  for (let round = 0; round < 20; round++) {
+    const now = await list.evaluate((element) => {
+      element.scrollTop = element.scrollHeight;
+      return element.scrollHeight;
+    });
+    if (now === height) break;
+    height = now;
+    await page.waitForTimeout(50);
+  }
   // A page may still be sliding in (a list drawn quickly after a push): its box would be taken in
   // flight, off to the right. A trial hover waits until the list stands still.
   await list.hover({ position: { x: 10, y: 10 }, trial: true });

@@ -44,6 +44,27 @@ describe('test-only fixtures', () => {
   });
 });
 
+describe('odd privileges only to the tests', () => {
+  it('a privilege\'s button without a caption and an offer without an end date go only to a request that asks', async () => {
+    const member = { profileCode: 'M000512', username: 'somchai' };
+    const shown = async (headers: Record<string, string>) => ({
+      captions: (await read('/mardo-api/m/privilege/read', { ...member, limit: 100 }, headers)).map((row) => row.textButton),
+      detail: (await read('/mardo-api/m/privilege/read', { ...member, code: 'PV2' }, headers)).map((row) => [row.textButton, row.linkUrl]),
+      ends: (await read('/quillo-api/m/privilege/mardo/read', { limit: 100 }, headers)).map((row) => row.updateDate),
+      offer: (await read('/quillo-api/m/privilege/mardo/read', { code: 'QP3' }, headers)).map((row) => [row.dateEnd, row.updateDate]),
+    });
+    const ordinary = await shown({});
+    expect(ordinary.captions.length).toBeGreaterThan(10);
+    expect(ordinary.captions.filter((caption) => caption === '')).toEqual([]);
+    expect(ordinary.detail).toEqual([['รับสิทธิ์', 'https://www.example.org/talvenor/privilege']]);
+    expect(ordinary.ends.filter((end) => !/^\d{14}$/.test(String(end)))).toEqual([]);
+    expect(ordinary.offer[0][0]).toMatch(/^\d{8}$/);
+    const tests = await shown(FIXTURES);
+    expect(tests.detail).toEqual([['', '']]);
+    expect(tests.offer).toEqual([['', '']]);
+  });
+});
+
 describe('the demo links', () => {
   it('a book\'s "อ่าน" and an attachment lead to PDF documents the demo serves, on the origin asked', async () => {
     const [book] = await read('/mardo-api/m/knowledge/read', { code: 'K1' });

@@ -1,4 +1,4 @@
-import { criteria, number, ok, text, type DemoRequest, type DemoRoute } from '../core.ts';
+import { asksForFixtures, criteria, number, ok, text, type DemoRequest, type DemoRoute } from '../core.ts';
 
 // The marketplace back end, on the app's origin under "/quillo-api/" (the demo default of
 // `marketBaseUrl`). It answers only the marketplace's own paths, so a read sent to the wrong back
@@ -41,10 +41,14 @@ export function daysFromNow(days: number, now = new Date()): string {
 // Offers end in the weeks after the day the demo runs, so none has lapsed whenever it is tried. The
 // list's grid shows `updateDate` as its end, the rows `dateEnd`: both say the same day. The first
 // offer never ends and has a link but no caption; the second has neither link nor caption and no
-// user list; the third has no dates at all.
+// user list; the third has no dates at all (only the browser tests see it so, `served`).
 function dates(index: number): Item {
   if (index === 0) return { dateEnd: 'Invalid date', updateDate: `${daysFromNow(365)}093000` };
   if (index === 2) return { dateEnd: '', updateDate: '' };
+  return datedWeeksOn(index);
+}
+
+function datedWeeksOn(index: number): Item {
   const end = daysFromNow(30 + index * 7);
   return { dateEnd: end, updateDate: `${end}120000` };
 }
@@ -71,11 +75,18 @@ export const MARKET_ITEMS: Item[] = OFFERS.map(([category, title], index) => ({
 function readItems(request: DemoRequest) {
   const body = criteria(request);
   const code = text(body.code);
-  if (code !== '') return ok(MARKET_ITEMS.filter((item) => item.code === code).slice(0, 1));
+  if (code !== '') return ok(MARKET_ITEMS.filter((item) => item.code === code).slice(0, 1).map((item) => served(item, request)));
   const category = text(body.category);
   const matching = MARKET_ITEMS.filter((item) => category === '' || item.category === category);
   const skip = number(body.skip, 0);
-  return ok(matching.slice(skip, skip + number(body.limit, 10)));
+  return ok(matching.slice(skip, skip + number(body.limit, 10)).map((item) => served(item, request)));
+}
+
+// The undated offer is the browser tests' (an until-line with nothing after "จนถึง"); an ordinary
+// walk gets it dated like its neighbours.
+function served(item: Item, request: DemoRequest): Item {
+  if (asksForFixtures(request) || text(item.updateDate) !== '') return item;
+  return { ...item, ...datedWeeksOn(MARKET_ITEMS.indexOf(item)) };
 }
 
 export const marketplaceRoutes: DemoRoute[] = [

@@ -1,4 +1,4 @@
-import { criteria, number, ok, text, type DemoRequest, type DemoRoute } from '../core.ts';
+import { asksForFixtures, criteria, number, ok, text, type DemoRequest, type DemoRoute } from '../core.ts';
 
 // The council's member privileges: four categories (one without items, one of twelve), a suggested
 // set (isHighlight), the pop-up items of the privileges page, the detail's gallery and rotation. The
@@ -62,10 +62,17 @@ const ROTATION: Item[] = [
   { code: 'R2', imageUrl: `${IMG}detail_river.svg`, linkUrl: 'https://www.example.org/talvenor/rotation', action: 'out', title: 'เว็บไซต์สภา' },
 ];
 
+// The detail always draws its link button, captioned by `textButton` alone: the privileges without
+// one are the browser tests' (a button with no caption); an ordinary walk gets every button captioned.
+function served(item: Item, request: DemoRequest): Item {
+  if (asksForFixtures(request) || text(item.textButton) !== '') return item;
+  return { ...item, linkUrl: 'https://www.example.org/talvenor/privilege', textButton: 'รับสิทธิ์' };
+}
+
 function readPrivileges(request: DemoRequest) {
   const body = criteria(request);
   const code = text(body.code);
-  if (code !== '') return ok(PRIVILEGES.filter((item) => item.code === code).slice(0, 1));
+  if (code !== '') return ok(PRIVILEGES.filter((item) => item.code === code).slice(0, 1).map((item) => served(item, request)));
   const category = text(body.category);
   const keySearch = text(body.keySearch);
   const matching = PRIVILEGES.filter(
@@ -75,7 +82,7 @@ function readPrivileges(request: DemoRequest) {
       (body.isHighlight !== true || item.isHighlight === true),
   );
   const skip = number(body.skip, 0);
-  return ok(matching.slice(skip, skip + number(body.limit, 10)));
+  return ok(matching.slice(skip, skip + number(body.limit, 10)).map((item) => served(item, request)));
 }
 
 export const privilegeRoutes: DemoRoute[] = [
