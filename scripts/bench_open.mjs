@@ -31,22 +31,11 @@ const DISTS = process.argv.flatMap((arg, at) => (arg === '--dist' && process.arg
 if (DISTS.length === 0) DISTS.push(path.resolve('dist'));
 const executablePath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 const MEMBER = { code: 'M001', username: 'somchai', firstName: 'สมชาย', lastName: 'ใจดี', imageUrl: '', category: 'สามัญ', countUnit: '' };
-// The tiles of the demo's menu that open a page, and the bell. The privileges tile's marketing consent
-// is answered as given, so the tile opens the privileges page itself, as for a member who has answered.
-const TARGETS = [
-  'ข่าวสาร',
-  'ปฏิทินกิจกรรม',
-  'คลังความรู้',
-  'หนังสืออิเล็กทรอนิกส์',
-  'แบบสอบถาม',
-  'สิทธิประโยชน์สมาชิก',
-  'สิทธิพิเศษจากร้านค้า',
-  'ตรวจสอบหน่วยกิต',
-  'ค้นหาผู้ประกอบวิชาชีพ',
-  'ติดต่อสภา',
-  'เกี่ยวกับเรา',
-  'แจ้งเตือน',
-];
+// The tiles of the demo's menu that open a page, by code, and the bell. The privileges tile's marketing
+// consent is answered as given, so the tile opens the privileges page itself, as for a member who has
+// answered.
+const BELL = 'bell';
+const TARGETS = ['NEWS', 'EVENT', 'KNOWLEDGE', 'DOWNLOAD', 'POLL', 'OTHERBENFITS', 'PRIVILEGESPECIAL', 'CHECK_CREDITS', 'VERIFY_MARDO', 'CONTACT', 'ABOUT_US', BELL];
 
 if (!process.argv.includes('--no-build')) {
   const build = spawnSync('npx', ['vite', 'build', '--outDir', DISTS[0], '--emptyOutDir', '--logLevel', 'warn'], {
@@ -147,8 +136,7 @@ async function settle(page, quiet) {
   }
 }
 
-const tapTarget = (page, target) =>
-  target === 'แจ้งเตือน' ? page.getByRole('button', { name: /^แจ้งเตือน/ }) : page.getByRole('button', { name: target, exact: true });
+const tapTarget = (page, target) => (target === BELL ? page.getByRole('button', { name: /^แจ้งเตือน/ }) : page.locator(`.home-tile[data-code="${target}"]`));
 
 async function openOnce(page, target) {
   await page.evaluate(() => Object.assign(window.__openBench, { tap: null, seen: false, shown: null, white: 0 }));
@@ -213,7 +201,7 @@ const figure = (values) => `${median(values).toFixed(0).padStart(5)} (${Math.min
 function report(dist, results) {
   console.log(`\nfirst and second open of ${path.relative(process.cwd(), dist) || '.'}: ${RUNS} runs per page, CPU ${CPU_RATE}x slower, after the home settled`);
   console.log('tap to the first frame showing the page, ms: median (min-max); white frames between: most seen');
-  console.log(`${'page'.padEnd(26)} ${'first open'.padStart(16)} ${'white'.padStart(5)} ${'second open'.padStart(16)} ${'white'.padStart(5)}`);
+  console.log(`${'tile'.padEnd(26)} ${'first open'.padStart(16)} ${'white'.padStart(5)} ${'second open'.padStart(16)} ${'white'.padStart(5)}`);
   for (const target of TARGETS) {
     const rows = results.get(target);
     const pick = (open, key) => rows.map((row) => row[open][key]);
