@@ -8,6 +8,7 @@
 // same again.
 // Not part of `npm test` (a benchmark, not a timed test): run `npm run bench:open`.
 //   --runs N (3)   --cpu RATE (4)   --port P (4272)   --settle MS quiet network before the tap (1500)
+//   --pages A,B    only these tiles (by code; "bell" for the bell)
 //   --no-build     reuse the build in --dist (default dist/)
 //   --dist DIR     the build to serve; given twice or more (e.g. a build of main and this one), the runs
 //                  alternate between the builds, so a change in the machine's load hits all alike
@@ -35,7 +36,8 @@ const MEMBER = { code: 'M001', username: 'somchai', firstName: 'สมชาย'
 // consent is answered as given, so the tile opens the privileges page itself, as for a member who has
 // answered.
 const BELL = 'bell';
-const TARGETS = ['NEWS', 'EVENT', 'KNOWLEDGE', 'DOWNLOAD', 'POLL', 'OTHERBENFITS', 'PRIVILEGESPECIAL', 'CHECK_CREDITS', 'VERIFY_MARDO', 'CONTACT', 'ABOUT_US', BELL];
+const ALL_TARGETS = ['NEWS', 'EVENT', 'KNOWLEDGE', 'DOWNLOAD', 'POLL', 'OTHERBENFITS', 'PRIVILEGESPECIAL', 'CHECK_CREDITS', 'VERIFY_MARDO', 'CONTACT', 'ABOUT_US', BELL];
+const TARGETS = option('pages', '') ? option('pages', '').split(',') : ALL_TARGETS;
 
 if (!process.argv.includes('--no-build')) {
   const build = spawnSync('npx', ['vite', 'build', '--outDir', DISTS[0], '--emptyOutDir', '--logLevel', 'warn'], {
