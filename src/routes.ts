@@ -50,8 +50,11 @@ type Screens = ScreenTable<typeof screens>;
 /** The name of a screen in the route table. */
 export type RouteName = keyof Screens;
 
-/** The props of the screen a name stands for. */
-export type RouteProps<N extends RouteName> = ComponentProps<Awaited<ReturnType<Screens[N]>>>;
+/** The props of the screen a name stands for (none for a screen that declares none). */
+export type RouteProps<N extends RouteName> = OwnProps<ComponentProps<Awaited<ReturnType<Screens[N]>>>>;
+
+// A screen declared without props has props `unknown`, which would let any props through.
+type OwnProps<P> = unknown extends P ? { readonly [key: string]: never } : P;
 
 /** Answers whether a name from outside (a tile, a push payload) is in the table. */
 export function isRouteName(name: unknown): name is RouteName {
