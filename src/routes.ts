@@ -39,13 +39,22 @@ const screens = {
   SplashPage: () => import('./splash').then((module) => module.SplashPage),
   WarningForm: () => import('./pages/warning').then((module) => module.WarningForm),
   WelfareForm: () => import('./pages/welfare').then((module) => module.WelfareForm),
-} satisfies Record<string, ScreenLoader>;
+};
+
+// Every entry must load a component: checked by this constraint rather than by `satisfies` on the table,
+// whose contextual return type would widen each entry's component to a union with ComponentType<any>,
+// whose props are any, and so leave every screen's props unchecked.
+type ScreenTable<T extends Readonly<Record<string, ScreenLoader>>> = T;
+type Screens = ScreenTable<typeof screens>;
 
 /** The name of a screen in the route table. */
-export type RouteName = keyof typeof screens;
+export type RouteName = keyof Screens;
 
-/** The props of the screen a name stands for. */
-export type RouteProps<N extends RouteName> = ComponentProps<Awaited<ReturnType<(typeof screens)[N]>>>;
+/** The props of the screen a name stands for (none for a screen that declares none). */
+export type RouteProps<N extends RouteName> = OwnProps<ComponentProps<Awaited<ReturnType<Screens[N]>>>>;
+
+// A screen declared without props has props `unknown`, which would let any props through.
+type OwnProps<P> = unknown extends P ? { readonly [key: string]: never } : P;
 
 /** Answers whether a name from outside (a tile, a push payload) is in the table. */
 export function isRouteName(name: unknown): name is RouteName {
