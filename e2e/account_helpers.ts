@@ -1,7 +1,7 @@
 import { crc32, deflateSync } from 'node:zlib';
 import { expect, type Page } from '@playwright/test';
 import { checkScreen } from './fixtures';
-import { SIGNED_IN_MEMBER, replyWith, seedStore, signedInStore } from './helpers';
+import { SIGNED_IN_MEMBER, replyWith, seedStore, signedInStore, untilStill } from './helpers';
 
 let nextMember = 1;
 
@@ -39,6 +39,8 @@ export function recordJson(page: Page, suffix: string): Record<string, unknown>[
 
 /** A drag to the right across the page in a few large steps (each more than 10 px). */
 export async function swipeRight(page: Page, steps = 3) {
+  // A page still sliding in would move under the drag: start once it stands still.
+  await untilStill(page);
   await page.mouse.move(60, 420);
   await page.mouse.down();
   await page.mouse.move(260, 430, { steps });

@@ -73,3 +73,10 @@ export function signedInStore(member: Record<string, unknown> = SIGNED_IN_MEMBER
     dataUserLoginTKLB: JSON.stringify(member),
   };
 }
+
+/** Waits until nothing slides or fades (a page pushed with its code in slides in): boxes are final then. */
+export async function untilStill(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getComputedTiming().iterations === Infinity),
+  );
+}

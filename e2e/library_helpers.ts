@@ -1,6 +1,6 @@
 import { expect, type Page, type Request } from '@playwright/test';
 import { openHome } from './account_helpers';
-import { SIGNED_IN_MEMBER } from './helpers';
+import { SIGNED_IN_MEMBER, untilStill } from './helpers';
 
 export { pullUp } from './pull_up';
 
@@ -26,6 +26,8 @@ export async function openScreen(
   await expect
     .poll(() => page.evaluate(([n, p]) => (window as unknown as DemoWindow).__talvenorDemoOpen?.(n as string, p) ?? false, [name, props] as const))
     .toBe(true);
+  // A screen whose code the home has warmed slides in: boxes and drags are right once it stands still.
+  await untilStill(page);
 }
 
 /** The raw bodies of the requests whose path ends with one of `suffixes`, in the order they left, as "suffix body". */

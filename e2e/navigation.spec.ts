@@ -104,6 +104,22 @@ test.describe('a tile whose page code is held', () => {
   });
 });
 
+test('once the home has settled, its pages\' code is in: a tile and the bell open without fetching code', async ({ page }) => {
+  await openHome(page);
+  await page.waitForLoadState('networkidle');
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(request.url());
+  });
+  await page.getByRole('button', { name: 'ค้นหาผู้ประกอบวิชาชีพ' }).click();
+  await expect(page.getByRole('heading', { name: 'ค้นหาผู้ประกอบวิชาชีพ' })).toBeVisible();
+  await page.goBack();
+  await expectHome(page);
+  await page.getByRole('button', { name: /^แจ้งเตือน/ }).click();
+  await expect(page.locator('.inbox-cards, .inbox-empty')).toBeVisible();
+  expect(scripts).toEqual([]);
+});
+
 const MARKETING_POLICY = { code: 'POL-MKT-001', title: 'ความยินยอมรับข้อเสนอจากพันธมิตร', description: '<p>ท่านยินยอมรับข้อเสนอ</p>' };
 
 /** The policy read answers `category` with one pending policy (after `hold`, when given); other reads go to the demo. */

@@ -6,7 +6,7 @@ import { fireAndForget } from './shared/fire_and_forget';
 import { headerV2 } from './component/header_v2';
 import { PullDownRefresh } from './widget/pull_down_refresh';
 import { Profile, UserInformationPage } from './pages/profile';
-import { HomeController, _buildButtonMenu, _buildMenuFailed, onBannerTap, tapTile, type HomeView } from './pages/home';
+import { HomeController, _buildButtonMenu, _buildMenuFailed, onBannerTap, tapTile, useWarmHomePages, type HomeView } from './pages/home';
 import { CarouselBannerDotStack } from './component/carouselBannerDotStack';
 import './home_v2.css';
 
@@ -47,6 +47,7 @@ export function HomePageV2() {
   const menu = useFuture(view.menuRead);
   useEffect(() => controller.mount(), [controller]);
   usePopGuard(() => controller.confirmExit());
+  useWarmHomePages(view);
 
   return (
     <div className="page home-page">

@@ -125,6 +125,44 @@ export function preloadRoute(name: RouteName): Promise<boolean> {
   );
 }
 
+// Screens asked to load in the background, in order; one loads at a time. `warmAsked` holds every name
+// ever queued, so one in flight is not queued again.
+const warmQueue: RouteName[] = [];
+const warmAsked = new Set<RouteName>();
+let warming = false;
+
+/** The main thread's next idle moment: the browser's idle callback, or a short timer where there is none (Safari). */
+function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(() => resolve(), { timeout: 3000 });
+    else setTimeout(resolve, 100);
+  });
+}
+
+async function warmUp(): Promise<void> {
+  warming = true;
+  for (let name = warmQueue.shift(); name !== undefined; name = warmQueue.shift()) {
+    await whenIdle();
+    if (!loadedScreens.has(name)) await preloadRoute(name);
+  }
+  warming = false;
+}
+
+/**
+ * Loads the named screens' code in the background, one at a time, each when the main thread is idle,
+ * so that a later tap finds it in (and its page slides in at once). Screens loaded or queued already
+ * are skipped; a screen whose code cannot load is left to show its failure when opened. Only the app's
+ * own code files are fetched.
+ */
+export function prefetchRoutes(names: readonly RouteName[]): void {
+  for (const name of names) {
+    if (loadedScreens.has(name) || warmAsked.has(name)) continue;
+    warmAsked.add(name);
+    warmQueue.push(name);
+  }
+  if (!warming) void warmUp();
+}
+
 /**
  * The element that draws the named screen with `props`, for `push`, `pushAndRemoveAll` and the other
  * navigator calls. While the screen's code loads, the navigator keeps the page below on screen, then

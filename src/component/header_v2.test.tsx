@@ -64,6 +64,7 @@ describe('headerV2', () => {
       expect(postTrackClick).toHaveBeenLastCalledWith('แจ้งเตือน');
       expect(await screen.findByRole('heading', { name: 'แจ้งเตือน' }, { timeout: 5000 })).toBeInTheDocument();
       expect(routeCount()).toBe(2);
+      // The heading shows once the inbox's bar does, maybe before its code is in: its read follows.
       await vi.waitFor(() => expect(postDio).toHaveBeenCalledTimes(round), { timeout: 5000 });
       expect(onReturn).toHaveBeenCalledTimes(round - 1);
       await userEvent.click(screen.getByRole('button', { name: 'ย้อนกลับ' }));

@@ -322,10 +322,14 @@ describe('a page whose code is still loading', () => {
       const held = heldScreen(({ title }: { title: string }) => <Page name={`screen ${title}`} />);
       (held.Lazy as WithPendingView).pendingView = (props) => <h1>{(props as { title: string }).title}</h1>;
       act(() => void push(<held.Lazy title="ข่าวสาร" />));
-      act(() => { vi.advanceTimersByTime(PENDING_REVEAL_MS - 1); });
+      act(() => {
+        vi.advanceTimersByTime(PENDING_REVEAL_MS - 1);
+      });
       expect(screen.getByText('ข่าวสาร').closest('.route-page')).toHaveStyle({ visibility: 'hidden' });
       expect(pageOf('root')).not.toHaveStyle({ visibility: 'hidden' });
-      act(() => { vi.advanceTimersByTime(1); });
+      act(() => {
+        vi.advanceTimersByTime(1);
+      });
       expect(screen.getByRole('heading', { name: 'ข่าวสาร' })).toBeVisible();
       expect(pageOf('root')).toHaveStyle({ visibility: 'hidden' });
       await held.arrive();

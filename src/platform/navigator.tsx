@@ -45,7 +45,7 @@ interface Route {
   readonly guards: Set<PopGuard>;
   readonly settle: (result: unknown) => void;
   /** A page pushed over others whose code is in slides in, once (one that had to wait appears in place). */
-  animate: boolean;
+  readonly animate: boolean;
   /** The screen's code, while it loads (null when it was in at the push): the screen is drawn once it is. */
   readonly code: Promise<unknown> | null;
   /** What the route shows while its screen loads (the page's app bar), or null: the page below stays. */

@@ -5,3 +5,4 @@ export { _buildMenuFailed } from './menu_failed';
 export { tapTile } from './tile_tap';
 export { onBannerTap } from './banner_tap';
 export type { HomeHandle } from './home_handle';
+export { useWarmHomePages } from './warm_pages';
