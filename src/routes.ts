@@ -107,8 +107,8 @@ function lazyScreen(name: RouteName): LazyExoticComponent<ComponentType<object>>
   let screen = lazyScreens.get(name);
   if (!screen) {
     screen = lazy(() => loadScreen(name).then((component) => ({ default: component })));
-    const titleOf = appBarTitles[name] as ((props: object) => string | null | undefined) | undefined;
-    if (titleOf) screen.pendingView = (props) => createElement(PendingPage, { title: titleOf(props) });
+    const appBarTitleOf = appBarTitles[name] as ((props: object) => string | null | undefined) | undefined;
+    if (appBarTitleOf) screen.pendingView = (props) => createElement(PendingPage, { title: appBarTitleOf(props) });
     lazyScreens.set(name, screen);
   }
   return screen;
