@@ -1,4 +1,11 @@
-import { createElement, lazy, type ComponentProps, type ComponentType, type LazyExoticComponent, type ReactElement } from 'react';
+import {
+  createElement,
+  lazy,
+  type ComponentProps,
+  type ComponentType,
+  type LazyExoticComponent,
+  type ReactElement,
+} from 'react';
 import { loadComponent, useRoute, type WithPendingView } from './platform/navigator';
 import { GradientAppBar } from './component/app_bar';
 
@@ -97,7 +104,11 @@ function loadScreen(name: RouteName): Promise<ComponentType<object>> {
 /** What a page of the table shows while its code loads: its app bar with its title over an empty page; the arrow closes it. */
 function PendingPage({ title }: { title: string | null | undefined }) {
   const route = useRoute();
-  return createElement('div', { className: 'page' }, createElement(GradientAppBar, { goBack: () => route.close(undefined), title, action: null }));
+  return createElement(
+    'div',
+    { className: 'page' },
+    createElement(GradientAppBar, { goBack: () => route.close(undefined), title, action: null }),
+  );
 }
 
 // One lazy component per name, made on first use, so a redraw never remounts the screen.
@@ -134,7 +145,8 @@ let warming = false;
 /** The main thread's next idle moment: the browser's idle callback, or a short timer where there is none (Safari). */
 function whenIdle(): Promise<void> {
   return new Promise((resolve) => {
-    if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(() => resolve(), { timeout: 3000 });
+    if (typeof window.requestIdleCallback === 'function')
+      window.requestIdleCallback(() => resolve(), { timeout: 3000 });
     else setTimeout(resolve, 100);
   });
 }
