@@ -62,7 +62,11 @@ export function asksForFixtures(request: Pick<DemoRequest, 'headers'>): boolean 
 }
 
 /** Leaves out the test-only entries of a list (by code) unless the request asks for the fixtures. */
-export function withoutTestOnly<T extends Record<string, unknown>>(items: readonly T[], testOnly: ReadonlySet<string>, request: Pick<DemoRequest, 'headers'>): T[] {
+export function withoutTestOnly<T extends Record<string, unknown>>(
+  items: readonly T[],
+  testOnly: ReadonlySet<string>,
+  request: Pick<DemoRequest, 'headers'>,
+): T[] {
   return asksForFixtures(request) ? [...items] : items.filter((item) => !testOnly.has(text(item.code)));
 }
 

@@ -28,7 +28,9 @@ async function dragRight(page: Page, dx: number): Promise<void> {
 }
 
 test.describe('about us', () => {
-  test('the record: rows, the map, and the search with the shortest decimals; no request of its own', async ({ page }) => {
+  test('the record: rows, the map, and the search with the shortest decimals; no request of its own', async ({
+    page,
+  }) => {
     const opened = await recordOpenedLinks(page);
     await page.route(`**${ABOUT}`, (route) =>
       route.fulfill({
@@ -81,7 +83,9 @@ test.describe('about us', () => {
     ['null', null],
     ['a list', [{ title: 'x' }]],
   ] as const) {
-    test(`a record of ${name} shows the placeholder: seven rows of "-", the office map, no search`, async ({ page }) => {
+    test(`a record of ${name} shows the placeholder: seven rows of "-", the office map, no search`, async ({
+      page,
+    }) => {
       await replyWith(page, ABOUT, { status: 'S', objectData });
       await openWithRead(page);
       await expect(page.getByText('สำนักงานTalvenor')).toBeVisible();
@@ -92,7 +96,9 @@ test.describe('about us', () => {
     });
   }
 
-  test('a failed read shows the connection text, never the raw error; a drag of 10 stays, 10.5 closes', async ({ page }) => {
+  test('a failed read shows the connection text, never the raw error; a drag of 10 stays, 10.5 closes', async ({
+    page,
+  }) => {
     await replyWith(page, ABOUT, '<html>', 500);
     await openWithRead(page);
     await expect(page.getByText('Error: การเชื่อมต่อมีปัญหากรุณาลองใหม่อีกครั้ง')).toBeVisible();

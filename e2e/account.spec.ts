@@ -49,12 +49,19 @@ test.describe('member card and user settings', () => {
         expect(clicks.length).toBe(before);
       } else {
         await expect.poll(() => clicks.length).toBe(before + 1);
-        expect(clicks[before]).toMatchObject({ button: entry.label, username: 'somchai', firstname: 'สมชาย', profileCode: 'M001' });
+        expect(clicks[before]).toMatchObject({
+          button: entry.label,
+          username: 'somchai',
+          firstname: 'สมชาย',
+          profileCode: 'M001',
+        });
       }
     }
   });
 
-  test('a social sign-in has no password entry; a member without idcard is asked to fill in first', async ({ page }) => {
+  test('a social sign-in has no password entry; a member without idcard is asked to fill in first', async ({
+    page,
+  }) => {
     const member = ownMember();
     const reads = recordJson(page, '/Talvenic/credits/read/api/');
     await openSettings(page, member, { categorySocial: 'Line' });

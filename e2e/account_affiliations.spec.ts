@@ -34,7 +34,9 @@ test.describe('affiliations', () => {
     ]);
     await page.getByRole('button', { name: 'บันทึกข้อมูล' }).dblclick();
     await expect(alertTitled(page, 'เพิ่มสังกัดเรียบร้อย')).toBeVisible();
-    expect(creates).toEqual([{ profileCode: member.code, lv0: 'LV0-01', lv1: 'LV1-N', lv2: 'LV2-CMI', lv3: '', lv4: '' }]);
+    expect(creates).toEqual([
+      { profileCode: member.code, lv0: 'LV0-01', lv1: 'LV1-N', lv2: 'LV2-CMI', lv3: '', lv4: '' },
+    ]);
     await page.getByRole('button', { name: 'ตกลง' }).click();
     const row = page.locator('.organization-row');
     await expect(row).toHaveCount(1);
@@ -50,10 +52,14 @@ test.describe('affiliations', () => {
     await row.getByRole('button', { name: 'ยกเลิกสังกัด' }).click();
     await page.getByRole('button', { name: 'ตกลง' }).click();
     await expect(page.locator('.organization-row')).toHaveCount(0);
-    expect(deletes).toEqual([{ profileCode: member.code, lv0: 'LV0-01', lv1: 'LV1-N', lv2: 'LV2-CMI', lv3: '', lv4: '' }]);
+    expect(deletes).toEqual([
+      { profileCode: member.code, lv0: 'LV0-01', lv1: 'LV1-N', lv2: 'LV2-CMI', lv3: '', lv4: '' },
+    ]);
   });
 
-  test('saving with no membership type asks for one; a second tap clears a choice and the levels below', async ({ page }) => {
+  test('saving with no membership type asks for one; a second tap clears a choice and the levels below', async ({
+    page,
+  }) => {
     const creates = recordJson(page, '/m/v2/register/organization/create');
     await openAffiliations(page, ownMember());
     await page.getByRole('button', { name: 'เพิ่มสังกัด' }).click();
@@ -72,7 +78,9 @@ test.describe('affiliations', () => {
     await expect(choice(page, 'ภาคกลาง')).toHaveAttribute('aria-pressed', 'false');
   });
 
-  test('a level reply for a choice since changed is dropped; old entries cannot be chosen meanwhile', async ({ page }) => {
+  test('a level reply for a choice since changed is dropped; old entries cannot be chosen meanwhile', async ({
+    page,
+  }) => {
     const held: (() => void)[] = [];
     await page.route('**/organization/category/read', async (route) => {
       const body = JSON.parse(route.request().postData() ?? '{}');
@@ -102,7 +110,10 @@ test.describe('affiliations', () => {
     await page.route('**/organization/category/read', (route) =>
       route.fulfill({
         contentType: 'application/json',
-        body: JSON.stringify({ status: 'S', objectData: [{ code: 'A1' }, { code: 'A2', title: 'สมาชิกสามัญ' }, { title: 'ไม่มีรหัส' }, 'x'] }),
+        body: JSON.stringify({
+          status: 'S',
+          objectData: [{ code: 'A1' }, { code: 'A2', title: 'สมาชิกสามัญ' }, { title: 'ไม่มีรหัส' }, 'x'],
+        }),
       }),
     );
     await openAffiliations(page, ownMember());

@@ -5,8 +5,10 @@ import { openHome, openSettings, ownMember, picturePng } from './account_helpers
 const CONNECTION_FAILED = 'การเชื่อมต่อมีปัญหากรุณาลองใหม่อีกครั้ง';
 
 const FAULTS = {
-  'an HTTP 500': (route: Route) => route.fulfill({ status: 500, contentType: 'application/json', body: '{"status":"S","objectData":[]}' }),
-  'a reply that is not JSON': (route: Route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<html>Bad gateway</html>' }),
+  'an HTTP 500': (route: Route) =>
+    route.fulfill({ status: 500, contentType: 'application/json', body: '{"status":"S","objectData":[]}' }),
+  'a reply that is not JSON': (route: Route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<html>Bad gateway</html>' }),
 };
 
 /** Answers the `nth` request (from 1) to a path with the fault; the others reach the demo back end. */
@@ -173,7 +175,10 @@ const CASES: readonly Case[] = [
     nth: 2,
     setup: (page) =>
       page.route('**/mardo-api/m/policy/read', (route) =>
-        route.fulfill({ contentType: 'application/json', body: JSON.stringify({ status: 'S', objectData: [{ code: 'P1', title: 'นโยบาย' }] }) }),
+        route.fulfill({
+          contentType: 'application/json',
+          body: JSON.stringify({ status: 'S', objectData: [{ code: 'P1', title: 'นโยบาย' }] }),
+        }),
       ),
     run: async (page) => {
       await openHome(page, ownMember()).catch(() => undefined);

@@ -12,7 +12,8 @@ async function openEntry(page: Page, entry: string, member?: Record<string, unkn
 }
 
 test.describe('change password', () => {
-  const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true }).or(page.getByLabel(name, { exact: true }));
+  const field = (page: Page, name: string) =>
+    page.getByRole('textbox', { name, exact: true }).or(page.getByLabel(name, { exact: true }));
   const fill = async (page: Page, current: string, next: string, confirm: string) => {
     await field(page, 'รหัสผ่านปัจจุบัน').fill(current);
     await field(page, 'รหัสผ่านใหม่').fill(next);
@@ -83,7 +84,9 @@ test.describe('change password', () => {
     ['"S" with a text where the record belongs', { status: 200, body: '{"status":"S","objectData":"ok"}' }, null],
   ] as const) {
     test(`${name}: the stored record stays`, async ({ page }) => {
-      await page.route('**/mardo-api/m/Register/change', (route) => route.fulfill({ status: reply.status, contentType: 'application/json', body: reply.body }));
+      await page.route('**/mardo-api/m/Register/change', (route) =>
+        route.fulfill({ status: reply.status, contentType: 'application/json', body: reply.body }),
+      );
       await openEntry(page, 'เปลี่ยนรหัสผ่าน');
       const before = (await storedKeys(page)).dataUserLoginTKLB;
       await fill(page, 'Mardo1234', 'NewPass1', 'NewPass1');
@@ -118,7 +121,9 @@ test.describe('notification switches', () => {
       warningPage: false,
     });
     expect(Object.keys(updates[0]).slice(0, 2)).toEqual(['code', 'username']);
-    await expect.poll(async () => JSON.parse((await storedKeys(page)).dataNotificationTKLB ?? '{}').knowledgePage).toBe(true);
+    await expect
+      .poll(async () => JSON.parse((await storedKeys(page)).dataNotificationTKLB ?? '{}').knowledgePage)
+      .toBe(true);
     await page.getByRole('button', { name: 'ย้อนกลับ' }).click();
     await page.getByRole('button', { name: 'ตั้งค่าการแจ้งเตือน', exact: true }).click();
     await expect(toggle(page, 'คลังความรู้')).toHaveAttribute('aria-checked', 'true');
@@ -134,7 +139,9 @@ test.describe('notification switches', () => {
   ] as const) {
     test(`${name} leaves every switch off and disabled, and nothing can be sent`, async ({ page }) => {
       const updates = recordJson(page, '/m/Register/notification/update');
-      await page.route('**/m/register/notification/read', (route) => route.fulfill({ status: reply.status, contentType: 'application/json', body: reply.body }));
+      await page.route('**/m/register/notification/read', (route) =>
+        route.fulfill({ status: reply.status, contentType: 'application/json', body: reply.body }),
+      );
       await openEntry(page, 'ตั้งค่าการแจ้งเตือน');
       const switches = page.getByRole('switch');
       await expect(switches).toHaveCount(9);
@@ -155,7 +162,9 @@ test.describe('notification switches', () => {
   ] as const) {
     test(`${name} shows the failure view, whose OK closes the page`, async ({ page }) => {
       await page.route('**/m/register/notification/read', (route) =>
-        fulfil ? route.fulfill({ status: fulfil.status, contentType: 'application/json', body: fulfil.body }) : route.abort('connectionrefused'),
+        fulfil
+          ? route.fulfill({ status: fulfil.status, contentType: 'application/json', body: fulfil.body })
+          : route.abort('connectionrefused'),
       );
       await openEntry(page, 'ตั้งค่าการแจ้งเตือน');
       await expect(page.getByText(CONNECTION_FAILED)).toBeVisible();
@@ -165,12 +174,17 @@ test.describe('notification switches', () => {
     });
   }
 
-  test('non-boolean kinds read as off; quick toggles go out one at a time and the last choice stands', async ({ page }) => {
+  test('non-boolean kinds read as off; quick toggles go out one at a time and the last choice stands', async ({
+    page,
+  }) => {
     const member = ownMember();
     await page.route('**/m/register/notification/read', (route) =>
       route.fulfill({
         contentType: 'application/json',
-        body: JSON.stringify({ status: 'S', objectData: { username: member.username, mainPage: 'true', newsPage: 1, eventPage: true } }),
+        body: JSON.stringify({
+          status: 'S',
+          objectData: { username: member.username, mainPage: 'true', newsPage: 1, eventPage: true },
+        }),
       }),
     );
     // The first update's reply is held back until the second toggle has been made.
@@ -222,7 +236,9 @@ test.describe('notification switches', () => {
 test.describe('profile editing', () => {
   const input = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
 
-  test('a picked picture is uploaded, saved with the record, and the home screen then stands alone', async ({ page }) => {
+  test('a picked picture is uploaded, saved with the record, and the home screen then stands alone', async ({
+    page,
+  }) => {
     const member = ownMember();
     const updates = recordJson(page, '/m/v2/Register/update');
     await openEntry(page, 'ข้อมูลผู้ใช้งาน', member);
@@ -242,7 +258,13 @@ test.describe('profile editing', () => {
     await expect(alertTitled(page, 'อัพเดตข้อมูลเรียบร้อยแล้ว')).toBeVisible();
     expect(updates).toHaveLength(1);
     const uploaded = await picture.getAttribute('src');
-    expect(updates[0]).toMatchObject({ profileCode: member.code, firstName: 'วิภา', phone: '0898765432', imageUrl: uploaded, idcard: '' });
+    expect(updates[0]).toMatchObject({
+      profileCode: member.code,
+      firstName: 'วิภา',
+      phone: '0898765432',
+      imageUrl: uploaded,
+      idcard: '',
+    });
     expect(Object.keys(updates[0])[0]).toBe('profileCode');
     await page.getByRole('button', { name: 'ตกลง' }).click();
     const card = page.getByTestId('profile-card');
@@ -253,7 +275,10 @@ test.describe('profile editing', () => {
 
   test('the checks of the form; a refused save keeps what was entered', async ({ page }) => {
     await page.route('**/m/v2/Register/update', (route) =>
-      route.fulfill({ contentType: 'application/json', body: '{"status":"F","message":"ไม่สามารถบันทึกได้ในขณะนี้","objectData":{"code":"x"}}' }),
+      route.fulfill({
+        contentType: 'application/json',
+        body: '{"status":"F","message":"ไม่สามารถบันทึกได้ในขณะนี้","objectData":{"code":"x"}}',
+      }),
     );
     await openEntry(page, 'ข้อมูลผู้ใช้งาน', ownMember());
     await input(page, 'ชื่อ').fill('');
@@ -270,7 +295,14 @@ test.describe('profile editing', () => {
 
   for (const [name, file] of [
     ['a file that is not a picture', { name: 'notes.png', mimeType: 'image/png', buffer: Buffer.from('ไม่ใช่รูปภาพ') }],
-    ['a 20 MB picture', { name: 'huge.jpg', mimeType: 'image/jpeg', buffer: Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(20 * 1024 * 1024)]) }],
+    [
+      'a 20 MB picture',
+      {
+        name: 'huge.jpg',
+        mimeType: 'image/jpeg',
+        buffer: Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(20 * 1024 * 1024)]),
+      },
+    ],
   ] as const) {
     test(`${name} is refused before upload; the picture stays`, async ({ page }) => {
       const uploads = recordBodies(page, '/mardo-document/upload');
@@ -310,10 +342,15 @@ test.describe('profile editing', () => {
     await expect(page.locator('.edit-picture img.profile-photo')).toHaveAttribute('src', before!);
   });
 
-  test('the social picture row shows only with a stored social picture, and uses it without upload', async ({ page }) => {
+  test('the social picture row shows only with a stored social picture, and uses it without upload', async ({
+    page,
+  }) => {
     const uploads = recordBodies(page, '/mardo-document/upload');
     const updates = recordJson(page, '/m/v2/Register/update');
-    await openEntry(page, 'ข้อมูลผู้ใช้งาน', ownMember(), { categorySocial: 'Line', imageUrlSocial: 'http://127.0.0.1/demo-images/member_somchai.svg' });
+    await openEntry(page, 'ข้อมูลผู้ใช้งาน', ownMember(), {
+      categorySocial: 'Line',
+      imageUrlSocial: 'http://127.0.0.1/demo-images/member_somchai.svg',
+    });
     await page.getByRole('button', { name: 'เปลี่ยนรูปโปรไฟล์' }).click();
     await page.getByRole('menuitem', { name: 'ใช้รูปโปรไฟล์จาก Line' }).click();
     await page.getByRole('button', { name: 'บันทึกข้อมูล' }).click();

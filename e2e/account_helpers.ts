@@ -12,7 +12,11 @@ export function ownMember(overrides: Record<string, unknown> = {}): Record<strin
 }
 
 /** Opens the app signed in, straight onto the home screen (no splash wait). */
-export async function openHome(page: Page, member: Record<string, unknown> = SIGNED_IN_MEMBER, extra: Record<string, string> = {}) {
+export async function openHome(
+  page: Page,
+  member: Record<string, unknown> = SIGNED_IN_MEMBER,
+  extra: Record<string, string> = {},
+) {
   await seedStore(page, { ...signedInStore(member), ...extra });
   await replyWith(page, '/mardo-api/m/splash/read', { status: 'S', objectData: [] });
   await page.goto('/');

@@ -35,11 +35,15 @@ function currentPill(page: Page) {
 }
 
 async function pillIndex(page: Page): Promise<number> {
-  return page.getByTestId('carousel-pill').evaluateAll((pills) => pills.findIndex((pill) => pill.hasAttribute('data-current')));
+  return page
+    .getByTestId('carousel-pill')
+    .evaluateAll((pills) => pills.findIndex((pill) => pill.hasAttribute('data-current')));
 }
 
 test.describe('home banners', () => {
-  test('the pill moves on at 4 s and 8 s; the tap then opens B3 with its exact reads, the entry first', async ({ page }) => {
+  test('the pill moves on at 4 s and 8 s; the tap then opens B3 with its exact reads, the entry first', async ({
+    page,
+  }) => {
     await openHomeWithPausedClock(page);
     await expect(currentPill(page)).toHaveCount(1);
     expect(await pillIndex(page)).toBe(0);
@@ -88,7 +92,9 @@ test.describe('home banners', () => {
     await expect(currentPill(page)).toHaveCount(1);
   });
 
-  test('B1 page: a pull-up shows the footer for 1 s and reads nothing; close and Back return home', async ({ page }) => {
+  test('B1 page: a pull-up shows the footer for 1 s and reads nothing; close and Back return home', async ({
+    page,
+  }) => {
     await openHomeWithPausedClock(page);
     await openTapped(page);
     await expect(page.getByText('ฝ่ายประชาสัมพันธ์สภาฯ')).toBeVisible();
@@ -137,7 +143,9 @@ test.describe('home banners', () => {
     expect((await popup).url()).toBe('https://www.example.org/talvenor/training');
   });
 
-  test('banners shrinking from three to one on a pull-down: the pager follows, the tap reports the one left', async ({ page }) => {
+  test('banners shrinking from three to one on a pull-down: the pager follows, the tap reports the one left', async ({
+    page,
+  }) => {
     await openHomeWithPausedClock(page);
     await page.clock.runFor(8900);
     await expect.poll(() => pillIndex(page)).toBe(2);
@@ -155,7 +163,13 @@ test.describe('home banners', () => {
   });
 
   test('failing and malformed banner reads leave an empty box and the rest of the home', async ({ page }) => {
-    for (const reply of [{ status: 500, body: 'oops' }, { status: 200, body: 'not json' }, { status: 200, body: { status: 'S', objectData: null } }, { status: 200, body: { status: 'S', objectData: { code: 'B1' } } }, { status: 200, body: { status: 'S', objectData: ['x', null, 3] } }]) {
+    for (const reply of [
+      { status: 500, body: 'oops' },
+      { status: 200, body: 'not json' },
+      { status: 200, body: { status: 'S', objectData: null } },
+      { status: 200, body: { status: 'S', objectData: { code: 'B1' } } },
+      { status: 200, body: { status: 'S', objectData: ['x', null, 3] } },
+    ]) {
       await page.unrouteAll();
       await replyWith(page, BANNER_READ, reply.body, reply.status);
       await openHome(page);

@@ -3,8 +3,16 @@ import { alertTitled } from './signin_helpers';
 import { openHome, openSettings, ownMember, recordJson } from './account_helpers';
 
 const POLICIES = [
-  { code: 'POL-APP-001', title: 'ข้อกำหนดและเงื่อนไขการใช้งานแอปพลิเคชัน', description: '<p>การเข้าใช้งานถือว่าท่านยอมรับข้อกำหนด</p><h3>1. การใช้บริการ</h3><p>ใช้เพื่อวัตถุประสงค์ที่ชอบด้วยกฎหมาย</p>' },
-  { code: 'POL-APP-002', title: 'นโยบายคุ้มครองข้อมูลส่วนบุคคล', description: '<p>สภาให้ความสำคัญกับข้อมูลของท่าน <a href="https://www.example.org/privacy">อ่านเพิ่มเติม</a></p>' },
+  {
+    code: 'POL-APP-001',
+    title: 'ข้อกำหนดและเงื่อนไขการใช้งานแอปพลิเคชัน',
+    description: '<p>การเข้าใช้งานถือว่าท่านยอมรับข้อกำหนด</p><h3>1. การใช้บริการ</h3><p>ใช้เพื่อวัตถุประสงค์ที่ชอบด้วยกฎหมาย</p>',
+  },
+  {
+    code: 'POL-APP-002',
+    title: 'นโยบายคุ้มครองข้อมูลส่วนบุคคล',
+    description: '<p>สภาให้ความสำคัญกับข้อมูลของท่าน <a href="https://www.example.org/privacy">อ่านเพิ่มเติม</a></p>',
+  },
   { code: 'POL-APP-003', title: 'ความยินยอมในการรับข่าวสาร', description: '<p>ท่านยินยอมรับข่าวสารของสภา</p>' },
 ];
 
@@ -16,7 +24,10 @@ async function pendingPolicies(page: Page, hold?: Promise<void>) {
     if (body.category !== 'application' || served >= 2) return route.fallback();
     served++;
     if (served === 2 && hold) await hold;
-    await route.fulfill({ contentType: 'application/json', body: JSON.stringify({ status: 'S', objectData: POLICIES }) });
+    await route.fulfill({
+      contentType: 'application/json',
+      body: JSON.stringify({ status: 'S', objectData: POLICIES }),
+    });
   });
 }
 
@@ -74,7 +85,11 @@ test.describe('consent page', () => {
     await page.route('**/mardo-api/m/policy/create', (route) => {
       calls++;
       if (calls === 2) return route.fulfill({ status: 500, body: 'oops' });
-      if (calls === 3) return route.fulfill({ contentType: 'application/json', body: '{"status":"F","message":"ระบบปิดปรับปรุงชั่วคราว"}' });
+      if (calls === 3)
+        return route.fulfill({
+          contentType: 'application/json',
+          body: '{"status":"F","message":"ระบบปิดปรับปรุงชั่วคราว"}',
+        });
       return route.fallback();
     });
     await openHome(page, ownMember()).catch(() => undefined);
@@ -100,7 +115,9 @@ test.describe('consent page', () => {
     await expect(alertTitled(page, 'บันทึกข้อมูลไม่สำเร็จ')).toContainText('ระบบปิดปรับปรุงชั่วคราว');
   });
 
-  test('while the read is pending the buttons do nothing; links in a policy go through the link opener', async ({ page }) => {
+  test('while the read is pending the buttons do nothing; links in a policy go through the link opener', async ({
+    page,
+  }) => {
     let release!: () => void;
     await pendingPolicies(page, new Promise<void>((resolve) => (release = resolve)));
     await openHome(page, ownMember()).catch(() => undefined);
@@ -166,7 +183,9 @@ test.describe('accepted policies', () => {
     ['a reply that is not JSON', { status: 200, body: '<html>' }, 'failure'],
   ] as const) {
     test(`${name}: ${shows}`, async ({ page }) => {
-      await page.route('**/m/policy/readAccept', (route) => route.fulfill({ status: reply.status, contentType: 'application/json', body: reply.body }));
+      await page.route('**/m/policy/readAccept', (route) =>
+        route.fulfill({ status: reply.status, contentType: 'application/json', body: reply.body }),
+      );
       await openSettings(page);
       await button(page, 'นโยบาย').click();
       await expect(page.getByRole('heading', { name: 'นโยบาย' })).toBeVisible();
@@ -177,22 +196,51 @@ test.describe('accepted policies', () => {
 });
 
 test.describe('a late consent reply', () => {
-  const BANNER = { code: 'B9', title: 'แบนเนอร์ทดสอบ', imageUrl: '/demo-images/banners/banner_b1.svg', linkUrl: '', action: 'P' };
+  const BANNER = {
+    code: 'B9',
+    title: 'แบนเนอร์ทดสอบ',
+    imageUrl: '/demo-images/banners/banner_b1.svg',
+    linkUrl: '',
+    action: 'P',
+  };
   for (const { gate, path, category, answer, opens } of [
     { gate: 'the privileges tile', path: 'm/policy/read', category: 'marketing', answer: [], opens: 'สิทธิประโยชน์สมาชิก' },
-    { gate: 'the privileges tile', path: 'm/policy/read', category: 'marketing', answer: [{ code: 'POL-MKT-001' }], opens: 'ความยินยอมด้านการตลาดและสิทธิประโยชน์' },
-    { gate: 'a partner banner', path: 'm/policy/readKuravo', category: undefined, answer: [{ code: 'POL-KRV-001' }], opens: 'รับสิทธิ์' },
-    { gate: 'a partner banner', path: 'm/policy/readKuravo', category: undefined, answer: [], opens: 'เงื่อนไขการใช้บริการ Kuravo' },
+    {
+      gate: 'the privileges tile',
+      path: 'm/policy/read',
+      category: 'marketing',
+      answer: [{ code: 'POL-MKT-001' }],
+      opens: 'ความยินยอมด้านการตลาดและสิทธิประโยชน์',
+    },
+    {
+      gate: 'a partner banner',
+      path: 'm/policy/readKuravo',
+      category: undefined,
+      answer: [{ code: 'POL-KRV-001' }],
+      opens: 'รับสิทธิ์',
+    },
+    {
+      gate: 'a partner banner',
+      path: 'm/policy/readKuravo',
+      category: undefined,
+      answer: [],
+      opens: 'เงื่อนไขการใช้บริการ Kuravo',
+    },
   ]) {
-    test(`${gate}, its read held 2 s (${answer.length} listed) while the member opens the inbox: nothing opens over it or after`, async ({ page }) => {
+    test(`${gate}, its read held 2 s (${answer.length} listed) while the member opens the inbox: nothing opens over it or after`, async ({
+      page,
+    }) => {
       let reads = 0;
       await page.route(`**/mardo-api/${path}`, async (route) => {
-        if (category !== undefined && JSON.parse(route.request().postData() ?? '{}').category !== category) return route.fallback();
+        if (category !== undefined && JSON.parse(route.request().postData() ?? '{}').category !== category)
+          return route.fallback();
         reads++;
         await new Promise((resolve) => setTimeout(resolve, 2000));
         await route.fulfill({ json: { status: 'S', objectData: answer } });
       });
-      await page.route('**/mardo-api/m/Banner/main/read', (route) => route.fulfill({ json: { status: 'S', objectData: [BANNER] } }));
+      await page.route('**/mardo-api/m/Banner/main/read', (route) =>
+        route.fulfill({ json: { status: 'S', objectData: [BANNER] } }),
+      );
       await openHome(page);
       if (category) await page.locator('.home-tile[data-code="OTHERBENFITS"]').click();
       else await page.getByTestId('carousel-banner-dot-stack').click();

@@ -44,7 +44,9 @@ async function visit(page: Page, open: () => Promise<unknown>, where: string): P
       continue;
     }
     await page.goBack();
-    await homeHeading(page).waitFor({ state: 'visible', timeout: 3_000 }).catch(() => undefined);
+    await homeHeading(page)
+      .waitFor({ state: 'visible', timeout: 3_000 })
+      .catch(() => undefined);
   }
   await expectHome(page);
 }
@@ -99,7 +101,8 @@ test('signed in, the profile saved and the main screens walked: no console line 
 
   // Every feature of the service menu and the bell. (The partner registration, where the gateway keys
   // are used, checks its own console lines in enfranchise.spec.ts.)
-  for (const tile of TILES) await visit(page, () => page.getByRole('button', { name: tile, exact: true }).click(), tile);
+  for (const tile of TILES)
+    await visit(page, () => page.getByRole('button', { name: tile, exact: true }).click(), tile);
   await visit(page, () => page.getByRole('button', { name: /^แจ้งเตือน/ }).click(), 'notifications');
 
   const secrets: [string, string][] = [
@@ -117,6 +120,9 @@ test('signed in, the profile saved and the main screens walked: no console line 
   ];
   expect(session.dataUserLoginTKLB).toContain('M000512');
   for (const [what, secret] of secrets) {
-    expect(lines.filter((line) => line.includes(secret)), `console lines holding ${what}`).toEqual([]);
+    expect(
+      lines.filter((line) => line.includes(secret)),
+      `console lines holding ${what}`,
+    ).toEqual([]);
   }
 });

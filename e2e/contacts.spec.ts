@@ -7,7 +7,8 @@ const BANNERS = '/m/Banner/contact/read';
 const CONTACTS = '/m/contact/read';
 
 const body = (values: Record<string, unknown>) => JSON.stringify({ profileCode: 'M001', ...values });
-const listBody = (limit: number, category: string, keySearch: string) => `${CONTACTS} ${body({ skip: 0, limit, category, keySearch })}`;
+const listBody = (limit: number, category: string, keySearch: string) =>
+  `${CONTACTS} ${body({ skip: 0, limit, category, keySearch })}`;
 
 async function openCategory(page: Page, title: string): Promise<void> {
   await openScreen(page, 'ContactListCategory', { title: 'ติดต่อสภา' });
@@ -15,12 +16,17 @@ async function openCategory(page: Page, title: string): Promise<void> {
 }
 
 test.describe('contacts', () => {
-  test('the categories page reads its categories, then its banners; a category opens its contacts', async ({ page }) => {
+  test('the categories page reads its categories, then its banners; a category opens its contacts', async ({
+    page,
+  }) => {
     const sent = recordRequests(page, CATEGORIES, BANNERS, CONTACTS);
     await openScreen(page, 'ContactListCategory', { title: 'ติดต่อสภา' }, sent);
     await expect(page.getByRole('button', { name: 'ฝ่ายทะเบียนและสมาชิกสัมพันธ์' })).toBeVisible();
     await expect(page.getByTestId('carousel-banner')).toBeVisible();
-    expect(sent).toEqual([`${CATEGORIES} ${body({ skip: 0, limit: 999 })}`, `${BANNERS} ${body({ skip: 0, limit: 50, contactPage: true })}`]);
+    expect(sent).toEqual([
+      `${CATEGORIES} ${body({ skip: 0, limit: 999 })}`,
+      `${BANNERS} ${body({ skip: 0, limit: 50, contactPage: true })}`,
+    ]);
     await page.screenshot({ path: 'e2e/screenshots/contacts-categories.png' });
     sent.length = 0;
     await page.getByRole('button', { name: 'สำนักงานสภา ส่วนกลาง' }).click();
@@ -28,14 +34,18 @@ test.describe('contacts', () => {
     await expect.poll(() => sent).toEqual([listBody(10, 'CC1', '')]);
   });
 
-  test('no categories read "ไม่พบข้อมูล"; a banner "in" opens its page over the contact banner paths', async ({ page }) => {
+  test('no categories read "ไม่พบข้อมูล"; a banner "in" opens its page over the contact banner paths', async ({
+    page,
+  }) => {
     await replyWith(page, CATEGORIES, { status: 'S', objectData: [] });
     const sent = recordRequests(page, '/m/Banner/contact/', '/m/banner/gallery/read');
     await openScreen(page, 'ContactListCategory', { title: 'ติดต่อสภา' }, sent);
     await expect(page.getByText('ไม่พบข้อมูล')).toBeVisible();
     await page.getByTestId('carousel-banner').click();
     await expect(page.getByText('ในวันหยุดราชการ', { exact: false })).toBeVisible();
-    await expect.poll(() => sent.some((line) => line.startsWith('/m/Banner/contact/ ') && line.includes('"code":"CB1"'))).toBe(true);
+    await expect
+      .poll(() => sent.some((line) => line.startsWith('/m/Banner/contact/ ') && line.includes('"code":"CB1"')))
+      .toBe(true);
     expect(sent.some((line) => line.startsWith('/m/banner/gallery/read '))).toBe(true);
   });
 

@@ -22,10 +22,13 @@ async function recordOutside(page: Page) {
 }
 
 function recorded(page: Page): Promise<Recorded> {
-  return page.evaluate(() => (window as unknown as { __recorded: Recorded & { hostile?: string } }).__recorded && {
-    ...(window as unknown as { __recorded: Recorded }).__recorded,
-    hostile: (window as unknown as { __hostile?: string }).__hostile,
-  });
+  return page.evaluate(
+    () =>
+      (window as unknown as { __recorded: Recorded & { hostile?: string } }).__recorded && {
+        ...(window as unknown as { __recorded: Recorded }).__recorded,
+        hostile: (window as unknown as { __hostile?: string }).__hostile,
+      },
+  );
 }
 
 /** News, events and places open their real pages through the demo way in. */
@@ -35,10 +38,27 @@ async function openRow(page: Page, label: 'ข่าว' | 'กิจกรร�
     label === 'ข่าว'
       ? ['NewsForm', { code: 'N1', model: { code: 'N1', title: 'สภาทาลเวนอร์จัดประชุมใหญ่สามัญประจำปี' } }]
       : label === 'กิจกรรม'
-        ? ['EventCalendarForm', { code: 'E1', model: { code: 'E1', title: 'อบรมเชิงปฏิบัติการ การพัฒนาวิชาชีพต่อเนื่อง รุ่นที่ 12' } }]
-        : ['PoiForm', { readUrl: new URL('/mardo-api/m/poi/', page.url()).href, code: 'Q1', model: { code: 'Q1', title: 'สำนักงานสภาทาลเวนอร์ ส่วนกลาง' } }];
+        ? [
+            'EventCalendarForm',
+            { code: 'E1', model: { code: 'E1', title: 'อบรมเชิงปฏิบัติการ การพัฒนาวิชาชีพต่อเนื่อง รุ่นที่ 12' } },
+          ]
+        : [
+            'PoiForm',
+            {
+              readUrl: new URL('/mardo-api/m/poi/', page.url()).href,
+              code: 'Q1',
+              model: { code: 'Q1', title: 'สำนักงานสภาทาลเวนอร์ ส่วนกลาง' },
+            },
+          ];
   type DemoWindow = { __talvenorDemoOpen?: (name: string, props?: unknown) => boolean };
-  await expect.poll(() => page.evaluate(([n, p]) => (window as unknown as DemoWindow).__talvenorDemoOpen?.(n as string, p) ?? false, [name, props] as const)).toBe(true);
+  await expect
+    .poll(() =>
+      page.evaluate(([n, p]) => (window as unknown as DemoWindow).__talvenorDemoOpen?.(n as string, p) ?? false, [
+        name,
+        props,
+      ] as const),
+    )
+    .toBe(true);
 }
 
 const scroller = (page: Page) => page.locator('.detail-scroll, .poi-scroll').last();
@@ -54,7 +74,10 @@ test.describe('news detail', () => {
     await expect(page.getByText('05-03-2021 | เข้าชม 128 ครั้ง')).toBeVisible();
     await expect(page.getByRole('heading', { name: /ประชุมใหญ่สามัญประจำปี พร้อมเปิดรับฟัง/ })).toBeVisible();
     // The home's own list read goes first, then the item's.
-    expect(item).toEqual(['{"profileCode":"M001","limit":10}', '{"profileCode":"M001","skip":0,"limit":1,"code":"N1"}']);
+    expect(item).toEqual([
+      '{"profileCode":"M001","limit":10}',
+      '{"profileCode":"M001","skip":0,"limit":1,"code":"N1"}',
+    ]);
     expect(rotation).toEqual(['{"profileCode":"M001","limit":10}']);
     expect(gallery).toEqual(['{"profileCode":"M001","code":"N1"}']);
     expect(shareBase).toEqual(['{}']);
@@ -75,7 +98,10 @@ test.describe('news detail', () => {
     const baseHeld = new Promise<void>((resolve) => (releaseBase = resolve));
     await page.route('**/configulation/shared/read', async (route) => {
       await baseHeld;
-      await route.fulfill({ contentType: 'application/json', body: JSON.stringify({ status: 'S', objectData: { description: 'https://s.example/' } }) });
+      await route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({ status: 'S', objectData: { description: 'https://s.example/' } }),
+      });
     });
     await openRow(page, 'ข่าว');
     const title = 'สภาทาลเวนอร์จัดประชุมใหญ่สามัญประจำปี พร้อมเปิดรับฟังความเห็นจากสมาชิกทั่วประเทศ';
@@ -86,10 +112,12 @@ test.describe('news detail', () => {
     releaseBase();
     await baseArrived;
     await page.getByRole('button', { name: 'แชร์' }).click();
-    await expect.poll(async () => (await recorded(page)).shared).toEqual([
-      { text: `content/news/N1 ${title}`, title },
-      { text: `https://s.example/content/news/N1 ${title}`, title },
-    ]);
+    await expect
+      .poll(async () => (await recorded(page)).shared)
+      .toEqual([
+        { text: `content/news/N1 ${title}`, title },
+        { text: `https://s.example/content/news/N1 ${title}`, title },
+      ]);
   });
 
   test('an item read of HTTP 500 keeps the entry in hand; the close button returns home', async ({ page }) => {
@@ -122,10 +150,14 @@ test.describe('news detail', () => {
   test('a hostile body stays inert and its links go through the allow-list', async ({ page }) => {
     await recordOutside(page);
     // The hostile item of the demo back end, opened from the news row.
-    await page.route('**/mardo-api/m/news/read', (route) => route.continue({ postData: JSON.stringify({ code: 'N2' }) }));
+    await page.route('**/mardo-api/m/news/read', (route) =>
+      route.continue({ postData: JSON.stringify({ code: 'N2' }) }),
+    );
     await openRow(page, 'ข่าว');
     await expect(page.getByText('ข้อความปกติก่อนส่วนที่ไม่ปลอดภัย')).toBeVisible();
-    await expect(page.locator('.content-body script, .content-body iframe, .content-body [onerror], .content-body [style]')).toHaveCount(0);
+    await expect(
+      page.locator('.content-body script, .content-body iframe, .content-body [onerror], .content-body [style]'),
+    ).toHaveCount(0);
     // The covering block lost its style: it sits in the body's flow, and the close button stays usable.
     await expect(page.getByText('ทับหน้าจอ')).toBeVisible();
     // Links outside the allow-list lose their address: tapping them opens nothing.
@@ -147,7 +179,9 @@ test.describe('news detail', () => {
 });
 
 test.describe('comments', () => {
-  test('an empty send posts nothing; a comment posts the twelve keys, empties the box, reads again once and thanks for 4 s', async ({ page }) => {
+  test('an empty send posts nothing; a comment posts the twelve keys, empties the box, reads again once and thanks for 4 s', async ({
+    page,
+  }) => {
     await page.clock.install();
     const created = recordBodies(page, '/m/news/comment/create');
     const reads = recordBodies(page, '/m/news/comment/read');
@@ -189,7 +223,9 @@ test.describe('comments', () => {
   ] as const) {
     test(`${what}: the alert keeps the text; Back does not close it, the backdrop does`, async ({ page }) => {
       await page.route('**/m/news/comment/create', (route) =>
-        fulfil === 'abort' ? route.abort() : route.fulfill({ contentType: 'application/json', body: JSON.stringify({ status: 'F', message: 'x' }) }),
+        fulfil === 'abort'
+          ? route.abort()
+          : route.fulfill({ contentType: 'application/json', body: JSON.stringify({ status: 'F', message: 'x' }) }),
       );
       await openRow(page, 'ข่าว');
       const box = page.getByRole('textbox', { name: 'แสดงความคิดเห็น' });
@@ -231,7 +267,9 @@ test.describe('comments', () => {
 });
 
 test.describe('event and place', () => {
-  test('event: its reads, the date range, the link button with its own caption, comments under it', async ({ page }) => {
+  test('event: its reads, the date range, the link button with its own caption, comments under it', async ({
+    page,
+  }) => {
     const item = recordBodies(page, '/m/eventCalendar/read');
     const gallery = recordBodies(page, '/m/eventCalendar/gallery/read');
     const rotation = recordBodies(page, '/m/rotation/event/read');
@@ -241,16 +279,33 @@ test.describe('event and place', () => {
     await expect(page.getByRole('button', { name: 'ลงทะเบียนเข้าร่วมกิจกรรม' })).toBeVisible();
     await expect(page.getByText('แสดงความคิดเห็น', { exact: true }).first()).toBeVisible();
     // The home's own list read goes first, then the item's.
-    expect(item).toEqual(['{"profileCode":"M001","limit":10}', '{"profileCode":"M001","skip":0,"limit":1,"code":"E1"}']);
+    expect(item).toEqual([
+      '{"profileCode":"M001","limit":10}',
+      '{"profileCode":"M001","skip":0,"limit":1,"code":"E1"}',
+    ]);
     expect(gallery).toEqual(['{"profileCode":"M001","code":"E1"}']);
     expect(rotation).toEqual(['{"profileCode":"M001","limit":10}']);
     // The events page's first comment read goes with the plain criteria, as its list page sends it.
-    expect(comments.map((body) => JSON.parse(body))).toEqual([expect.objectContaining({ permission: 'all', skip: 0, limit: 10, code: 'E1' })]);
+    expect(comments.map((body) => JSON.parse(body))).toEqual([
+      expect.objectContaining({ permission: 'all', skip: 0, limit: 10, code: 'E1' }),
+    ]);
     await page.screenshot({ path: 'e2e/screenshots/detail-event.png' });
   });
 
   test('event with unreadable dates reads "-"', async ({ page }) => {
-    await replyWith(page, '/mardo-api/m/eventCalendar/read', { status: 'S', objectData: [{ code: 'E1', title: 'งาน', dateStart: '2021', dateEnd: 'Invalid date', linkUrl: 'https://x.example', textButton: '' }] });
+    await replyWith(page, '/mardo-api/m/eventCalendar/read', {
+      status: 'S',
+      objectData: [
+        {
+          code: 'E1',
+          title: 'งาน',
+          dateStart: '2021',
+          dateEnd: 'Invalid date',
+          linkUrl: 'https://x.example',
+          textButton: '',
+        },
+      ],
+    });
     await openRow(page, 'กิจกรรม');
     await expect(page.getByText('วันที่จัดกิจกรรม: -')).toBeVisible();
     await expect(page.getByRole('button', { name: 'กดเพิ่มดูลิงค์' })).toHaveCount(0);
@@ -273,7 +328,10 @@ test.describe('event and place', () => {
   });
 
   test('place without an address or a readable latitude: "-" and the map still drawn', async ({ page }) => {
-    await replyWith(page, '/mardo-api/m/poi/read', { status: 'S', objectData: [{ code: 'Q1', title: 'ที่', address: '', latitude: 'abc', longitude: '100.5' }] });
+    await replyWith(page, '/mardo-api/m/poi/read', {
+      status: 'S',
+      objectData: [{ code: 'Q1', title: 'ที่', address: '', latitude: 'abc', longitude: '100.5' }],
+    });
     await openRow(page, 'สถานที่');
     await expect(page.getByText('-', { exact: true })).toBeVisible();
     await scroller(page).evaluate((element) => element.scrollTo(0, element.scrollHeight));

@@ -16,7 +16,10 @@ test.describe('credits', () => {
     await openCredits(page);
     await expect(page.getByText('หน่วยกิตรวมของท่าน')).toBeVisible();
     // The settings circle read first, then the page's own read.
-    expect(bodies).toEqual([JSON.stringify({ profileCode: 'M001', code: ID }), JSON.stringify({ profileCode: 'M001', code: ID })]);
+    expect(bodies).toEqual([
+      JSON.stringify({ profileCode: 'M001', code: ID }),
+      JSON.stringify({ profileCode: 'M001', code: ID }),
+    ]);
     await expect(page.locator('.credits-badge-total')).toHaveText('14.5');
     const rows = page.locator('.credits-row');
     await expect(rows).toHaveCount(4);
@@ -36,7 +39,9 @@ test.describe('credits', () => {
     await expect(sheet.getByText(/ความท้าทายของวิชาชีพในยุคดิจิทัล/)).toBeVisible();
     const viewport = page.viewportSize()!;
     // Once it has slid up it stands on the bottom edge, at most 30 % of the screen high.
-    await expect.poll(async () => Math.round(await sheet.evaluate((el) => el.getBoundingClientRect().bottom))).toBe(viewport.height);
+    await expect
+      .poll(async () => Math.round(await sheet.evaluate((el) => el.getBoundingClientRect().bottom)))
+      .toBe(viewport.height);
     expect((await sheet.boundingBox())!.height).toBeLessThanOrEqual(viewport.height * 0.3 + 1);
     await page.screenshot({ path: 'e2e/screenshots/credits-sheet.png', animations: 'disabled' });
     await sheet.getByRole('button', { name: 'ปิด' }).click();
@@ -87,11 +92,15 @@ test.describe('credits', () => {
         if (++calls === 1) return route.fallback();
         if (entry.reply === 'abort') return route.abort();
         if (entry.reply === 500) return route.fulfill({ status: 500, body: '{}' });
-        return route.fulfill({ contentType: 'application/json', body: typeof entry.reply === 'string' ? entry.reply : JSON.stringify(entry.reply) });
+        return route.fulfill({
+          contentType: 'application/json',
+          body: typeof entry.reply === 'string' ? entry.reply : JSON.stringify(entry.reply),
+        });
       });
       await openCredits(page);
       await expect(page.getByText(entry.text, { exact: true })).toBeVisible();
-      if (entry.name === 'an empty list') await page.screenshot({ path: 'e2e/screenshots/credits-empty.png', animations: 'disabled' });
+      if (entry.name === 'an empty list')
+        await page.screenshot({ path: 'e2e/screenshots/credits-empty.png', animations: 'disabled' });
       await swipeRight(page);
       await expect(page.getByText('ตั้งค่าผู้ใช้', { exact: true })).toBeVisible();
     });

@@ -34,7 +34,10 @@ async function memberDataName(page: Page): Promise<string[]> {
   await page.getByRole('button', { name: 'ลงทะเบียนข้อมูลสมาชิก', exact: true }).click();
   const first = page.getByRole('textbox', { name: 'ชื่อ', exact: true });
   await expect(first).not.toHaveValue('');
-  const name = [await first.inputValue(), await page.getByRole('textbox', { name: 'นามสกุล', exact: true }).inputValue()];
+  const name = [
+    await first.inputValue(),
+    await page.getByRole('textbox', { name: 'นามสกุล', exact: true }).inputValue(),
+  ];
   await page.goBack();
   await page.goBack();
   await expectHome(page);
@@ -65,7 +68,9 @@ test('LINE: the home card, the member-data form and the partner form all show �
   await expect(page.getByRole('textbox', { name: 'เบอร์โทรศัพท์ (10 หลัก)', exact: true })).toHaveValue('');
 });
 
-test('a new registration signs in as itself: its own name on the card and in the member-data form', async ({ page }) => {
+test('a new registration signs in as itself: its own name on the card and in the member-data form', async ({
+  page,
+}) => {
   const user = `walk${Date.now().toString(36)}`;
   await openSignIn(page);
   await page.getByRole('tab', { name: 'สมัครสมาชิก' }).click();
@@ -81,7 +86,9 @@ test('a new registration signs in as itself: its own name on the card and in the
   expect(await memberDataName(page)).toEqual(['ปรีดา', 'ทองคำ']);
 });
 
-test('somchai: the home, "อ่าน" of a book opens the PDF the demo serves, and no test fixture anywhere', async ({ page }) => {
+test('somchai: the home, "อ่าน" of a book opens the PDF the demo serves, and no test fixture anywhere', async ({
+  page,
+}) => {
   await openSignIn(page);
   await signIn(page, 'somchai', 'Mardo1234');
   await closePopup(page);
@@ -135,7 +142,9 @@ test('the tile pictures fit any box without stretching: the badge stays round, t
     { width: 800, height: 90 },
     { width: 300, height: 120 },
   ]) {
-    await page.setContent(`<iframe src="${new URL('/demo-menu/ebook.svg', page.url()).href}" style="border:0;width:${box.width}px;height:${box.height}px"></iframe>`);
+    await page.setContent(
+      `<iframe src="${new URL('/demo-menu/ebook.svg', page.url()).href}" style="border:0;width:${box.width}px;height:${box.height}px"></iframe>`,
+    );
     const picture = page.frameLocator('iframe');
     const frame = (await page.locator('iframe').boundingBox())!;
     const badge = (await picture.locator('circle[r="72"]').boundingBox())!;

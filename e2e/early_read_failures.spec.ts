@@ -77,12 +77,17 @@ async function failRead(page: Page, screen: Screen, reply: Reply): Promise<void>
 }
 
 test.describe('reads that fail while their screen first draws', () => {
+  // Each test signs in as a member of its own: the demo keeps consent answers per member for the whole
+  // run, and a parallel test accepting the marketing consent of a shared member could empty the
+  // consent page this one is opening.
+  let member = 0;
   for (const screen of SCREENS) {
     for (const reply of REPLIES) {
       for (const hold of HOLDS) {
+        const code = `M9${String(++member).padStart(2, '0')}`;
         test(`${screen.read}: ${reply.name}, code held ${hold} ms`, async ({ page }) => {
           await failRead(page, screen, reply);
-          await openHomeAs(page);
+          await openHomeAs(page, code);
           await page.waitForLoadState('networkidle');
           await holdCode(page, hold);
           await screen.open(page);

@@ -46,7 +46,11 @@ test.describe('partner registration', () => {
 
     await openPartner(page, member);
     await expect(field(page, 'ชื่อ')).toHaveValue('วิภาวรรณ');
-    expect(order.slice(order.indexOf('m/enfranchise/read'), order.indexOf('m/enfranchise/read') + 3)).toEqual(['m/enfranchise/read', 'm/v2/register/read', 'route/province/read']);
+    expect(order.slice(order.indexOf('m/enfranchise/read'), order.indexOf('m/enfranchise/read') + 3)).toEqual([
+      'm/enfranchise/read',
+      'm/v2/register/read',
+      'route/province/read',
+    ]);
     expect(reads[0]).toEqual({ profileCode: member.code, code: member.code, reference: PARTNER_REFERENCE });
     expect(provinceBodies).toEqual(['{}']);
     await expect(page.locator('.enf-stepper-step.active')).toHaveCount(1);
@@ -163,11 +167,9 @@ test.describe('partner registration', () => {
     await expect(partnerCode).toHaveText(codeText);
     await page.getByRole('button', { name: 'Kuravo', exact: true }).click();
     await page.getByRole('button', { name: /2\. Tel/ }).click();
-    await expect.poll(() => opened(page)).toEqual([
-      `kuravo://register?code=${codeText}`,
-      'market://details?id=org.example.kuravo',
-      'tel:02-000-0000',
-    ]);
+    await expect
+      .poll(() => opened(page))
+      .toEqual([`kuravo://register?code=${codeText}`, 'market://details?id=org.example.kuravo', 'tel:02-000-0000']);
 
     // "เสร็จสิ้น" leaves one fresh home.
     await page.getByRole('button', { name: 'เสร็จสิ้น', exact: true }).click();
@@ -342,7 +344,8 @@ test.describe('partner registration', () => {
     let sends = 0;
     await page.route('**/api/otp-send', (route) => {
       sends++;
-      if (sends === 2) return route.fulfill({ status: 429, contentType: 'application/json', body: '{"message":"too many"}' });
+      if (sends === 2)
+        return route.fulfill({ status: 429, contentType: 'application/json', body: '{"message":"too many"}' });
       if (sends === 3) return route.fulfill(json({ status: 'success', result: { ref_code: 'ZZZZ' } }));
       return route.fallback();
     });
@@ -356,7 +359,8 @@ test.describe('partner registration', () => {
     for (let n = 0; n < 2; n++) {
       await resend.click();
       await expect(alertTitled(page, 'ส่งรหัส OTP ไม่สำเร็จ')).toContainText('กรุณาลองใหม่อีกครั้ง');
-      if (n === 0) await page.screenshot({ path: 'e2e/screenshots/partner-resend-refused.png', animations: 'disabled' });
+      if (n === 0)
+        await page.screenshot({ path: 'e2e/screenshots/partner-resend-refused.png', animations: 'disabled' });
       await okButton(page).click();
     }
     await typeCode(page, firstCode);

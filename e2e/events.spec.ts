@@ -30,7 +30,11 @@ async function drag(page: Page, from: [number, number], to: [number, number]): P
   await page.mouse.up();
 }
 
-const card = (code: string, title: string, dates: Record<string, unknown> = { dateStart: '20250305', dateEnd: '20250306' }) => ({
+const card = (
+  code: string,
+  title: string,
+  dates: Record<string, unknown> = { dateStart: '20250305', dateEnd: '20250306' },
+) => ({
   code,
   title,
   imageUrl: '/demo-images/detail_seminar.svg',
@@ -40,13 +44,17 @@ const card = (code: string, title: string, dates: Record<string, unknown> = { da
 });
 
 test.describe('events list', () => {
-  test('opens with the start-up, strip and event reads; the start-up reply adds a drawing and one read per category', async ({ page }) => {
+  test('opens with the start-up, strip and event reads; the start-up reply adds a drawing and one read per category', async ({
+    page,
+  }) => {
     const sent = recordRequests(page, CATEGORY, READ);
     await openEvents(page, sent);
     await expect(page.getByRole('tab', { name: 'อบรมสัมมนา' })).toBeVisible();
     await expect.poll(() => sent.length).toBe(8);
     expect(sent.slice(0, 3)).toEqual([STARTUP, STRIP, `${READ} ${eventBody({ limit: 10 })}`]);
-    const perCategory = ['EC1', 'EC2', 'EC3'].map((code) => `${READ} ${JSON.stringify(JSON.parse(eventBody({ limit: 100, category: code })))}`);
+    const perCategory = ['EC1', 'EC2', 'EC3'].map(
+      (code) => `${READ} ${JSON.stringify(JSON.parse(eventBody({ limit: 100, category: code })))}`,
+    );
     expect(sent.slice(3).sort()).toEqual([...perCategory, STRIP, `${READ} ${eventBody({ limit: 10 })}`].sort());
     await expect(page.getByRole('tab', { name: 'ทั้งหมด' })).toHaveAttribute('aria-selected', 'true');
     await expect(page.locator('.event-card').first()).toContainText('วันที่จัดกิจกรรม:');
@@ -68,7 +76,8 @@ test.describe('events list', () => {
     await openEvents(page, sent);
     await expect(page.locator('.event-card')).toHaveCount(5);
     await expect(page.locator('.event-card').nth(0)).toContainText('วันที่จัดกิจกรรม: 22-12-2020 - 25-12-2020');
-    for (const index of [1, 2, 3, 4]) await expect(page.locator('.event-card').nth(index)).toContainText('วันที่จัดกิจกรรม: -');
+    for (const index of [1, 2, 3, 4])
+      await expect(page.locator('.event-card').nth(index)).toContainText('วันที่จัดกิจกรรม: -');
     await expect.poll(() => sent.length).toBe(8);
 
     sent.length = 0;
@@ -79,13 +88,19 @@ test.describe('events list', () => {
     sent.length = 0;
     await page.getByRole('textbox', { name: 'ใส่คำที่ต้องการค้นหา' }).fill('ประชุม');
     await page.getByRole('button', { name: 'ค้นหา' }).click();
-    await expect.poll(() => sent).toEqual([STRIP, `${READ} ${eventBody({ limit: 10, category: 'EC2', keySearch: 'ประชุม' })}`]);
+    await expect
+      .poll(() => sent)
+      .toEqual([STRIP, `${READ} ${eventBody({ limit: 10, category: 'EC2', keySearch: 'ประชุม' })}`]);
 
     sent.length = 0;
     await pullUp(page);
     await expect.poll(() => sent.length).toBe(3);
     expect([...sent].sort()).toEqual(
-      [STRIP, `${READ} ${eventBody({ limit: 20, category: 'EC2', keySearch: 'ประชุม' })}`, `${READ} ${eventBody({ limit: 20, category: 'EC2', keySearch: 'ประชุม' })}`].sort(),
+      [
+        STRIP,
+        `${READ} ${eventBody({ limit: 20, category: 'EC2', keySearch: 'ประชุม' })}`,
+        `${READ} ${eventBody({ limit: 20, category: 'EC2', keySearch: 'ประชุม' })}`,
+      ].sort(),
     );
 
     sent.length = 0;
@@ -132,7 +147,9 @@ test.describe('events list', () => {
     comments.length = 0;
     for (const limit of [20, 30]) {
       await pullUp(page);
-      await expect.poll(() => comments.at(-1)).toBe(`${COMMENTS} ${JSON.stringify({ profileCode: 'M001', skip: 0, limit, code: 'EV1' })}`);
+      await expect
+        .poll(() => comments.at(-1))
+        .toBe(`${COMMENTS} ${JSON.stringify({ profileCode: 'M001', skip: 0, limit, code: 'EV1' })}`);
       await page.clock.runFor(1500);
     }
   });
@@ -142,7 +159,14 @@ test.describe('events calendar', () => {
   const MARKERS = {
     status: 'S',
     objectData: [
-      { date: '20250305', items: [card('M1', 'งานแรกของวัน'), card('M2', 'งานที่สอง'), card('M3', 'งานที่สาม', { dateStart: '', dateEnd: '20250306' })] },
+      {
+        date: '20250305',
+        items: [
+          card('M1', 'งานแรกของวัน'),
+          card('M2', 'งานที่สอง'),
+          card('M3', 'งานที่สาม', { dateStart: '', dateEnd: '20250306' }),
+        ],
+      },
       { date: '2025-03-10T23:30:00Z', items: [card('M4', 'งานวันที่สิบ')] },
       { date: 'Invalid date', items: [card('X1', 'ไม่ควรแสดง')] },
       { date: '20250312', items: { a: 1 } },
@@ -150,7 +174,9 @@ test.describe('events calendar', () => {
     ],
   };
 
-  test('marks the days, lists a day, pages to next year once, swipes on the grid and closes on a drag elsewhere', async ({ page }) => {
+  test('marks the days, lists a day, pages to next year once, swipes on the grid and closes on a drag elsewhere', async ({
+    page,
+  }) => {
     await replyWith(page, MARK, MARKERS);
     const marks = recordRequests(page, MARK);
     const lists = recordRequests(page, CATEGORY);
@@ -181,7 +207,9 @@ test.describe('events calendar', () => {
     await expect(page.getByRole('heading', { name: 'มกราคม พ.ศ. 2569' })).toBeVisible();
     await page.getByRole('button', { name: 'เดือนก่อน' }).click();
     await page.getByRole('button', { name: 'เดือนถัดไป' }).click();
-    await expect.poll(() => marks).toEqual([`${MARK} {"year":2025,"organization":[]}`, `${MARK} {"year":2026,"organization":[]}`]);
+    await expect
+      .poll(() => marks)
+      .toEqual([`${MARK} {"year":2025,"organization":[]}`, `${MARK} {"year":2026,"organization":[]}`]);
 
     // A swipe on the grid pages the month and keeps the page.
     const grid = (await page.getByTestId('calendar-grid').boundingBox())!;

@@ -54,7 +54,8 @@ const PALETTE = new Set(PALETTE_PAIRS.map(([fg, bg]) => `${fg} ${bg}`));
 
 /** "foreground background" of a contrast fault, as the palette list writes them. */
 function contrastColours(node: Result['nodes'][number]): string | undefined {
-  const data = node.any.find((check) => check.id === 'color-contrast')?.data as { fgColor?: string; bgColor?: string } | undefined;
+  const data = node.any.find((check) => check.id === 'color-contrast')?.data as
+    { fgColor?: string; bgColor?: string } | undefined;
   return data?.fgColor === undefined ? undefined : `${data.fgColor} ${data.bgColor}`;
 }
 
@@ -112,7 +113,9 @@ export async function checkScreen(page: Page, where = ''): Promise<void> {
   const results = await new AxeBuilder({ page, axeSource: AXE_SOURCE }).withTags(TAGS).setLegacyMode(true).analyze();
   const title = `${base.info().titlePath.slice(1).join(' › ')}${where ? ` [${where}]` : ''}`;
   const minor = results.violations.filter((violation) => !ENFORCED.has(violation.impact ?? ''));
-  const { enforced, palette } = withoutPalette(results.violations.filter((violation) => ENFORCED.has(violation.impact ?? '')));
+  const { enforced, palette } = withoutPalette(
+    results.violations.filter((violation) => ENFORCED.has(violation.impact ?? '')),
+  );
   mkdirSync('test-results', { recursive: true });
   const line = { test: title, ms: Date.now() - started, minor: minor.map((v) => `${v.impact}:${v.id}`), palette };
   appendFileSync(SCAN_REPORT, `${JSON.stringify(line)}\n`);

@@ -47,9 +47,21 @@ test('a known address: one request, the field empties, the confirmation; a tap o
 
 for (const [name, arrange, message] of [
   ['an unknown address', async () => {}, 'ไม่พบอีเมลนี้ในระบบ'],
-  ['an HTTP 500', (page: Page) => replyWith(page, '/mardo-api/m/Register/forgot/password', { status: 'S' }, 500), CONNECTION_FAILED],
-  ['a reply that is not JSON', (page: Page) => replyWith(page, '/mardo-api/m/Register/forgot/password', 'oops'), CONNECTION_FAILED],
-  ['no connection', (page: Page) => page.route('**/m/Register/forgot/password', (route) => route.abort('internetdisconnected')), CONNECTION_FAILED],
+  [
+    'an HTTP 500',
+    (page: Page) => replyWith(page, '/mardo-api/m/Register/forgot/password', { status: 'S' }, 500),
+    CONNECTION_FAILED,
+  ],
+  [
+    'a reply that is not JSON',
+    (page: Page) => replyWith(page, '/mardo-api/m/Register/forgot/password', 'oops'),
+    CONNECTION_FAILED,
+  ],
+  [
+    'no connection',
+    (page: Page) => page.route('**/m/Register/forgot/password', (route) => route.abort('internetdisconnected')),
+    CONNECTION_FAILED,
+  ],
 ] as const) {
   test(`${name}: no confirmation, "${message}", the address kept`, async ({ page }) => {
     await arrange(page);

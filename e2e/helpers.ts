@@ -47,7 +47,11 @@ export async function storedKeys(page: Page): Promise<Record<string, string>> {
 /** Replies to one back-end path with a JSON body (or a status) instead of the demo back end. */
 export async function replyWith(page: Page, path: string, body: unknown, status = 200): Promise<void> {
   await page.route(`**${path}`, (route) =>
-    route.fulfill({ status, contentType: 'application/json', body: typeof body === 'string' ? body : JSON.stringify(body) }),
+    route.fulfill({
+      status,
+      contentType: 'application/json',
+      body: typeof body === 'string' ? body : JSON.stringify(body),
+    }),
   );
 }
 
@@ -77,6 +81,11 @@ export function signedInStore(member: Record<string, unknown> = SIGNED_IN_MEMBER
 /** Waits until nothing slides or fades (a page pushed with its code in slides in): boxes are final then. */
 export async function untilStill(page: Page): Promise<void> {
   await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getComputedTiming().iterations === Infinity),
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' || animation.effect?.getComputedTiming().iterations === Infinity,
+      ),
   );
 }

@@ -1,5 +1,13 @@
 import { checkScreen, expect, test, type Locator, type Page, type Route } from './fixtures';
-import { CONNECTION_FAILED, SIGNED_IN_MEMBER, recordBodies, replyWith, seedStore, signedInStore, storedKeys } from './helpers';
+import {
+  CONNECTION_FAILED,
+  SIGNED_IN_MEMBER,
+  recordBodies,
+  replyWith,
+  seedStore,
+  signedInStore,
+  storedKeys,
+} from './helpers';
 import { expectHome, openHome } from './home_helpers';
 import { ownMember } from './account_helpers';
 import { touchDrag } from './pull_up';
@@ -41,7 +49,8 @@ function recordReads(page: Page): { path: string; body: string }[] {
 function recordClicks(page: Page): string[] {
   const labels: string[] = [];
   page.on('request', (request) => {
-    if (new URL(request.url()).pathname.endsWith('/trackClick/create')) labels.push(JSON.parse(request.postData() ?? '{}').button);
+    if (new URL(request.url()).pathname.endsWith('/trackClick/create'))
+      labels.push(JSON.parse(request.postData() ?? '{}').button);
   });
   return labels;
 }
@@ -118,8 +127,11 @@ test.describe('home: load and reads', () => {
     const code = (await storedKeys(page)).profileCode7;
     // The daily pop-up check's own read (the 18-key template, no member code) goes out once the consent
     // read has answered, so its place among the others varies: it is checked on its own.
-    const isCheck = ({ path, body }: { path: string; body: string }) => path === 'm/MainPopup/read' && body.includes('"permission"');
-    await expect.poll(() => sent.filter(isCheck).map(({ body }) => JSON.parse(body))).toEqual([expect.objectContaining({ permission: 'all', limit: 100 })]);
+    const isCheck = ({ path, body }: { path: string; body: string }) =>
+      path === 'm/MainPopup/read' && body.includes('"permission"');
+    await expect
+      .poll(() => sent.filter(isCheck).map(({ body }) => JSON.parse(body)))
+      .toEqual([expect.objectContaining({ permission: 'all', limit: 100 })]);
     const home = sent.filter((request) => !/login|trackClick|splash/.test(request.path) && !isCheck(request));
     const p = `"profileCode":"${code}"`;
     expect(home).toEqual([
@@ -140,19 +152,30 @@ test.describe('home: load and reads', () => {
       { path: 'm/v2/notification/count', body: `{${p},"username":"somchai"}` },
     ]);
     await expect(page.locator('.home-tile')).toHaveCount(TILES.length);
-    expect(await page.locator('.home-tile').evaluateAll((tiles) => tiles.map((element) => element.getAttribute('data-code')))).toEqual(
-      TILES.map(([tileCode]) => tileCode),
-    );
+    expect(
+      await page
+        .locator('.home-tile')
+        .evaluateAll((tiles) => tiles.map((element) => element.getAttribute('data-code'))),
+    ).toEqual(TILES.map(([tileCode]) => tileCode));
   });
 
-  test('no stored code: the sign-in screen alone; the ten reads without a code, no member or count read', async ({ page }) => {
+  test('no stored code: the sign-in screen alone; the ten reads without a code, no member or count read', async ({
+    page,
+  }) => {
     await replyWith(page, '/mardo-api/m/splash/read', { status: 'S', objectData: [] });
     await page.goto('/');
     await expect(page.getByRole('tab', { name: 'เข้าสู่ระบบ' })).toBeVisible();
     await page.evaluate(() => localStorage.setItem('talvenor.isBadgerNews', '1'));
     const sent = recordReads(page);
     // The home opened with nobody signed in (as after the store was emptied under it).
-    expect(await page.evaluate(() => (window as unknown as { __talvenorDemoOpen?: (name: string) => boolean }).__talvenorDemoOpen?.('HomePageV2') ?? false)).toBe(true);
+    expect(
+      await page.evaluate(
+        () =>
+          (window as unknown as { __talvenorDemoOpen?: (name: string) => boolean }).__talvenorDemoOpen?.(
+            'HomePageV2',
+          ) ?? false,
+      ),
+    ).toBe(true);
     await expect.poll(() => sent.some(({ path }) => path === 'm/cooperativeForm/read')).toBe(true);
     await expect(page.getByRole('tab', { name: 'เข้าสู่ระบบ' })).toBeVisible();
     await expect(page.getByRole('heading', { name: 'บริการทั้งหมด' })).toHaveCount(0);
@@ -176,8 +199,14 @@ test.describe('home: load and reads', () => {
     expect(await storedKeys(page)).toEqual({});
   });
 
-  test('a failing first menu read: under the bell only the connection text and "ลองใหม่"; no tile, card or heading', async ({ page }) => {
-    for (const answer of [{ status: 500, body: ok([]) }, { body: '<html>oops</html>' }, { body: ok({ code: 'NEWS' }) }]) {
+  test('a failing first menu read: under the bell only the connection text and "ลองใหม่"; no tile, card or heading', async ({
+    page,
+  }) => {
+    for (const answer of [
+      { status: 500, body: ok([]) },
+      { body: '<html>oops</html>' },
+      { body: ok({ code: 'NEWS' }) },
+    ]) {
       await page.unrouteAll();
       await replySequence(page, 'm/v2/menu/read', [answer]);
       await seedStore(page, signedInStore());
@@ -216,7 +245,9 @@ test.describe('home: load and reads', () => {
     });
   }
 
-  test('odd menu items: only coded maps take room, a numeric title is text, a "null" picture is the placeholder', async ({ page }) => {
+  test('odd menu items: only coded maps take room, a numeric title is text, a "null" picture is the placeholder', async ({
+    page,
+  }) => {
     const pictureRequests: string[] = [];
     page.on('request', (request) => {
       if (/\/null$|\/42$/.test(new URL(request.url()).pathname)) pictureRequests.push(request.url());
@@ -321,7 +352,9 @@ test.describe('home: load and reads', () => {
 });
 
 test.describe('home: badges, lifecycle and refresh', () => {
-  test('stored flags: "N" on NEWS and OTHERBENFITS, icon 2; a NEWS tap stores "0", back shows no "N" and icon 1', async ({ page }) => {
+  test('stored flags: "N" on NEWS and OTHERBENFITS, icon 2; a NEWS tap stores "0", back shows no "N" and icon 1', async ({
+    page,
+  }) => {
     await stubIconBadge(page);
     await openHome(page, { isBadgerNews: '1', isBadgerEvent: '0', isBadgerPrivilege: '1' });
     await expect(badgeOf(page, 'NEWS')).toBeVisible();
@@ -343,14 +376,21 @@ test.describe('home: badges, lifecycle and refresh', () => {
 
   test('"true", garbage and "1 " count as nothing new and are rewritten "0"', async ({ page }) => {
     await stubIconBadge(page);
-    await openHome(page, { isBadgerNews: 'true', isBadgerEvent: '{"x":1}', isBadgerPoll: '1 ', isBadgerPrivilege: '1' });
+    await openHome(page, {
+      isBadgerNews: 'true',
+      isBadgerEvent: '{"x":1}',
+      isBadgerPoll: '1 ',
+      isBadgerPrivilege: '1',
+    });
     await expect.poll(() => storedFlags(page)).toEqual(['0', '0', '0', '1']);
     await expect(page.locator('.home-tile-badge')).toHaveCount(1);
     await expect(badgeOf(page, 'OTHERBENFITS')).toBeVisible();
     await expect.poll(() => iconBadges(page)).toEqual([1]);
   });
 
-  test('a foreground push for an event, then the app hidden and shown: "N" on EVENT and the icon count', async ({ page }) => {
+  test('a foreground push for an event, then the app hidden and shown: "N" on EVENT and the icon count', async ({
+    page,
+  }) => {
     await stubIconBadge(page);
     await openHome(page);
     await expect.poll(() => iconBadges(page)).toEqual([0]);
@@ -358,9 +398,14 @@ test.describe('home: badges, lifecycle and refresh', () => {
       .poll(() =>
         page.evaluate(
           (message) =>
-            (window as unknown as { __talvenorDemoPush?: { foreground(m: unknown): boolean } }).__talvenorDemoPush?.foreground(message) ??
-            false,
-          { messageId: 'demo-ev', notification: { title: 'กิจกรรมใหม่', body: 'งานประชุม' }, data: { page: 'EVENTCALENDAR', code: 'EV001' } },
+            (
+              window as unknown as { __talvenorDemoPush?: { foreground(m: unknown): boolean } }
+            ).__talvenorDemoPush?.foreground(message) ?? false,
+          {
+            messageId: 'demo-ev',
+            notification: { title: 'กิจกรรมใหม่', body: 'งานประชุม' },
+            data: { page: 'EVENTCALENDAR', code: 'EV001' },
+          },
         ),
       )
       .toBe(true);
@@ -407,7 +452,12 @@ test.describe('home: badges, lifecycle and refresh', () => {
     const countReads = countRequests(page, 'm/v2/notification/count');
     await replySequence(page, 'm/v2/menu/read', [
       { body: ok([{ code: 'NEWS', title: 'ข่าวสาร', imageUrl: '/demo-menu/news.svg' }]) },
-      { body: ok([{ code: 'NEWS', title: 'ข่าวสาร', imageUrl: '/demo-menu/news.svg' }, { code: 'POLL', title: 'แบบสอบถาม', imageUrl: null }]) },
+      {
+        body: ok([
+          { code: 'NEWS', title: 'ข่าวสาร', imageUrl: '/demo-menu/news.svg' },
+          { code: 'POLL', title: 'แบบสอบถาม', imageUrl: null },
+        ]),
+      },
       { status: 500, body: ok([]) },
     ]);
     await openHome(page);
@@ -450,11 +500,16 @@ test.describe('home: badges, lifecycle and refresh', () => {
     expect(countBodies).toHaveLength(1);
     await page.goBack();
     await expect(bell(page)).toHaveAccessibleName('แจ้งเตือน 5');
-    expect(countBodies).toEqual(['{"profileCode":"M001","username":"somchai"}', '{"profileCode":"M001","username":"somchai"}']);
+    expect(countBodies).toEqual([
+      '{"profileCode":"M001","username":"somchai"}',
+      '{"profileCode":"M001","username":"somchai"}',
+    ]);
     expect(clicks).toContain('แจ้งเตือน');
   });
 
-  test('exit: a second back within 2 s leaves; later than 2 s toasts again and starts a new window', async ({ page }) => {
+  test('exit: a second back within 2 s leaves; later than 2 s toasts again and starts a new window', async ({
+    page,
+  }) => {
     await page.clock.install({ time: new Date('2026-03-01T08:00:00+07:00') });
     await openHome(page);
     const toast = page.getByRole('status');
@@ -512,7 +567,9 @@ test.describe('home: tiles', () => {
     ABOUT_US: (page) => page.getByRole('heading', { name: 'เกี่ยวกับเรา' }),
   };
 
-  test('every tile records its click and opens its page; back returns home; an unknown code only records', async ({ page }) => {
+  test('every tile records its click and opens its page; back returns home; an unknown code only records', async ({
+    page,
+  }) => {
     test.setTimeout(90_000);
     await marketingConsent(page, { body: ok([]) });
     const clicks = recordClicks(page);
@@ -545,10 +602,14 @@ test.describe('home: tiles', () => {
     await openHome(page);
     await tile(page, 'CHECK_CREDITS').click();
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
-    await expect.poll(() => creditReads.map((body) => JSON.parse(body).code)).toEqual([SIGNED_IN_MEMBER.code === 'M001' ? '1234567890121' : '']);
+    await expect
+      .poll(() => creditReads.map((body) => JSON.parse(body).code))
+      .toEqual([SIGNED_IN_MEMBER.code === 'M001' ? '1234567890121' : '']);
   });
 
-  test('CHECK_CREDITS without an ID-card number: the prompt; cancel stays home, confirm opens the older form', async ({ page }) => {
+  test('CHECK_CREDITS without an ID-card number: the prompt; cancel stays home, confirm opens the older form', async ({
+    page,
+  }) => {
     const member = ownMember();
     const creditReads = recordBodies(page, '/credits/read/api/');
     await seedStore(page, signedInStore(member));
@@ -568,7 +629,9 @@ test.describe('home: tiles', () => {
     expect(creditReads).toEqual([]);
   });
 
-  test('OTHERBENFITS with a pending marketing policy: consent, save, "ตกลง", the privileges, back → home', async ({ page }) => {
+  test('OTHERBENFITS with a pending marketing policy: consent, save, "ตกลง", the privileges, back → home', async ({
+    page,
+  }) => {
     const member = ownMember();
     const consentBodies = recordBodies(page, '/m/policy/read');
     await seedStore(page, { ...signedInStore(member), isBadgerPrivilege: '1' });
@@ -578,7 +641,9 @@ test.describe('home: tiles', () => {
     await expect(badgeOf(page, 'OTHERBENFITS')).toBeVisible();
     await tile(page, 'OTHERBENFITS').click();
     await expect(page.getByText('ความยินยอมด้านการตลาดและสิทธิประโยชน์')).toBeVisible();
-    expect(consentBodies.filter((body) => body.includes('"marketing"'))[0]).toBe(`{"profileCode":"${member.code}","category":"marketing","skip":0,"limit":10}`);
+    expect(consentBodies.filter((body) => body.includes('"marketing"'))[0]).toBe(
+      `{"profileCode":"${member.code}","category":"marketing","skip":0,"limit":10}`,
+    );
     await page.getByRole('button', { name: 'ยอมรับ', exact: true }).click();
     await page.getByRole('button', { name: 'บันทึกข้อมูล' }).click();
     await page.getByRole('button', { name: 'ตกลง' }).click();
@@ -604,7 +669,9 @@ test.describe('home: tiles', () => {
     ['HTTP 500', { status: 500, body: ok([{ code: 'POL-MKT-001' }]) }],
     ['a reply that is not JSON', { body: '<html>oops</html>' }],
   ] as const) {
-    test(`OTHERBENFITS with a marketing consent read of ${name}: the click and the flag, nothing opens`, async ({ page }) => {
+    test(`OTHERBENFITS with a marketing consent read of ${name}: the click and the flag, nothing opens`, async ({
+      page,
+    }) => {
       const reads = await marketingConsent(page, answer);
       const clicks = recordClicks(page);
       await openHome(page, { isBadgerPrivilege: '1' });
@@ -622,7 +689,9 @@ test.describe('home: tiles', () => {
   test('a banner tap records "แบนเนอร์"', async ({ page }) => {
     await replyWith(page, '/mardo-api/m/Banner/main/read', {
       status: 'S',
-      objectData: [{ code: 'BX', title: 'ป้ายประกาศ', imageUrl: '/demo-images/policy_notice.svg', linkUrl: '', action: '' }],
+      objectData: [
+        { code: 'BX', title: 'ป้ายประกาศ', imageUrl: '/demo-images/policy_notice.svg', linkUrl: '', action: '' },
+      ],
     });
     const clicks = recordClicks(page);
     await openHome(page);
@@ -631,7 +700,9 @@ test.describe('home: tiles', () => {
   });
 });
 
-test('the home draws card, banners, "N" tiles and the bell count together; its list scrolls to the last tile', async ({ page }) => {
+test('the home draws card, banners, "N" tiles and the bell count together; its list scrolls to the last tile', async ({
+  page,
+}) => {
   await openHome(page, { isBadgerNews: '1', isBadgerEvent: '1', isBadgerPrivilege: '1' });
   await expect(bell(page)).toHaveAccessibleName('แจ้งเตือน 3');
   await expect(page.locator('.home-tile-badge')).toHaveCount(3);

@@ -1,30 +1,46 @@
 import { expect, test } from './fixtures';
 import { demoFileUrl, replyWith, seedStore } from './helpers';
-import { categoryBody, listBody, openScreen, postBody, pullUp, recordOpenedLinks, recordRequests } from './library_helpers';
+import {
+  categoryBody,
+  listBody,
+  openScreen,
+  postBody,
+  pullUp,
+  recordOpenedLinks,
+  recordRequests,
+} from './library_helpers';
 
 const READ = '/m/knowledge/read';
 const CATEGORIES = '/m/knowledge/category/read';
 const QUIZZES = '/m/examination/read';
 
 test.describe('knowledge shelf', () => {
-  test('opens with the categories and limit 10; a tab asks for 20, a keyword after it 30, each re-reading the tabs', async ({ page }) => {
+  test('opens with the categories and limit 10; a tab asks for 20, a keyword after it 30, each re-reading the tabs', async ({
+    page,
+  }) => {
     const sent = recordRequests(page, READ, CATEGORIES);
     await openScreen(page, 'KnowledgeList', { title: 'คลังความรู้' }, sent);
     await expect(page.getByRole('button', { name: 'คู่มือจรรยาบรรณวิชาชีพ ฉบับปรับปรุงใหม่' })).toBeVisible();
     expect(sent).toEqual([`${CATEGORIES} ${categoryBody(100)}`, `${READ} ${listBody(10, '', '')}`]);
     await page.screenshot({ path: 'e2e/screenshots/knowledge-shelf.png' });
     await page.getByRole('tab', { name: 'การพัฒนาวิชาชีพ' }).click();
-    await expect.poll(() => sent.slice(2)).toEqual([`${CATEGORIES} ${categoryBody(100)}`, `${READ} ${listBody(20, 'KC2', '')}`]);
+    await expect
+      .poll(() => sent.slice(2))
+      .toEqual([`${CATEGORIES} ${categoryBody(100)}`, `${READ} ${listBody(20, 'KC2', '')}`]);
     await page.getByRole('textbox', { name: 'ใส่คำที่ต้องการค้นหา' }).fill('เทคนิค');
     await page.getByRole('button', { name: 'ค้นหา' }).click();
-    await expect.poll(() => sent.slice(4)).toEqual([`${CATEGORIES} ${categoryBody(100)}`, `${READ} ${listBody(30, 'KC2', 'เทคนิค')}`]);
+    await expect
+      .poll(() => sent.slice(4))
+      .toEqual([`${CATEGORIES} ${categoryBody(100)}`, `${READ} ${listBody(30, 'KC2', 'เทคนิค')}`]);
     await expect(page.locator('.book-shelf-cell')).toHaveCount(1);
     await pullUp(page);
     await expect.poll(() => sent.at(-1)).toBe(`${READ} ${listBody(40, 'KC2', 'เทคนิค')}`);
   });
 
   test('an empty reply reads "ไม่พบข้อมูล"; a failed read keeps the ten placeholder cells', async ({ page }) => {
-    await openScreen(page, 'KnowledgeList', { title: 'คลังความรู้' }, () => page.route(`**${READ}`, (route) => route.fulfill({ status: 500, body: 'down' })));
+    await openScreen(page, 'KnowledgeList', { title: 'คลังความรู้' }, () =>
+      page.route(`**${READ}`, (route) => route.fulfill({ status: 500, body: 'down' })),
+    );
     await expect(page.getByTestId('blank-shelf').locator('.book-shelf-cell')).toHaveCount(10);
     await expect(page.getByText('ลองใหม่อีกครั้ง')).toHaveCount(0);
     await page.unroute(`**${READ}`);
@@ -35,7 +51,9 @@ test.describe('knowledge shelf', () => {
 });
 
 test.describe('knowledge article', () => {
-  test('from the shelf: the placeholder until the read returns; quizzes are read first, once; "อ่าน" opens the document', async ({ page }) => {
+  test('from the shelf: the placeholder until the read returns; quizzes are read first, once; "อ่าน" opens the document', async ({
+    page,
+  }) => {
     const opened = await recordOpenedLinks(page);
     await openScreen(page, 'KnowledgeList', { title: 'คลังความรู้' });
     await expect(page.getByRole('button', { name: 'คู่มือจรรยาบรรณวิชาชีพ ฉบับปรับปรุงใหม่' })).toBeVisible();
@@ -52,7 +70,10 @@ test.describe('knowledge article', () => {
     await page.getByRole('button', { name: 'อ่าน', exact: true }).click();
     release();
     await expect(page.locator('.book-band-title')).toHaveText('คู่มือจรรยาบรรณวิชาชีพ ฉบับปรับปรุงใหม่');
-    expect(sent).toEqual([`${QUIZZES} ${JSON.stringify({ profileCode: 'M001', skip: 0, reference: 'K1' })}`, `${READ} ${postBody({ limit: 1, code: 'K1' })}`]);
+    expect(sent).toEqual([
+      `${QUIZZES} ${JSON.stringify({ profileCode: 'M001', skip: 0, reference: 'K1' })}`,
+      `${READ} ${postBody({ limit: 1, code: 'K1' })}`,
+    ]);
     await expect(page.locator('.book-band-date')).toHaveText('15-01-2024');
     await expect(page.locator('.text-detail').filter({ hasText: 'จำนวนหน้า' })).toContainText('120');
     await expect(page.getByText('แบบทดสอบหลังเรียน: จรรยาบรรณวิชาชีพ')).toBeVisible();
@@ -66,31 +87,40 @@ test.describe('knowledge article', () => {
     expect(sent).toHaveLength(2);
   });
 
-  test('from the inbox: the entry shows until the read returns; rows left out, numbers as digits, no link without a caption', async ({ page }) => {
-    const entry = { code: 'INBOX9', reference: 'K2', title: 'แนวทางจากกล่องข้อความ', imageUrl: '/demo-images/book_cover_2.svg', createDate: '20240101' };
-    const slowReply = () => page.route(`**${READ}`, async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 800));
-      await route.fulfill({
-        contentType: 'application/json',
-        body: JSON.stringify({
-          status: 'S',
-          objectData: [
-            {
-              code: 'K2',
-              title: 'แนวทางการพัฒนาทักษะวิชาชีพต่อเนื่อง',
-              author: '',
-              publisher: null,
-              numberOfPages: 0,
-              size: 1.8,
-              categoryList: [{}],
-              linkUrl: 'https://www.example.org/x',
-              textButton: '',
-              fileUrl: '',
-            },
-          ],
-        }),
+  test('from the inbox: the entry shows until the read returns; rows left out, numbers as digits, no link without a caption', async ({
+    page,
+  }) => {
+    const entry = {
+      code: 'INBOX9',
+      reference: 'K2',
+      title: 'แนวทางจากกล่องข้อความ',
+      imageUrl: '/demo-images/book_cover_2.svg',
+      createDate: '20240101',
+    };
+    const slowReply = () =>
+      page.route(`**${READ}`, async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, 800));
+        await route.fulfill({
+          contentType: 'application/json',
+          body: JSON.stringify({
+            status: 'S',
+            objectData: [
+              {
+                code: 'K2',
+                title: 'แนวทางการพัฒนาทักษะวิชาชีพต่อเนื่อง',
+                author: '',
+                publisher: null,
+                numberOfPages: 0,
+                size: 1.8,
+                categoryList: [{}],
+                linkUrl: 'https://www.example.org/x',
+                textButton: '',
+                fileUrl: '',
+              },
+            ],
+          }),
+        });
       });
-    });
     await openScreen(page, 'KnowledgeForm', { code: 'K2', model: entry }, slowReply);
     await expect(page.locator('.book-band-title')).toHaveText('แนวทางจากกล่องข้อความ');
     await expect(page.locator('.book-band-title')).toHaveText('แนวทางการพัฒนาทักษะวิชาชีพต่อเนื่อง');
@@ -107,7 +137,9 @@ test.describe('knowledge article', () => {
     await expect(page.getByText('ย่อหน้าปกติ')).toBeVisible();
     await page.getByText('ลิงก์จาวาสคริปต์').click();
     await page.getByRole('button', { name: 'ปุ่มไม่ปลอดภัย' }).click();
-    await expect(page.locator('.book-description iframe, .book-description script, .book-description [style]')).toHaveCount(0);
+    await expect(
+      page.locator('.book-description iframe, .book-description script, .book-description [style]'),
+    ).toHaveCount(0);
     expect(await page.evaluate(() => (window as unknown as { __hostile?: string }).__hostile)).toBeUndefined();
     expect(await opened()).toEqual([]);
   });
@@ -128,14 +160,24 @@ test.describe('e-books', () => {
     const sent = recordRequests(page, '/m/cooperativeForm/read', '/m/cooperativeForm/category/read');
     await openScreen(page, 'EbookList', { title: 'ดาวน์โหลด' }, sent);
     await expect(page.getByRole('button', { name: 'วารสารสภาทาลเวนอร์ ฉบับที่ 42' })).toBeVisible();
-    expect(sent).toEqual([`/m/cooperativeForm/category/read ${categoryBody(100)}`, `/m/cooperativeForm/read ${listBody(10, '', '')}`]);
+    expect(sent).toEqual([
+      `/m/cooperativeForm/category/read ${categoryBody(100)}`,
+      `/m/cooperativeForm/read ${listBody(10, '', '')}`,
+    ]);
     const cover = (await page.locator('.book-shelf-cell .network-picture').first().boundingBox())!;
     expect([cover.width, cover.height]).toEqual([150, 200]);
     await pullUp(page);
-    await expect.poll(() => sent.slice(2)).toEqual([`/m/cooperativeForm/category/read ${categoryBody(100)}`, `/m/cooperativeForm/read ${listBody(20, '', '')}`]);
+    await expect
+      .poll(() => sent.slice(2))
+      .toEqual([
+        `/m/cooperativeForm/category/read ${categoryBody(100)}`,
+        `/m/cooperativeForm/read ${listBody(20, '', '')}`,
+      ]);
   });
 
-  test('an e-book is read once through post, with no quizzes; an empty reply keeps the placeholder', async ({ page }) => {
+  test('an e-book is read once through post, with no quizzes; an empty reply keeps the placeholder', async ({
+    page,
+  }) => {
     const opened = await recordOpenedLinks(page);
     await openScreen(page, 'EbookList', { title: 'ดาวน์โหลด' });
     await expect(page.getByRole('button', { name: 'รายงานประจำปีสภาทาลเวนอร์' })).toBeVisible();
@@ -157,14 +199,24 @@ test.describe('e-books', () => {
   });
 });
 
-test('without a stored member record: the lists still read (tabs stay empty) and an article keeps its placeholder', async ({ page }) => {
+test('without a stored member record: the lists still read (tabs stay empty) and an article keeps its placeholder', async ({
+  page,
+}) => {
   await seedStore(page, { profileCode7: 'M001', profileCategory: 'guest' });
   await replyWith(page, '/mardo-api/m/splash/read', { status: 'S', objectData: [] });
   await page.goto('/');
   await expect(page.getByTestId('profile-card')).toBeVisible();
   await page.waitForLoadState('networkidle');
   await expect
-    .poll(() => page.evaluate(() => (window as unknown as { __talvenorDemoOpen?: (n: string, p: unknown) => boolean }).__talvenorDemoOpen?.('KnowledgeList', { title: 'คลังความรู้' }) ?? false))
+    .poll(() =>
+      page.evaluate(
+        () =>
+          (window as unknown as { __talvenorDemoOpen?: (n: string, p: unknown) => boolean }).__talvenorDemoOpen?.(
+            'KnowledgeList',
+            { title: 'คลังความรู้' },
+          ) ?? false,
+      ),
+    )
     .toBe(true);
   await expect(page.getByRole('button', { name: 'คู่มือจรรยาบรรณวิชาชีพ ฉบับปรับปรุงใหม่' })).toBeVisible();
   await expect(page.getByRole('tab')).toHaveCount(0);

@@ -24,7 +24,12 @@ export async function openScreen(
     else await step();
   }
   await expect
-    .poll(() => page.evaluate(([n, p]) => (window as unknown as DemoWindow).__talvenorDemoOpen?.(n as string, p) ?? false, [name, props] as const))
+    .poll(() =>
+      page.evaluate(([n, p]) => (window as unknown as DemoWindow).__talvenorDemoOpen?.(n as string, p) ?? false, [
+        name,
+        props,
+      ] as const),
+    )
     .toBe(true);
   // A screen whose code the home has warmed slides in: boxes and drags are right once it stands still.
   await untilStill(page);
@@ -73,7 +78,14 @@ export function categoryBody(limit: number, code = ''): string {
 }
 
 /** The `post` body of a read with these values (the 18-key template, nothing else set). */
-export function postBody(values: { skip?: number; limit?: number; code?: string; category?: string; keySearch?: string; isHighlight?: boolean }): string {
+export function postBody(values: {
+  skip?: number;
+  limit?: number;
+  code?: string;
+  category?: string;
+  keySearch?: string;
+  isHighlight?: boolean;
+}): string {
   return JSON.stringify({
     permission: 'all',
     skip: values.skip ?? 0,
@@ -97,7 +109,12 @@ export function postBody(values: { skip?: number; limit?: number; code?: string;
 }
 
 /** A list read's body through `postDio` with the signed-in member's code first. */
-export function listBody(limit: number, category: string | null, keySearch: string | null, profileCode = 'M001'): string {
+export function listBody(
+  limit: number,
+  category: string | null,
+  keySearch: string | null,
+  profileCode = 'M001',
+): string {
   return JSON.stringify({ profileCode, skip: 0, limit, category, keySearch });
 }
 

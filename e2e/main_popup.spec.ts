@@ -18,7 +18,8 @@ const BOX = 'ไม่ต้องแสดงเนื้อหาอีกภ�
 
 const dialog = (page: Page) => page.getByRole('dialog', { name: 'ป้ายโฆษณา' });
 const box = (page: Page) => page.getByRole('checkbox', { name: BOX });
-const record = (boolean: string, username: string | null, date: string) => JSON.stringify([{ boolean, username, date }]);
+const record = (boolean: string, username: string | null, date: string) =>
+  JSON.stringify([{ boolean, username, date }]);
 
 /** Both pop-up reads (the check's and the home's) answer these items. */
 async function popupItems(page: Page, items: unknown[]): Promise<void> {
@@ -30,7 +31,8 @@ function requestsFrom(page: Page): string[] {
   const paths: string[] = [];
   page.on('request', (request) => {
     const path = new URL(request.url()).pathname;
-    if (path.startsWith('/mardo-api/') && !path.endsWith('trackClick/create')) paths.push(path.slice('/mardo-api/'.length));
+    if (path.startsWith('/mardo-api/') && !path.endsWith('trackClick/create'))
+      paths.push(path.slice('/mardo-api/'.length));
   });
   return paths;
 }
@@ -58,7 +60,9 @@ async function step(page: Page, done: () => Promise<boolean>): Promise<void> {
 }
 
 test.describe('daily pop-up', () => {
-  test('opens over the home with its three items; the check asks with the 18-key body; the box hides it today', async ({ page }) => {
+  test('opens over the home with its three items; the check asks with the 18-key body; the box hides it today', async ({
+    page,
+  }) => {
     await page.clock.setFixedTime(NOW);
     const bodies = recordBodies(page, POPUP_READ);
     await openHome(page);
@@ -67,9 +71,24 @@ test.describe('daily pop-up', () => {
     await expect(box(page)).toHaveAttribute('aria-checked', 'false');
     const check = bodies.map((body) => JSON.parse(body)).find((body) => 'permission' in body);
     expect(check).toEqual({
-      permission: 'all', skip: 0, limit: 100, code: '', reference: '', description: '', category: '', keySearch: '',
-      username: '', firstName: '', lastName: '', title: '', answer: '', isHighlight: false, createBy: '',
-      isPublic: false, language: 'th', organization: [],
+      permission: 'all',
+      skip: 0,
+      limit: 100,
+      code: '',
+      reference: '',
+      description: '',
+      category: '',
+      keySearch: '',
+      username: '',
+      firstName: '',
+      lastName: '',
+      title: '',
+      answer: '',
+      isHighlight: false,
+      createBy: '',
+      isPublic: false,
+      language: 'th',
+      organization: [],
     });
     expect(bodies).toContain('{"profileCode":"M001","limit":10}');
 
@@ -118,7 +137,9 @@ test.describe('daily pop-up', () => {
     });
   }
 
-  test('neither back nor a tap outside closes it; its close button does, and a pull-down opens it again', async ({ page }) => {
+  test('neither back nor a tap outside closes it; its close button does, and a pull-down opens it again', async ({
+    page,
+  }) => {
     await page.clock.setFixedTime(NOW);
     await openHome(page);
     await expect(dialog(page)).toBeVisible();
@@ -151,7 +172,9 @@ test.describe('daily pop-up', () => {
     await expect(dialog(page)).toBeVisible();
   });
 
-  test('a failed check read opens nothing; a failed read of the items leaves an empty space and a working box', async ({ page }) => {
+  test('a failed check read opens nothing; a failed read of the items leaves an empty space and a working box', async ({
+    page,
+  }) => {
     await page.clock.setFixedTime(NOW);
     await replyWith(page, POPUP_READ, 'down', 500);
     const bodies = recordBodies(page, POPUP_READ);
@@ -163,13 +186,18 @@ test.describe('daily pop-up', () => {
     await page.unrouteAll();
     await page.route(`**${POPUP_READ}`, (route) =>
       route.request().postData()?.includes('permission')
-        ? route.fulfill({ contentType: 'application/json', body: JSON.stringify({ status: 'S', objectData: [{ code: 'MP1' }] }) })
+        ? route.fulfill({
+            contentType: 'application/json',
+            body: JSON.stringify({ status: 'S', objectData: [{ code: 'MP1' }] }),
+          })
         : route.fulfill({ status: 200, body: 'not json' }),
     );
     await touchDrag(page, [200, 500], [200, 750]);
     await expect(dialog(page)).toBeVisible();
     await expect(page.getByTestId('main-popup-space')).toBeVisible();
-    const height = await page.getByTestId('main-popup-space').evaluate((element) => element.getBoundingClientRect().height);
+    const height = await page
+      .getByTestId('main-popup-space')
+      .evaluate((element) => element.getBoundingClientRect().height);
     expect(height).toBeCloseTo((page.viewportSize()!.height * 22.5) / 100, 0);
     await box(page).click();
     await expect.poll(async () => (await storedKeys(page)).mainPopupTKLB).toBe(record('true', null, TODAY));
@@ -177,8 +205,21 @@ test.describe('daily pop-up', () => {
 });
 
 test.describe('pop-up items and home banners', () => {
-  const IN_ITEM = { code: 'MP002', title: 'งานประชุมวิชาการประจำปี', imageUrl: '/demo-images/popup_event.svg', linkUrl: '', action: 'in', description: '<p>ขอเชิญสมาชิกร่วมงาน</p>' };
-  const P_ITEM = { code: 'MP001', title: 'ปรึกษาหมอออนไลน์กับ Kuravo', imageUrl: '/demo-images/popup_partner.svg', linkUrl: '', action: 'P' };
+  const IN_ITEM = {
+    code: 'MP002',
+    title: 'งานประชุมวิชาการประจำปี',
+    imageUrl: '/demo-images/popup_event.svg',
+    linkUrl: '',
+    action: 'in',
+    description: '<p>ขอเชิญสมาชิกร่วมงาน</p>',
+  };
+  const P_ITEM = {
+    code: 'MP001',
+    title: 'ปรึกษาหมอออนไลน์กับ Kuravo',
+    imageUrl: '/demo-images/popup_partner.svg',
+    linkUrl: '',
+    action: 'P',
+  };
 
   test('"in" shows the item as handed and sends nothing; closing it returns to the pop-up', async ({ page }) => {
     await page.clock.setFixedTime(NOW);
@@ -196,7 +237,9 @@ test.describe('pop-up items and home banners', () => {
     await expect(dialog(page)).toBeVisible();
   });
 
-  test('"P" without the consent: its log, the consent read, the consent page, then the registration above the pop-up; with it: at once', async ({ page }) => {
+  test('"P" without the consent: its log, the consent read, the consent page, then the registration above the pop-up; with it: at once', async ({
+    page,
+  }) => {
     await page.clock.setFixedTime(NOW);
     const member = ownMember();
     await popupItems(page, [P_ITEM]);
@@ -236,16 +279,25 @@ test.describe('pop-up items and home banners', () => {
 
   const BANNER = { code: 'B9', title: 'แบนเนอร์ทดสอบ', imageUrl: '/demo-images/banners/banner_b1.svg' };
   for (const { action, linkUrl, kuravo, opens, page: shown } of [
-    { action: 'out', linkUrl: 'https://www.example.org/talvenor/training', opens: ['https://www.example.org/talvenor/training'] },
+    {
+      action: 'out',
+      linkUrl: 'https://www.example.org/talvenor/training',
+      opens: ['https://www.example.org/talvenor/training'],
+    },
     { action: 'out', linkUrl: 'javascript:alert(1)', opens: [] },
     { action: 'IN', linkUrl: '', opens: [] },
     { action: 'p', linkUrl: '', kuravo: [], opens: [], page: 'เงื่อนไขการใช้บริการ Kuravo' },
     { action: 'P', linkUrl: '', kuravo: [{ code: 'POL-KRV-001' }], opens: [], page: 'รับสิทธิ์' },
   ]) {
-    test(`a home banner "${action}" ${linkUrl.slice(0, 11)} ${kuravo ? `(${kuravo.length} accepted)` : ''}`, async ({ page }) => {
+    test(`a home banner "${action}" ${linkUrl.slice(0, 11)} ${kuravo ? `(${kuravo.length} accepted)` : ''}`, async ({
+      page,
+    }) => {
       await recordOutside(page);
       const labels = clickLabels(page);
-      await replyWith(page, '/mardo-api/m/Banner/main/read', { status: 'S', objectData: [{ ...BANNER, action, linkUrl }] });
+      await replyWith(page, '/mardo-api/m/Banner/main/read', {
+        status: 'S',
+        objectData: [{ ...BANNER, action, linkUrl }],
+      });
       if (kuravo) await replyWith(page, '/mardo-api/m/policy/readKuravo', { status: 'S', objectData: kuravo });
       await page.clock.setFixedTime(NOW);
       await popupItems(page, []);
@@ -267,13 +319,22 @@ test.describe('pop-up items and home banners', () => {
   }
 });
 
-test('consent gate: a pending application policy replaces the stack; accepting it leads to a fresh home and its pop-up', async ({ page }) => {
+test('consent gate: a pending application policy replaces the stack; accepting it leads to a fresh home and its pop-up', async ({
+  page,
+}) => {
   await page.clock.setFixedTime(NOW);
   // Pending for the gate and the consent page's own read; the fresh home then gets the demo's answer.
   let served = 0;
   await page.route('**/mardo-api/m/policy/read', (route) => {
-    if (JSON.parse(route.request().postData() ?? '{}').category !== 'application' || served++ >= 2) return route.fallback();
-    return route.fulfill({ contentType: 'application/json', body: JSON.stringify({ status: 'S', objectData: [{ code: 'POL-APP-001', title: 'ข้อกำหนดการใช้งาน', description: '<p>ข้อกำหนด</p>' }] }) });
+    if (JSON.parse(route.request().postData() ?? '{}').category !== 'application' || served++ >= 2)
+      return route.fallback();
+    return route.fulfill({
+      contentType: 'application/json',
+      body: JSON.stringify({
+        status: 'S',
+        objectData: [{ code: 'POL-APP-001', title: 'ข้อกำหนดการใช้งาน', description: '<p>ข้อกำหนด</p>' }],
+      }),
+    });
   });
   const bodies = recordBodies(page, '/m/policy/read');
   await seedStore(page, signedInStore(ownMember()));

@@ -35,7 +35,9 @@ const province = (page: Page) => page.getByRole('combobox', { name: 'จัง�
 const saveButton = (page: Page) => page.getByRole('button', { name: 'บันทึกข้อมูล' });
 
 test.describe('member-data form', () => {
-  test('reads in order, fills the form, checks on save; a province change clears the codes below it', async ({ page }) => {
+  test('reads in order, fills the form, checks on save; a province change clears the codes below it', async ({
+    page,
+  }) => {
     const member = ownMember();
     const reads = recordReads(page);
     const saves = recordBodies(page, '/m/v2/Register/verify/update/api');
@@ -78,7 +80,9 @@ test.describe('member-data form', () => {
 
     const districtsBefore = reads.filter((read) => read.path === '/route/district/read').length;
     await province(page).selectOption('50');
-    await expect.poll(() => reads.filter((read) => read.path === '/route/district/read').length).toBe(districtsBefore + 1);
+    await expect
+      .poll(() => reads.filter((read) => read.path === '/route/district/read').length)
+      .toBe(districtsBefore + 1);
     expect(reads.at(-1)).toEqual({ path: '/route/district/read', body: '{"province":"50"}' });
 
     await field(page, 'ชื่อ').fill('วิภา');
@@ -133,7 +137,7 @@ test.describe('member-data form', () => {
     await expect(province(page)).toHaveValue('50');
   });
 
-  test('a failed save says so with the reply\'s message and keeps what the member typed', async ({ page }) => {
+  test("a failed save says so with the reply's message and keeps what the member typed", async ({ page }) => {
     const cases = [
       { reply: { status: 'F', message: 'ข้อมูลไม่ถูกต้อง' }, text: 'ข้อมูลไม่ถูกต้อง' },
       { reply: { status: 'E', message: 'ระบบขัดข้อง' }, text: 'ระบบขัดข้อง' },
@@ -155,7 +159,8 @@ test.describe('member-data form', () => {
       await saveButton(page).click();
       await expect(page.getByText('บันทึกข้อมูลไม่สำเร็จ')).toBeVisible();
       await expect(page.getByText(entry.text, { exact: true })).toBeVisible();
-      if (index === 0) await page.screenshot({ path: 'e2e/screenshots/member-data-failed.png', animations: 'disabled' });
+      if (index === 0)
+        await page.screenshot({ path: 'e2e/screenshots/member-data-failed.png', animations: 'disabled' });
       await page.getByRole('button', { name: 'ตกลง' }).click();
       await expect(page.getByText('บันทึกข้อมูลไม่สำเร็จ')).toHaveCount(0);
       await expect(field(page, 'ชื่อ')).toHaveValue('สมศักดิ์');
@@ -173,7 +178,9 @@ test.describe('member-data form', () => {
     await openMemberData(page, ownMember({ code: 'M001' }), 'ข้อมูลสมาชิก');
     await expect(field(page, 'ชื่อ')).toHaveValue('สมชาย');
     await saveButton(page).dblclick();
-    await saveButton(page).click({ force: true }).catch(() => undefined);
+    await saveButton(page)
+      .click({ force: true })
+      .catch(() => undefined);
     await expect.poll(() => saves.length).toBe(1);
     release();
     await expect(page.getByText('บันทึกข้อมูลสำเร็จ')).toBeVisible();
@@ -206,14 +213,26 @@ test.describe('member-data form', () => {
     }
   });
 
-  test('provinces without titles or codes, a held province the list lacks, and no identity-card check', async ({ page }) => {
+  test('provinces without titles or codes, a held province the list lacks, and no identity-card check', async ({
+    page,
+  }) => {
     await replyWith(page, '/mardo-api/route/province/read', {
       status: 'S',
       objectData: [{ code: '50', title: 'เชียงใหม่' }, { code: '83' }, { title: 'ไม่มีรหัส' }, 'x'],
     });
     await replyWith(page, '/mardo-api/m/Register/read', {
       status: 'S',
-      objectData: [{ code: 'M001', prefixName: 'นาย', firstName: 'สมชาย', lastName: 'ใจดี', phone: 812345678, provinceCode: '10', reQuireIdcard: 'true' }],
+      objectData: [
+        {
+          code: 'M001',
+          prefixName: 'นาย',
+          firstName: 'สมชาย',
+          lastName: 'ใจดี',
+          phone: 812345678,
+          provinceCode: '10',
+          reQuireIdcard: 'true',
+        },
+      ],
     });
     // The demo's shared member is never written to.
     await replyWith(page, '/mardo-api/m/v2/Register/verify/update/api', { status: 'F', message: 'ไม่บันทึก' });

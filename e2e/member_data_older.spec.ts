@@ -15,7 +15,9 @@ async function openOlderForm(page: Page, member: Record<string, unknown>) {
 }
 
 test.describe('older member-data form', () => {
-  test('agencies level by level: totalLv 2, a card, the duplicate alert, a removed card; typing stays; back to settings', async ({ page }) => {
+  test('agencies level by level: totalLv 2, a card, the duplicate alert, a removed card; typing stays; back to settings', async ({
+    page,
+  }) => {
     const member = ownMember();
     const memberReads = recordBodies(page, '/m/register/read');
     const provinceReads = recordBodies(page, '/route/province/read');
@@ -80,10 +82,13 @@ test.describe('older member-data form', () => {
     expect(sends).toEqual([]);
   });
 
-  test('totalLv as a text, below 0 and above 5; cancel; a level reply for a changed choice is dropped', async ({ page }) => {
+  test('totalLv as a text, below 0 and above 5; cancel; a level reply for a changed choice is dropped', async ({
+    page,
+  }) => {
     await page.route('**/organization/category/read', async (route) => {
       const body = JSON.parse(route.request().postData() ?? '{}');
-      const reply = (objectData: unknown) => route.fulfill({ contentType: 'application/json', body: JSON.stringify({ status: 'S', objectData }) });
+      const reply = (objectData: unknown) =>
+        route.fulfill({ contentType: 'application/json', body: JSON.stringify({ status: 'S', objectData }) });
       if (body.category === 'lv0') {
         return reply([
           { code: 'T2', title: 'สองระดับ', totalLv: '2' },

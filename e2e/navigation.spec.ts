@@ -41,7 +41,9 @@ async function watchFrames(page: Page): Promise<void> {
     const seen: string[] = [];
     (window as unknown as { __frames: string[] }).__frames = seen;
     const step = () => {
-      const pages = Array.from(document.querySelectorAll('.navigator > .route-page')).filter((element) => getComputedStyle(element).visibility !== 'hidden');
+      const pages = Array.from(document.querySelectorAll('.navigator > .route-page')).filter(
+        (element) => getComputedStyle(element).visibility !== 'hidden',
+      );
       const top = pages[pages.length - 1];
       const title = top?.querySelector('.app-bar-title')?.textContent;
       const kind = !top ? 'none' : top.querySelector('.home-page') ? 'home' : title ? `bar:${title}` : 'blank';
@@ -87,7 +89,9 @@ test.describe('a tile whose page code is held', () => {
     await expectHome(page);
   });
 
-  test('a back press 30 ms after the tap goes to the page once it is drawn: it closes, the home stays', async ({ page }) => {
+  test('a back press 30 ms after the tap goes to the page once it is drawn: it closes, the home stays', async ({
+    page,
+  }) => {
     const reads = recordRequests(page, '/m/news/category/read');
     await holdCode(page, 600);
     await page.getByRole('button', { name: NEWS_TILE }).click();
@@ -104,7 +108,9 @@ test.describe('a tile whose page code is held', () => {
   });
 });
 
-test('once the home has settled, its pages\' code is in: a tile and the bell open without fetching code', async ({ page }) => {
+test("once the home has settled, its pages' code is in: a tile and the bell open without fetching code", async ({
+  page,
+}) => {
   await openHome(page);
   await page.waitForLoadState('networkidle');
   const scripts: string[] = [];
@@ -120,14 +126,21 @@ test('once the home has settled, its pages\' code is in: a tile and the bell ope
   expect(scripts).toEqual([]);
 });
 
-const MARKETING_POLICY = { code: 'POL-MKT-001', title: 'ความยินยอมรับข้อเสนอจากพันธมิตร', description: '<p>ท่านยินยอมรับข้อเสนอ</p>' };
+const MARKETING_POLICY = {
+  code: 'POL-MKT-001',
+  title: 'ความยินยอมรับข้อเสนอจากพันธมิตร',
+  description: '<p>ท่านยินยอมรับข้อเสนอ</p>',
+};
 
 /** The policy read answers `category` with one pending policy (after `hold`, when given); other reads go to the demo. */
 async function pendingPolicy(page: Page, category: string, hold?: Promise<void>): Promise<void> {
   await page.route('**/mardo-api/m/policy/read', async (route) => {
     if (JSON.parse(route.request().postData() ?? '{}').category !== category) return route.fallback();
     await hold;
-    await route.fulfill({ contentType: 'application/json', body: JSON.stringify({ status: 'S', objectData: [MARKETING_POLICY] }) });
+    await route.fulfill({
+      contentType: 'application/json',
+      body: JSON.stringify({ status: 'S', objectData: [MARKETING_POLICY] }),
+    });
   });
 }
 
@@ -199,7 +212,9 @@ test('"ลืมรหัสผ่าน" tapped twice within 60 ms while its co
 
 type DemoPushWindow = { __talvenorDemoPush?: Record<'openedApp', (message: unknown) => boolean> };
 
-test('a tapped notification whose news item reads slowly: its alert stays above the news page; a tap outside leaves the page', async ({ page }) => {
+test('a tapped notification whose news item reads slowly: its alert stays above the news page; a tap outside leaves the page', async ({
+  page,
+}) => {
   await openHome(page);
   await page.waitForLoadState('networkidle');
   const release = await holdReplies(page, '/mardo-api/m/news/read');
@@ -208,7 +223,11 @@ test('a tapped notification whose news item reads slowly: its alert stays above 
     notification: { title: 'ข่าวด่วนจากสภา', body: 'ประกาศผลการประชุมใหญ่สามัญประจำปี' },
     data: { page: 'NEWS', code: 'N1' },
   };
-  await expect.poll(() => page.evaluate((m) => (window as unknown as DemoPushWindow).__talvenorDemoPush?.openedApp(m) ?? false, message)).toBe(true);
+  await expect
+    .poll(() =>
+      page.evaluate((m) => (window as unknown as DemoPushWindow).__talvenorDemoPush?.openedApp(m) ?? false, message),
+    )
+    .toBe(true);
   const alert = page.getByRole('alertdialog');
   await expect(alert.getByText('ข่าวด่วนจากสภา')).toBeVisible();
   await page.waitForTimeout(400);
@@ -225,7 +244,9 @@ test('a tapped notification whose news item reads slowly: its alert stays above 
 });
 
 test.describe('a covered home', () => {
-  test("the banners' timer rests under an open news page and moves on 4 s after it is back on top", async ({ page }) => {
+  test("the banners' timer rests under an open news page and moves on 4 s after it is back on top", async ({
+    page,
+  }) => {
     await page.clock.install({ time: new Date('2026-03-01T08:00:00+07:00') });
     await page.clock.pauseAt(new Date('2026-03-01T08:00:01+07:00'));
     await seedStore(page, signedInStore());

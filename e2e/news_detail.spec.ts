@@ -1,5 +1,13 @@
 import { expect, test, type Page } from './fixtures';
-import { categoryBody, listBody, openScreen, postBody, pullUp, recordOpenedLinks, recordRequests } from './library_helpers';
+import {
+  categoryBody,
+  listBody,
+  openScreen,
+  postBody,
+  pullUp,
+  recordOpenedLinks,
+  recordRequests,
+} from './library_helpers';
 import { demoFileUrl } from './helpers';
 
 const N1 = { code: 'N1', category: 'C1', title: 'สภาทาลเวนอร์จัดประชุมใหญ่สามัญประจำปี' };
@@ -13,14 +21,26 @@ async function swipeRight(page: Page) {
 }
 
 test.describe('news detail', () => {
-  test('from the list: the category hit and the comment read go out before the view reads, on every opening', async ({ page }) => {
+  test('from the list: the category hit and the comment read go out before the view reads, on every opening', async ({
+    page,
+  }) => {
     await openScreen(page, 'NewsList', { title: 'ข่าวสาร' });
     await expect(page.locator('.content-card-top')).toBeVisible();
-    const sent = recordRequests(page, '/m/news/category/read', '/m/news/comment/read', '/m/news/read', '/m/news/gallery/read', '/m/rotation/news/read');
+    const sent = recordRequests(
+      page,
+      '/m/news/category/read',
+      '/m/news/comment/read',
+      '/m/news/read',
+      '/m/news/gallery/read',
+      '/m/rotation/news/read',
+    );
     await page.locator('.content-card-top').click();
     await expect(page.getByRole('heading', { name: /เปิดรับสมัครสมาชิกใหม่ประจำปี/ })).toBeVisible();
     await expect.poll(() => sent.length).toBe(5);
-    expect(sent.slice(0, 2)).toEqual([`/m/news/category/read ${categoryBody(1, 'NC1')}`, `/m/news/comment/read ${commentRead(10, 'NL1')}`]);
+    expect(sent.slice(0, 2)).toEqual([
+      `/m/news/category/read ${categoryBody(1, 'NC1')}`,
+      `/m/news/comment/read ${commentRead(10, 'NL1')}`,
+    ]);
     expect(sent.slice(2).sort()).toEqual(
       [
         `/m/news/read ${JSON.stringify({ profileCode: 'M001', skip: 0, limit: 1, code: 'NL1' })}`,
@@ -33,19 +53,26 @@ test.describe('news detail', () => {
     await expect.poll(() => sent.filter((entry) => entry.startsWith('/m/news/category/read'))).toHaveLength(2);
   });
 
-  test('an item without a category sends the hit with the empty code; a non-map model counts as none', async ({ page }) => {
+  test('an item without a category sends the hit with the empty code; a non-map model counts as none', async ({
+    page,
+  }) => {
     const sent = recordRequests(page, '/m/news/category/read');
     await openScreen(page, 'NewsForm', { code: 'N1', model: 'not a map' }, sent);
     await expect(page.getByRole('heading', { name: /ประชุมใหญ่สามัญประจำปี/ })).toBeVisible();
     expect(sent).toEqual([`/m/news/category/read ${categoryBody(1, '')}`]);
   });
 
-  test('end to end: pictures, link and attachment, share, a comment, and pull-ups that keep the typed text', async ({ page }) => {
+  test('end to end: pictures, link and attachment, share, a comment, and pull-ups that keep the typed text', async ({
+    page,
+  }) => {
     const opened = await recordOpenedLinks(page);
     await page.addInitScript(() => {
       const shared: unknown[] = [];
       (window as unknown as { __shared: unknown[] }).__shared = shared;
-      Object.defineProperty(navigator, 'share', { configurable: true, value: async (data: unknown) => void shared.push(data) });
+      Object.defineProperty(navigator, 'share', {
+        configurable: true,
+        value: async (data: unknown) => void shared.push(data),
+      });
     });
     await page.clock.install();
     const comments = recordRequests(page, '/m/news/comment/read');
@@ -62,7 +89,9 @@ test.describe('news detail', () => {
 
     await page.getByRole('button', { name: 'กดเพิ่มดูลิงค์' }).click();
     await page.getByRole('button', { name: 'เปิดเอกสารแนบ' }).click();
-    await expect.poll(opened).toEqual(['https://www.example.org/talvenor/register', demoFileUrl(page, 'meeting-agenda')]);
+    await expect
+      .poll(opened)
+      .toEqual(['https://www.example.org/talvenor/register', demoFileUrl(page, 'meeting-agenda')]);
     await page.getByRole('button', { name: 'แชร์' }).click();
     await expect
       .poll(() => page.evaluate(() => JSON.stringify((window as unknown as { __shared: unknown[] }).__shared)))
@@ -92,7 +121,9 @@ test.describe('news detail', () => {
 });
 
 for (const kind of ['welfare', 'warning'] as const) {
-  test(`${kind} notice from an inbox entry: the entry is drawn, no item or gallery read, comments through post; no swipe`, async ({ page }) => {
+  test(`${kind} notice from an inbox entry: the entry is drawn, no item or gallery read, comments through post; no swipe`, async ({
+    page,
+  }) => {
     const entry = {
       code: 'INB1',
       reference: `${kind}-7`,
@@ -107,9 +138,13 @@ for (const kind of ['welfare', 'warning'] as const) {
     await openScreen(page, kind === 'welfare' ? 'WelfareForm' : 'WarningForm', { code: entry.reference, model: entry });
     await expect(page.getByRole('heading', { name: entry.title })).toBeVisible();
     await expect(page.getByText('รายละเอียดจากกล่องข้อความ')).toBeVisible();
-    await expect.poll(() => sent).toEqual([`/m/${kind}/comment/read ${postBody({ limit: 10, code: entry.reference })}`]);
+    await expect
+      .poll(() => sent)
+      .toEqual([`/m/${kind}/comment/read ${postBody({ limit: 10, code: entry.reference })}`]);
     await pullUp(page);
-    await expect.poll(() => sent.at(-1)).toBe(`/m/${kind}/comment/read ${postBody({ limit: 20, code: entry.reference })}`);
+    await expect
+      .poll(() => sent.at(-1))
+      .toBe(`/m/${kind}/comment/read ${postBody({ limit: 20, code: entry.reference })}`);
     await page.clock.runFor(1400);
     await swipeRight(page);
     await expect(page.getByRole('heading', { name: entry.title })).toBeVisible();
@@ -117,7 +152,10 @@ for (const kind of ['welfare', 'warning'] as const) {
   });
 }
 
-test('place from an inbox entry: item read at the place path, one comment read nobody shows, no pull-up, no swipe', async ({ page, baseURL }) => {
+test('place from an inbox entry: item read at the place path, one comment read nobody shows, no pull-up, no swipe', async ({
+  page,
+  baseURL,
+}) => {
   const sent = recordRequests(page, '/m/poi/read', '/m/poi/comment/read');
   await openScreen(page, 'PoiForm', {
     readUrl: `${baseURL}/mardo-api/m/poi/`,
@@ -127,7 +165,10 @@ test('place from an inbox entry: item read at the place path, one comment read n
   });
   await expect(page.getByRole('heading', { name: 'สำนักงานสภาทาลเวนอร์ ส่วนกลาง' })).toBeVisible();
   expect(sent.sort()).toEqual(
-    [`/m/poi/comment/read ${postBody({ limit: 10, code: 'Q1' })}`, `/m/poi/read ${JSON.stringify({ profileCode: 'M001', skip: 0, limit: 1, code: 'Q1' })}`].sort(),
+    [
+      `/m/poi/comment/read ${postBody({ limit: 10, code: 'Q1' })}`,
+      `/m/poi/read ${JSON.stringify({ profileCode: 'M001', skip: 0, limit: 1, code: 'Q1' })}`,
+    ].sort(),
   );
   await expect(page.getByTestId('pull-up-footer')).toHaveCount(0);
   await expect(page.getByText('แสดงความคิดเห็น')).toHaveCount(0);

@@ -14,7 +14,9 @@ const row = (code: string, title = `ข่าว ${code}`) => ({
 });
 
 test.describe('news list', () => {
-  test('opens with the list read, then the categories, and draws the top card over the normal cards', async ({ page }) => {
+  test('opens with the list read, then the categories, and draws the top card over the normal cards', async ({
+    page,
+  }) => {
     const sent = recordRequests(page, READ, CATEGORIES);
     await openScreen(page, 'NewsList', { title: 'ข่าวสาร' }, sent);
     await expect(page.getByRole('heading', { name: 'ข่าวสาร' })).toBeVisible();
@@ -73,7 +75,9 @@ test.describe('news list', () => {
 
   // A bare click event (no press before it) leaves out the browser's own focus change, as in an iOS
   // WebView: only the page's handler drops the keyboard.
-  test('a tap on the list page beside the keyword box drops the keyboard, a tap in the box keeps it', async ({ page }) => {
+  test('a tap on the list page beside the keyword box drops the keyboard, a tap in the box keeps it', async ({
+    page,
+  }) => {
     await openScreen(page, 'NewsList', { title: 'ข่าวสาร' });
     const box = page.getByRole('textbox', { name: 'ใส่คำที่ต้องการค้นหา' });
     await box.focus();
@@ -83,7 +87,9 @@ test.describe('news list', () => {
     await expect(box).not.toBeFocused();
   });
 
-  test('skeleton rows while the first read is pending; once the keyword is cleared a tab keeps the rows', async ({ page }) => {
+  test('skeleton rows while the first read is pending; once the keyword is cleared a tab keeps the rows', async ({
+    page,
+  }) => {
     let release!: () => void;
     await openScreen(page, 'NewsList', { title: 'ข่าวสาร' }, async () => (release = await holdReplies(page, READ)));
     await expect(page.getByTestId('blank-list').locator('.blank-data-row')).toHaveCount(10);
@@ -102,7 +108,9 @@ test.describe('news list', () => {
   });
 
   test('one item is the top card alone; no items read "ไม่พบข้อมูล"', async ({ page }) => {
-    await openScreen(page, 'NewsList', { title: 'ข่าวสาร' }, () => replyWith(page, READ, { status: 'S', objectData: [row('A1')] }));
+    await openScreen(page, 'NewsList', { title: 'ข่าวสาร' }, () =>
+      replyWith(page, READ, { status: 'S', objectData: [row('A1')] }),
+    );
     await expect(page.locator('.content-card-top')).toContainText('ข่าว A1');
     await expect(page.locator('.content-card-normal')).toHaveCount(0);
     await page.unroute(`**${READ}`);
@@ -114,13 +122,18 @@ test.describe('news list', () => {
   for (const failure of ['500', 'not JSON', 'aborted', 'a map', 'a text'] as const) {
     test(`a read that fails (${failure}) shows the retry block, whose tap sends the same body`, async ({ page }) => {
       const sent = recordRequests(page, READ);
-      const failing = () => page.route(`**${READ}`, (route) => {
-        if (failure === 'aborted') return route.abort();
-        if (failure === '500') return route.fulfill({ status: 500, body: 'down' });
-        if (failure === 'not JSON') return route.fulfill({ status: 200, body: '<html>' });
-        const objectData = failure === 'a map' ? { code: 'A' } : 'x';
-        return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ status: 'S', objectData }) });
-      });
+      const failing = () =>
+        page.route(`**${READ}`, (route) => {
+          if (failure === 'aborted') return route.abort();
+          if (failure === '500') return route.fulfill({ status: 500, body: 'down' });
+          if (failure === 'not JSON') return route.fulfill({ status: 200, body: '<html>' });
+          const objectData = failure === 'a map' ? { code: 'A' } : 'x';
+          return route.fulfill({
+            status: 200,
+            contentType: 'application/json',
+            body: JSON.stringify({ status: 'S', objectData }),
+          });
+        });
       await openScreen(page, 'NewsList', { title: 'ข่าวสาร' }, sent, failing);
       const retry = page.getByRole('button', { name: 'ลองใหม่อีกครั้ง' });
       await expect(retry).toBeVisible();
@@ -144,7 +157,9 @@ test.describe('news list', () => {
     page.on('request', (request) => {
       if (/\/null$/.test(new URL(request.url()).pathname)) nullRequests.push(request.url());
     });
-    await openScreen(page, 'NewsList', { title: 'ข่าวสาร' }, () => replyWith(page, READ, { status: 'S', objectData: items }));
+    await openScreen(page, 'NewsList', { title: 'ข่าวสาร' }, () =>
+      replyWith(page, READ, { status: 'S', objectData: items }),
+    );
     await expect(page.locator('.content-card')).toHaveCount(5);
     await expect(page.locator('.content-card-date').filter({ hasText: /./ })).toHaveCount(0);
     await expect(page.locator('body')).not.toContainText(/null|undefined|NaN|\[object/);
@@ -160,7 +175,9 @@ test.describe('news list', () => {
     await expect(page.getByText('ลองใหม่อีกครั้ง')).toHaveCount(0);
   });
 
-  test('a drag in the tabs scrolls them and keeps the page; a drag update of 10 px keeps it, 10.5 px closes it', async ({ page }) => {
+  test('a drag in the tabs scrolls them and keeps the page; a drag update of 10 px keeps it, 10.5 px closes it', async ({
+    page,
+  }) => {
     await openScreen(page, 'NewsList', { title: 'ข่าวสาร' });
     const strip = page.getByRole('tablist');
     await expect(page.getByRole('tab', { name: 'ข่าวกิจกรรม' })).toBeVisible();
@@ -171,12 +188,14 @@ test.describe('news list', () => {
     const cdp = await page.context().newCDPSession(page);
     const y = box.y + box.height / 2;
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + 150, y }] });
-    for (const x of [120, 90, 60, 30]) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: box.x + x, y }] });
+    for (const x of [120, 90, 60, 30])
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: box.x + x, y }] });
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await expect.poll(() => strip.evaluate((element) => element.scrollLeft)).toBeGreaterThan(0);
     // Back to the right, starting in the strip: the strip scrolls, the page stays.
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + 30, y }] });
-    for (const x of [60, 90, 120, 150]) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: box.x + x, y }] });
+    for (const x of [60, 90, 120, 150])
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: box.x + x, y }] });
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await cdp.detach();
     await expect(page.getByRole('heading', { name: 'ข่าวสาร' })).toBeVisible();

@@ -71,7 +71,12 @@ test.describe('notification inbox', () => {
   });
 
   test('999 entries draw as cards', async ({ page }) => {
-    const many = Array.from({ length: 999 }, (_, index) => ({ code: `E${index}`, category: 'newsPage', status: index % 2 ? 'A' : 'N', title: `รายการที่ ${index + 1}` }));
+    const many = Array.from({ length: 999 }, (_, index) => ({
+      code: `E${index}`,
+      category: 'newsPage',
+      status: index % 2 ? 'A' : 'N',
+      title: `รายการที่ ${index + 1}`,
+    }));
     await replyWith(page, '/mardo-api/m/v2/notification/read', { status: 'S', objectData: many });
     await openInbox(page);
     await expect(page.locator('.inbox-card')).toHaveCount(999);
@@ -90,14 +95,19 @@ test.describe('notification inbox', () => {
   for (const [name, reply] of [
     ['HTTP 500', { status: 500, body: '{}' }],
     ['a reply that is not JSON', { status: 200, body: '<html>oops</html>' }],
-    ['objectData that is not a list', { status: 200, body: JSON.stringify({ status: 'S', objectData: { code: 'NT001' } }) }],
+    [
+      'objectData that is not a list',
+      { status: 200, body: JSON.stringify({ status: 'S', objectData: { code: 'NT001' } }) },
+    ],
     ['no objectData', { status: 200, body: JSON.stringify({ status: 'F' }) }],
   ] as const) {
     test(`${name} shows the refresh icon; a tap reads again`, async ({ page }) => {
       const sent = recordRequests(page, '/m/v2/notification/read');
       let failing = true;
       await page.route('**/mardo-api/m/v2/notification/read', (route) =>
-        failing ? route.fulfill({ status: reply.status, contentType: 'application/json', body: reply.body }) : route.fallback(),
+        failing
+          ? route.fulfill({ status: reply.status, contentType: 'application/json', body: reply.body })
+          : route.fallback(),
       );
       await openInbox(page);
       const retry = page.getByRole('button', { name: 'โหลดข้อมูลอีกครั้ง' });
@@ -110,7 +120,9 @@ test.describe('notification inbox', () => {
     });
   }
 
-  test('a "newsPage" entry: mark-read, the news page, back re-reads without skip and shows it read', async ({ page }) => {
+  test('a "newsPage" entry: mark-read, the news page, back re-reads without skip and shows it read', async ({
+    page,
+  }) => {
     const code = ownMemberCode();
     const sent = recordRequests(page, '/m/v2/notification/read', '/m/v2/notification/update');
     await openInbox(page, code);
@@ -134,16 +146,23 @@ test.describe('notification inbox', () => {
     await card(page, POLL_TITLE).click();
     await expectPollPage(page, () => sent);
     await page.goBack();
-    await expect.poll(() => sent.filter((line) => line.startsWith('/m/v2/notification/read'))).toEqual([listRead(code), listRead(code)]);
+    await expect
+      .poll(() => sent.filter((line) => line.startsWith('/m/v2/notification/read')))
+      .toEqual([listRead(code), listRead(code)]);
   });
 
-  test('"NewsPage" (another letter case): the mark-read goes out, the toast shows, nothing is re-read', async ({ page }) => {
+  test('"NewsPage" (another letter case): the mark-read goes out, the toast shows, nothing is re-read', async ({
+    page,
+  }) => {
     const code = ownMemberCode();
     const sent = recordRequests(page, '/m/v2/notification/read', '/m/v2/notification/update');
     await openInbox(page, code);
     await card(page, 'ข่าวสารที่ระบบเปิดไม่ได้').click();
     await expect(page.getByRole('status')).toHaveText('เกิดข้อผิดพลาด');
-    expect(sent).toEqual([listRead(code), `/m/v2/notification/update ${JSON.stringify({ profileCode: code, category: 'NewsPage', code: 'NT013' })}`]);
+    expect(sent).toEqual([
+      listRead(code),
+      `/m/v2/notification/update ${JSON.stringify({ profileCode: code, category: 'NewsPage', code: 'NT013' })}`,
+    ]);
     await page.waitForTimeout(300);
     expect(sent).toHaveLength(2);
     await expect(page.getByRole('heading', { name: 'แจ้งเตือน' })).toBeVisible();
@@ -158,9 +177,16 @@ test.describe('notification inbox', () => {
     await expect(card(page, NEWS_TITLE)).toHaveClass(/unread/);
   });
 
-  test('the action sheet: read-all "F" then "S", delete-all with the sheet still open, cancel and the barrier', async ({ page }) => {
+  test('the action sheet: read-all "F" then "S", delete-all with the sheet still open, cancel and the barrier', async ({
+    page,
+  }) => {
     const code = ownMemberCode();
-    const sent = recordRequests(page, '/m/v2/notification/read', '/m/v2/notification/update', '/m/v2/notification/delete');
+    const sent = recordRequests(
+      page,
+      '/m/v2/notification/read',
+      '/m/v2/notification/update',
+      '/m/v2/notification/delete',
+    );
     await openInbox(page, code);
     await expect(card(page, NEWS_TITLE)).toBeVisible();
     await page.getByRole('button', { name: 'จัดการการแจ้งเตือน' }).click();
@@ -199,7 +225,10 @@ test.describe('notification inbox', () => {
 
     await sheet.getByRole('button', { name: 'ลบทั้งหมด' }).click();
     await expect(page.getByText('ไม่พบข้อมูล')).toBeVisible();
-    expect(sent.slice(4)).toEqual([`/m/v2/notification/delete ${JSON.stringify({ profileCode: code })}`, listRead(code)]);
+    expect(sent.slice(4)).toEqual([
+      `/m/v2/notification/delete ${JSON.stringify({ profileCode: code })}`,
+      listRead(code),
+    ]);
     await expect(sheet).toBeVisible();
 
     await sheet.getByRole('button', { name: 'ยกเลิก' }).click();
@@ -228,7 +257,9 @@ test.describe('notification inbox', () => {
     await expect(page.locator('.inbox-card.unread')).toHaveCount(3);
   });
 
-  test('delete-all ignores taps while its send is in flight; a failing one toasts and keeps the list', async ({ page }) => {
+  test('delete-all ignores taps while its send is in flight; a failing one toasts and keeps the list', async ({
+    page,
+  }) => {
     const code = ownMemberCode();
     const sent = recordRequests(page, '/m/v2/notification/delete');
     await page.route('**/mardo-api/m/v2/notification/delete', async (route) => {
@@ -265,7 +296,9 @@ test.describe('notification inbox', () => {
     await expect(page.locator('.inbox-card')).toHaveCount(12);
   });
 
-  test('a finger slides a card open too; a tap on the open card closes it without opening the entry', async ({ page }) => {
+  test('a finger slides a card open too; a tap on the open card closes it without opening the entry', async ({
+    page,
+  }) => {
     const sent = recordRequests(page, '/m/v2/notification/update');
     await openInbox(page, ownMemberCode());
     const box = (await card(page, EXAM_TITLE).boundingBox())!;
@@ -285,7 +318,9 @@ test.describe('notification inbox', () => {
     ['a slow (800 ms)', 800],
   ] as const) {
     for (const motion of ['no-preference', 'reduce'] as const) {
-      test(`"Delete" tapped twice within 60 ms with ${speed} reply (motion ${motion}): one delete, nothing opened`, async ({ page }) => {
+      test(`"Delete" tapped twice within 60 ms with ${speed} reply (motion ${motion}): one delete, nothing opened`, async ({
+        page,
+      }) => {
         await page.emulateMedia({ reducedMotion: motion });
         const code = ownMemberCode();
         const sent = recordRequests(page, '/m/v2/notification/update', '/m/v2/notification/delete');
@@ -304,20 +339,31 @@ test.describe('notification inbox', () => {
         await page.mouse.click(x, y);
         await expect(card(page, EXAM_TITLE)).toHaveCount(0);
         await page.waitForTimeout(600);
-        expect(sent).toEqual([`/m/v2/notification/delete ${JSON.stringify({ profileCode: code, category: 'examPage', code: 'NT004' })}`]);
+        expect(sent).toEqual([
+          `/m/v2/notification/delete ${JSON.stringify({ profileCode: code, category: 'examPage', code: 'NT004' })}`,
+        ]);
         await expect(page.getByRole('heading', { name: 'แจ้งเตือน' })).toBeVisible();
         await expect(page.locator('.inbox-card')).toHaveCount(12);
       });
     }
   }
 
-  test('entries without a code: a tap opens the page and marks nothing read; a delete sends and says nothing', async ({ page }) => {
+  test('entries without a code: a tap opens the page and marks nothing read; a delete sends and says nothing', async ({
+    page,
+  }) => {
     const code = ownMemberCode();
     const sent = recordRequests(page, '/m/v2/notification/update', '/m/v2/notification/delete', '/m/poll/all/read');
     await replyWith(page, '/mardo-api/m/v2/notification/read', {
       status: 'S',
       objectData: [
-        { code: '', category: 'pollPage', reference: 'P1', title: POLL_TITLE, description: 'ร่วมตอบแบบสำรวจ', createSendDate: '20250101' },
+        {
+          code: '',
+          category: 'pollPage',
+          reference: 'P1',
+          title: POLL_TITLE,
+          description: 'ร่วมตอบแบบสำรวจ',
+          createSendDate: '20250101',
+        },
         { code: '', category: '', title: 'ประกาศที่ไม่มีรหัส', description: 'ไม่มีหน้าให้เปิด', createSendDate: '20250102' },
       ],
     });
@@ -351,7 +397,9 @@ test.describe('notification inbox', () => {
 });
 
 test.describe('notice pages', () => {
-  test('a general notice: the entry first, then the detail with three pictures, its author and the attachment', async ({ page }) => {
+  test('a general notice: the entry first, then the detail with three pictures, its author and the attachment', async ({
+    page,
+  }) => {
     const opened = await recordOpenedLinks(page);
     const sent = recordRequests(page, '/m/v2/notification/detail', '/m/notification/gallery/read');
     let answer!: () => void;
@@ -407,12 +455,26 @@ test.describe('notice pages', () => {
     await expect(page.getByRole('heading', { name: 'แจ้งเตือน' })).toBeVisible();
   });
 
-  test('a general notice whose detail has no user list shows createBy and no avatar; no attachment for ""', async ({ page }) => {
+  test('a general notice whose detail has no user list shows createBy and no avatar; no attachment for ""', async ({
+    page,
+  }) => {
     await replyWith(page, '/mardo-api/m/v2/notification/detail', {
       status: 'S',
-      objectData: [{ title: 'ประกาศไม่มีผู้เขียน', userList: [], createBy: 'ฝ่ายทะเบียนสมาชิก', createDate: '2025', description: '<p>เนื้อหา</p>', fileUrl: '' }],
+      objectData: [
+        {
+          title: 'ประกาศไม่มีผู้เขียน',
+          userList: [],
+          createBy: 'ฝ่ายทะเบียนสมาชิก',
+          createDate: '2025',
+          description: '<p>เนื้อหา</p>',
+          fileUrl: '',
+        },
+      ],
     });
-    await replyWith(page, '/mardo-api/m/notification/gallery/read', { status: 'F', objectData: [{ imageUrl: '/demo-images/news_scene_1.svg' }] });
+    await replyWith(page, '/mardo-api/m/notification/gallery/read', {
+      status: 'F',
+      objectData: [{ imageUrl: '/demo-images/news_scene_1.svg' }],
+    });
     await openInbox(page, ownMemberCode());
     await card(page, NOTICE_TITLE).click();
     const notice = page.getByTestId('MainPageForm');
@@ -427,7 +489,11 @@ test.describe('notice pages', () => {
   for (const [name, detail, gallery] of [
     ['"F" replies', 'F', 'F'],
     ['HTTP 500', null, null],
-    ['replies that are not lists', { status: 'S', objectData: { title: 'x' } }, { status: 'S', objectData: { imageUrl: 'a.svg' } }],
+    [
+      'replies that are not lists',
+      { status: 'S', objectData: { title: 'x' } },
+      { status: 'S', objectData: { imageUrl: 'a.svg' } },
+    ],
   ] as const) {
     test(`a general notice whose reads give ${name} keeps the entry and shows no pictures`, async ({ page }) => {
       for (const [path, body] of [
@@ -506,13 +572,27 @@ test.describe('notice pages', () => {
 
   for (const [name, reply] of [
     ['a failing member read', { status: 500, body: 'down' }],
-    ['a text for the days', { status: 200, body: JSON.stringify({ status: 'S', objectData: { totalExpireDate: '12', reNewTo: '31/12/2569' } }) }],
-    ['null days', { status: 200, body: JSON.stringify({ status: 'S', objectData: { totalExpireDate: null, reNewTo: '31/12/2569' } }) }],
+    [
+      'a text for the days',
+      {
+        status: 200,
+        body: JSON.stringify({ status: 'S', objectData: { totalExpireDate: '12', reNewTo: '31/12/2569' } }),
+      },
+    ],
+    [
+      'null days',
+      {
+        status: 200,
+        body: JSON.stringify({ status: 'S', objectData: { totalExpireDate: null, reNewTo: '31/12/2569' } }),
+      },
+    ],
     ['no days', { status: 200, body: JSON.stringify({ status: 'S', objectData: { reNewTo: '31/12/2569' } }) }],
   ] as const) {
     test(`the expiry notice with ${name} keeps the line's empty values`, async ({ page }) => {
       await openInbox(page, ownMemberCode());
-      await page.route('**/mardo-api/m/v2/register/read', (route) => route.fulfill({ status: reply.status, contentType: 'application/json', body: reply.body }));
+      await page.route('**/mardo-api/m/v2/register/read', (route) =>
+        route.fulfill({ status: reply.status, contentType: 'application/json', body: reply.body }),
+      );
       await card(page, EXPIRY_TITLE).click();
       const notice = page.getByTestId('NotificationExpireForm');
       await expect(notice.getByRole('heading', { name: EXPIRY_TITLE })).toBeVisible();

@@ -37,7 +37,11 @@ export function card(page: Page, title: string) {
 export async function expectPollPage(page: Page, seen: () => string[]): Promise<void> {
   // The demo's first poll: its answering page reads it by code and shows its title.
   await expect(page.getByText('แบบสอบถามความพึงพอใจต่อบริการของสภาทาลเวนอร์ ประจำปี 2567').first()).toBeVisible();
-  expect(seen().filter((line) => line.startsWith('/m/poll/all/read')).map((line) => JSON.parse(line.slice(line.indexOf(' ') + 1)).code)).toEqual(['P1']);
+  expect(
+    seen()
+      .filter((line) => line.startsWith('/m/poll/all/read'))
+      .map((line) => JSON.parse(line.slice(line.indexOf(' ') + 1)).code),
+  ).toEqual(['P1']);
 }
 
 type DemoPushWindow = { __talvenorDemoPush?: Record<'foreground' | 'openedApp', (message: unknown) => boolean> };
@@ -46,7 +50,9 @@ type DemoPushWindow = { __talvenorDemoPush?: Record<'foreground' | 'openedApp', 
 export async function tapNotification(page: Page, data: unknown, messageId = 'demo'): Promise<void> {
   await expect
     .poll(() =>
-      page.evaluate(([m]) => (window as unknown as DemoPushWindow).__talvenorDemoPush?.openedApp(m) ?? false, [{ messageId, data }] as const),
+      page.evaluate(([m]) => (window as unknown as DemoPushWindow).__talvenorDemoPush?.openedApp(m) ?? false, [
+        { messageId, data },
+      ] as const),
     )
     .toBe(true);
 }

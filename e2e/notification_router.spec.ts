@@ -8,7 +8,15 @@ const KNOWLEDGE_TITLE = 'คู่มือจรรยาบรรณวิช�
 
 /** The item reads of the router (limit 1), not the home's own list reads of the same paths. */
 function itemReads(page: Page): string[] {
-  const seen = recordRequests(page, '/m/news/read', '/m/knowledge/read', '/m/eventCalendar/read', '/m/privilege/read', '/m/poi/read', '/m/v2/notification/read');
+  const seen = recordRequests(
+    page,
+    '/m/news/read',
+    '/m/knowledge/read',
+    '/m/eventCalendar/read',
+    '/m/privilege/read',
+    '/m/poi/read',
+    '/m/v2/notification/read',
+  );
   return new Proxy(seen, {
     get: (target, key) => {
       const reads = target.filter((line) => line.includes('"limit":1,') || line.includes('"limit":1}'));

@@ -85,11 +85,13 @@ test.describe('missing pictures', () => {
   const KINDS: readonly { kind: string; open: (page: Page) => Promise<void> }[] = [
     {
       kind: 'welfare notice',
-      open: (page) => openScreen(page, 'WelfareForm', { code: 'W1', model: { code: 'W1', title: 'สวัสดิการ', imageUrl: 'x' } }),
+      open: (page) =>
+        openScreen(page, 'WelfareForm', { code: 'W1', model: { code: 'W1', title: 'สวัสดิการ', imageUrl: 'x' } }),
     },
     {
       kind: 'warning notice',
-      open: (page) => openScreen(page, 'WarningForm', { code: 'A1', model: { code: 'A1', title: 'ประกาศเตือน', imageUrl: GONE } }),
+      open: (page) =>
+        openScreen(page, 'WarningForm', { code: 'A1', model: { code: 'A1', title: 'ประกาศเตือน', imageUrl: GONE } }),
     },
     {
       kind: 'privilege',
@@ -146,7 +148,10 @@ test.describe('round and tile pictures', () => {
       open: async (page) => {
         await page.clock.setFixedTime(new Date('2025-03-05T10:00:00+07:00'));
         const item = { code: 'M1', title: 'งานไม่มีรูป', imageUrl: '', dateStart: '20250305', dateEnd: '20250306' };
-        await replyWith(page, '/m/eventCalendar/mark/read2', { status: 'S', objectData: [{ date: '20250305', items: [item, { ...item, code: 'M2', imageUrl: GONE }] }] });
+        await replyWith(page, '/m/eventCalendar/mark/read2', {
+          status: 'S',
+          objectData: [{ date: '20250305', items: [item, { ...item, code: 'M2', imageUrl: GONE }] }],
+        });
         await openScreen(page, 'EventCalendarMain', { title: 'ปฏิทินกิจกรรม' });
         await page.getByRole('button', { name: 'ปฏิทิน' }).click();
       },
@@ -181,7 +186,9 @@ test.describe('round and tile pictures', () => {
     ['no picture', ''],
     ['a failing picture', GONE],
   ] as const) {
-    test(`a home tile with ${name} writes its title on its own colour; the member card keeps its figure`, async ({ page }) => {
+    test(`a home tile with ${name} writes its title on its own colour; the member card keeps its figure`, async ({
+      page,
+    }) => {
       await goneAnswers404(page);
       await withPictures(page, '/mardo-api/m/v2/menu/read', imageUrl);
       await withPictures(page, '/mardo-api/m/v2/register/read', imageUrl);
@@ -199,7 +206,9 @@ test.describe('round and tile pictures', () => {
 test.describe('numbers and texts that do not fit', () => {
   test('the bell reads its count up to 99, then "99+" at one size; none at 0', async ({ page }) => {
     let total: unknown = 0;
-    await page.route('**/mardo-api/m/v2/notification/count', (route) => route.fulfill({ json: { status: 'S', objectData: { total } } }));
+    await page.route('**/mardo-api/m/v2/notification/count', (route) =>
+      route.fulfill({ json: { status: 'S', objectData: { total } } }),
+    );
     const widths: number[] = [];
     for (const [count, text] of [
       [0, null],
@@ -235,7 +244,12 @@ test.describe('numbers and texts that do not fit', () => {
     await page.locator('.content-author').screenshot({ path: 'e2e/screenshots/odd-view-missing.png' });
     view = 123456;
     await page.getByRole('button', { name: 'ปิด', exact: true }).click();
-    await page.evaluate(() => (window as unknown as { __talvenorDemoOpen: (n: string, p: unknown) => boolean }).__talvenorDemoOpen('NewsForm', { code: 'N1', model: { code: 'N1' } }));
+    await page.evaluate(() =>
+      (window as unknown as { __talvenorDemoOpen: (n: string, p: unknown) => boolean }).__talvenorDemoOpen('NewsForm', {
+        code: 'N1',
+        model: { code: 'N1' },
+      }),
+    );
     await expect(line).toHaveText('05-03-2021 | เข้าชม 123456 ครั้ง');
     await page.locator('.content-author').screenshot({ path: 'e2e/screenshots/odd-view-123456.png' });
   });
@@ -262,16 +276,28 @@ test.describe('numbers and texts that do not fit', () => {
     await sheet.getByRole('button', { name: 'ปิด' }).click();
     await page.getByRole('button', { name: 'โทร 02-111-1111, 02-333-3333' }).click();
     const second = page.getByRole('dialog', { name: 'เบอร์มีช่องว่าง' });
-    const numbers = await second.locator('.contact-card-phone').evaluateAll((spans) => spans.map((span) => span.textContent));
+    const numbers = await second
+      .locator('.contact-card-phone')
+      .evaluateAll((spans) => spans.map((span) => span.textContent));
     expect(numbers).toEqual(['02-111-1111', '02-333-3333']);
   });
 
   test('an event of a whole year shows its whole date range on a small phone', async ({ page }) => {
     await page.setViewportSize({ width: 320, height: 568 });
     await page.clock.setFixedTime(new Date('2026-03-05T10:00:00+07:00'));
-    const event = { code: 'Y1', title: 'กิจกรรมตลอดปี', imageUrl: '', createBy: 'ฝ่ายกิจกรรม', dateStart: '20260101', dateEnd: '20261231' };
+    const event = {
+      code: 'Y1',
+      title: 'กิจกรรมตลอดปี',
+      imageUrl: '',
+      createBy: 'ฝ่ายกิจกรรม',
+      dateStart: '20260101',
+      dateEnd: '20261231',
+    };
     await replyWith(page, '/mardo-api/m/eventCalendar/read', { status: 'S', objectData: [event] });
-    await replyWith(page, '/m/eventCalendar/mark/read2', { status: 'S', objectData: [{ date: '20260305', items: [{ ...event, title: 'กิจกรรมตลอดปี'.repeat(4) }] }] });
+    await replyWith(page, '/m/eventCalendar/mark/read2', {
+      status: 'S',
+      objectData: [{ date: '20260305', items: [{ ...event, title: 'กิจกรรมตลอดปี'.repeat(4) }] }],
+    });
     await openScreen(page, 'EventCalendarMain', { title: 'ปฏิทินกิจกรรม' });
     for (const [date, shot] of [
       [page.locator('.event-card-date').first(), 'odd-event-year-list'],
@@ -284,7 +310,9 @@ test.describe('numbers and texts that do not fit', () => {
       }
       await expect(line).toContainText('01-01-2026 - 31-12-2026');
       // Whole: nothing of it is cut off at its box's edge.
-      expect(await line.evaluate((box) => box.scrollWidth <= box.clientWidth && box.scrollHeight <= box.clientHeight)).toBe(true);
+      expect(
+        await line.evaluate((box) => box.scrollWidth <= box.clientWidth && box.scrollHeight <= box.clientHeight),
+      ).toBe(true);
       await atRest(page);
       await page.screenshot({ path: `e2e/screenshots/${shot}.png` });
     }
@@ -299,7 +327,9 @@ test.describe('chips and pills that grow with their text', () => {
     [390, 844],
     [320, 568],
   ] as const) {
-    test(`at ${w}x${h} the marketplace chips take their titles' width, two lines at most, and the strip a fifth of the screen`, async ({ page }) => {
+    test(`at ${w}x${h} the marketplace chips take their titles' width, two lines at most, and the strip a fifth of the screen`, async ({
+      page,
+    }) => {
       await page.setViewportSize({ width: w, height: h });
       await replyWith(page, '/quillo-api/m/privilege/category/read', {
         status: 'S',
@@ -334,7 +364,9 @@ test.describe('chips and pills that grow with their text', () => {
     });
   }
 
-  test('a category strip with titles of 40 and 200 characters stays one row the width of the screen', async ({ page }) => {
+  test('a category strip with titles of 40 and 200 characters stays one row the width of the screen', async ({
+    page,
+  }) => {
     await page.setViewportSize({ width: 320, height: 568 });
     await replyWith(page, '/mardo-api/m/news/category/read', {
       status: 'S',
@@ -439,7 +471,10 @@ test.describe('small phones and large text', () => {
     await expect(page.getByText('สมัครสมาชิกเรียบร้อย')).toBeVisible();
     await atRest(page);
     await page.screenshot({ path: 'e2e/screenshots/odd-consent-confirmation.png' });
-    const [card, panel] = await Promise.all([page.locator('.app-dialog-card').boundingBox(), page.locator('.policy-confirm').boundingBox()]);
+    const [card, panel] = await Promise.all([
+      page.locator('.app-dialog-card').boundingBox(),
+      page.locator('.policy-confirm').boundingBox(),
+    ]);
     const viewport = page.viewportSize()!;
     expect(Math.abs(panel!.x - card!.x - (card!.x + card!.width - panel!.x - panel!.width))).toBeLessThanOrEqual(1);
     expect(Math.abs(card!.x - (viewport.width - card!.x - card!.width))).toBeLessThanOrEqual(1);

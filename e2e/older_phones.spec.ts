@@ -18,7 +18,14 @@ test.beforeEach(async ({ page }) => {
 test('on the oldest supported phones the forced update still opens the store', async ({ page }) => {
   await replyWith(page, '/mardo-api/m/v2/version/read', {
     status: 'S',
-    objectData: { isActive: true, version: 261, title: 'มีเวอร์ชั่นใหม่', description: 'กรุณาอัพเดทแอปพลิเคชัน', isForce: true, url: 'https://store.example.org/talvenor' },
+    objectData: {
+      isActive: true,
+      version: 261,
+      title: 'มีเวอร์ชั่นใหม่',
+      description: 'กรุณาอัพเดทแอปพลิเคชัน',
+      isForce: true,
+      url: 'https://store.example.org/talvenor',
+    },
   });
   await page.context().route('https://store.example.org/**', (route) => route.fulfill({ body: 'store page' }));
   const errors: string[] = [];

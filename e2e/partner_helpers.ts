@@ -50,13 +50,26 @@ export function consoleLines(page: Page): string[] {
  * Home first, then the partner registration the way a member reaches it: a tap on a home banner whose
  * action is "P" and whose code is `reference`, the partner's consent already given.
  */
-export async function openPartner(page: Page, member: Record<string, unknown>, reference = PARTNER_REFERENCE): Promise<void> {
-  const banner = { code: reference, title: 'Kuravo', imageUrl: '/demo-images/popup_partner.svg', linkUrl: '', action: 'P' };
+export async function openPartner(
+  page: Page,
+  member: Record<string, unknown>,
+  reference = PARTNER_REFERENCE,
+): Promise<void> {
+  const banner = {
+    code: reference,
+    title: 'Kuravo',
+    imageUrl: '/demo-images/popup_partner.svg',
+    linkUrl: '',
+    action: 'P',
+  };
   await page.route('**/mardo-api/m/Banner/main/read', (route) =>
     route.fulfill({ contentType: 'application/json', body: JSON.stringify({ status: 'S', objectData: [banner] }) }),
   );
   await page.route('**/mardo-api/m/policy/readKuravo', (route) =>
-    route.fulfill({ contentType: 'application/json', body: JSON.stringify({ status: 'S', objectData: [{ code: 'POL-KRV-001' }] }) }),
+    route.fulfill({
+      contentType: 'application/json',
+      body: JSON.stringify({ status: 'S', objectData: [{ code: 'POL-KRV-001' }] }),
+    }),
   );
   await openHome(page, member);
   await page.getByTestId('carousel-banner-dot-stack').click();
@@ -89,7 +102,9 @@ export async function typeCode(page: Page, code: string): Promise<void> {
 }
 
 /** Requests to the gateway, with their headers and form fields. */
-export function gatewayRequests(page: Page): { path: string; headers: Record<string, string>; fields: Record<string, string>; url: string }[] {
+export function gatewayRequests(
+  page: Page,
+): { path: string; headers: Record<string, string>; fields: Record<string, string>; url: string }[] {
   const seen: { path: string; headers: Record<string, string>; fields: Record<string, string>; url: string }[] = [];
   page.on('request', (request: Request) => {
     const url = new URL(request.url());

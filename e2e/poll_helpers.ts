@@ -14,21 +14,49 @@ export function freshMember(tag: string): Record<string, unknown> {
 }
 
 /** The home for `member`, then a screen opened through the demo way in once the home's reads are done. */
-export async function openAs(page: Page, member: Record<string, unknown>, name: string, props: Record<string, unknown> = {}): Promise<void> {
+export async function openAs(
+  page: Page,
+  member: Record<string, unknown>,
+  name: string,
+  props: Record<string, unknown> = {},
+): Promise<void> {
   await openHome(page, member);
   await page.waitForLoadState('networkidle');
   await expect
-    .poll(() => page.evaluate(([n, p]) => (window as unknown as DemoWindow).__talvenorDemoOpen?.(n as string, p) ?? false, [name, props] as const))
+    .poll(() =>
+      page.evaluate(([n, p]) => (window as unknown as DemoWindow).__talvenorDemoOpen?.(n as string, p) ?? false, [
+        name,
+        props,
+      ] as const),
+    )
     .toBe(true);
 }
 
 /** A reply body of a poll as the page must send it (a quiz adds `points` before `platform`). */
-export function pollBody(member: Record<string, unknown>, reference: string, title: string, answer: string): Record<string, unknown> {
-  return { reference, username: member.username, firstName: member.firstName, lastName: member.lastName, title, answer, platform: 'android' };
+export function pollBody(
+  member: Record<string, unknown>,
+  reference: string,
+  title: string,
+  answer: string,
+): Record<string, unknown> {
+  return {
+    reference,
+    username: member.username,
+    firstName: member.firstName,
+    lastName: member.lastName,
+    title,
+    answer,
+    platform: 'android',
+  };
 }
 
 /** The `nth` reply request to `path` (1 = the first) gets `answer`; every other one the demo's own. */
-export async function failNthReply(page: Page, path: string, nth: number, answer: (route: Route) => Promise<void>): Promise<void> {
+export async function failNthReply(
+  page: Page,
+  path: string,
+  nth: number,
+  answer: (route: Route) => Promise<void>,
+): Promise<void> {
   let calls = 0;
   await page.route(`**${path}`, async (route) => {
     calls++;
@@ -38,4 +66,5 @@ export async function failNthReply(page: Page, path: string, nth: number, answer
 }
 
 /** The back end's refusal of a reply. */
-export const refuseReply = (route: Route) => route.fulfill({ json: { status: 'F', message: 'ระบบปิดรับคำตอบชั่วคราว', objectData: null } });
+export const refuseReply = (route: Route) =>
+  route.fulfill({ json: { status: 'F', message: 'ระบบปิดรับคำตอบชั่วคราว', objectData: null } });

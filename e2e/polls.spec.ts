@@ -42,7 +42,9 @@ function p1Bodies(member: Record<string, unknown>) {
 }
 
 test.describe('poll list', () => {
-  test('opens with the categories and limit 10; after two pull-ups a tab asks for 40 with the keyword held', async ({ page }) => {
+  test('opens with the categories and limit 10; after two pull-ups a tab asks for 40 with the keyword held', async ({
+    page,
+  }) => {
     const sent = recordRequests(page, READ, CATEGORIES);
     await page.emulateMedia({ reducedMotion: 'reduce' });
     await openScreen(page, 'PollList', { title: 'แบบสอบถาม' }, sent);
@@ -55,12 +57,16 @@ test.describe('poll list', () => {
     await pullUp(page);
     await expect.poll(() => sent.at(-1)).toBe(`${READ} ${listBody(30, '', 'ความพึงพอใจ')}`);
     await page.getByRole('tab', { name: 'สวัสดิการสมาชิก' }).click();
-    await expect.poll(() => sent.slice(-2)).toEqual([`${CATEGORIES} ${categoryBody(100)}`, `${READ} ${listBody(40, 'PC3', 'ความพึงพอใจ')}`]);
+    await expect
+      .poll(() => sent.slice(-2))
+      .toEqual([`${CATEGORIES} ${categoryBody(100)}`, `${READ} ${listBody(40, 'PC3', 'ความพึงพอใจ')}`]);
     await expect(page.getByRole('button', { name: P6 })).toBeVisible();
     await expect(page.getByRole('button', { name: P1 })).toHaveCount(0);
   });
 
-  test('an answered poll is grey and only says so; an open one opens its page, and closing it leaves the list as it was', async ({ page }) => {
+  test('an answered poll is grey and only says so; an open one opens its page, and closing it leaves the list as it was', async ({
+    page,
+  }) => {
     const sent = recordRequests(page, READ, CATEGORIES, POLL);
     await openScreen(page, 'PollList', { title: 'แบบสอบถาม' }, sent);
     const answered = page.getByRole('button', { name: P6 });
@@ -81,7 +87,9 @@ test.describe('poll list', () => {
   });
 
   test('an empty reply reads "ไม่พบข้อมูล"; a failed read keeps the skeleton rows', async ({ page }) => {
-    await openScreen(page, 'PollList', { title: 'แบบสอบถาม' }, () => page.route(`**${READ}`, (route) => route.fulfill({ status: 500, body: 'down' })));
+    await openScreen(page, 'PollList', { title: 'แบบสอบถาม' }, () =>
+      page.route(`**${READ}`, (route) => route.fulfill({ status: 500, body: 'down' })),
+    );
     await expect(page.getByTestId('blank-list')).toBeVisible();
     await page.unroute(`**${READ}`);
     await replyWith(page, READ, { status: 'S', objectData: [] });
@@ -91,7 +99,9 @@ test.describe('poll list', () => {
 });
 
 test.describe('poll answering page', () => {
-  test('the three kinds with their hints; "กรุณาตอบคำถาม" posts nothing; one reply per chosen answer, in order; "ตกลง" shows the home alone', async ({ page }) => {
+  test('the three kinds with their hints; "กรุณาตอบคำถาม" posts nothing; one reply per chosen answer, in order; "ตกลง" shows the home alone', async ({
+    page,
+  }) => {
     const member = freshMember('a1');
     const replies = recordJson(page, REPLY);
     // Screenshots without the pages' slide-in.
@@ -100,10 +110,16 @@ test.describe('poll answering page', () => {
     const required = page.locator('.question').filter({ hasText: 'ท่านใช้บริการ' });
     await expect(required.locator('.question-title')).toHaveText('* ท่านใช้บริการของสภาผ่านช่องทางใดบ่อยที่สุด');
     await expect(required.locator('.question-hint')).toHaveText('(กรุณาเลือกคำตอบได้หนึ่งคำตอบ)');
-    await expect(page.locator('.question').filter({ hasText: 'บริการใดที่ท่าน' }).locator('.question-hint')).toHaveText('(กรุณาเลือกคำตอบได้หลายคำตอบ)');
+    await expect(page.locator('.question').filter({ hasText: 'บริการใดที่ท่าน' }).locator('.question-hint')).toHaveText(
+      '(กรุณาเลือกคำตอบได้หลายคำตอบ)',
+    );
     // The unknown category draws radio rows; the optional ones need nothing.
-    await expect(page.getByRole('radiogroup', { name: 'ความพึงพอใจโดยรวมต่อแอปพลิเคชัน' }).getByRole('radio')).toHaveCount(4);
-    await expect(page.locator('.question').filter({ hasText: 'ข้อเสนอแนะเพิ่มเติม' }).locator('.question-hint')).toHaveText('(ไม่จำเป็นต้องระบุ)');
+    await expect(page.getByRole('radiogroup', { name: 'ความพึงพอใจโดยรวมต่อแอปพลิเคชัน' }).getByRole('radio')).toHaveCount(
+      4,
+    );
+    await expect(page.locator('.question').filter({ hasText: 'ข้อเสนอแนะเพิ่มเติม' }).locator('.question-hint')).toHaveText(
+      '(ไม่จำเป็นต้องระบุ)',
+    );
     await expect(page.getByText('01-12-2024 | เข้าชม 356 ครั้ง')).toBeVisible();
     await page.screenshot({ path: 'e2e/screenshots/poll-form.png' });
 
@@ -132,7 +148,9 @@ test.describe('poll answering page', () => {
     await expect(page.getByText('บันทึกคำตอบเรียบร้อย')).toBeVisible();
     // Compared as texts: the key order counts.
     expect(replies.map((body) => JSON.stringify(body))).toEqual(
-      [...p1Bodies(member), pollBody(member, 'P1-Q4', 'ข้อเสนอแนะเพิ่มเติม', 'อยากให้มีอบรมออนไลน์ช่วงเย็น')].map((body) => JSON.stringify(body)),
+      [...p1Bodies(member), pollBody(member, 'P1-Q4', 'ข้อเสนอแนะเพิ่มเติม', 'อยากให้มีอบรมออนไลน์ช่วงเย็น')].map((body) =>
+        JSON.stringify(body),
+      ),
     );
     await page.screenshot({ path: 'e2e/screenshots/poll-saved.png' });
     await checkScreen(page, 'answers saved');
@@ -142,12 +160,22 @@ test.describe('poll answering page', () => {
     await expect(page.locator('.route-page')).toHaveCount(1);
     // The answered poll shows as answered the next time the list is read.
     await expect
-      .poll(() => page.evaluate(() => (window as unknown as { __talvenorDemoOpen?: (n: string, p: unknown) => boolean }).__talvenorDemoOpen?.('PollList', { title: 'แบบสอบถาม' }) ?? false))
+      .poll(() =>
+        page.evaluate(
+          () =>
+            (window as unknown as { __talvenorDemoOpen?: (n: string, p: unknown) => boolean }).__talvenorDemoOpen?.(
+              'PollList',
+              { title: 'แบบสอบถาม' },
+            ) ?? false,
+        ),
+      )
       .toBe(true);
     await expect(page.getByRole('button', { name: P1 })).toHaveCSS('background-color', 'rgb(238, 238, 238)');
   });
 
-  test('a swipe to the right closes the page; the system back on the saved page returns to the page beneath', async ({ page }) => {
+  test('a swipe to the right closes the page; the system back on the saved page returns to the page beneath', async ({
+    page,
+  }) => {
     // Not while the page is still sliding in.
     await page.emulateMedia({ reducedMotion: 'reduce' });
     await openPoll(page, freshMember('a2'), P2);
@@ -161,7 +189,9 @@ test.describe('poll answering page', () => {
     await expect(page.getByRole('button', { name: P1 })).toBeVisible();
   });
 
-  test('a poll without questions goes straight to the saved page, sending nothing; a required question without answers always stops', async ({ page }) => {
+  test('a poll without questions goes straight to the saved page, sending nothing; a required question without answers always stops', async ({
+    page,
+  }) => {
     const replies = recordJson(page, REPLY);
     await openPoll(page, freshMember('a3'), P4);
     await send(page).click();
@@ -174,7 +204,9 @@ test.describe('poll answering page', () => {
     expect(replies).toEqual([]);
   });
 
-  test('a required text question: its hint, typed then erased is unanswered; 300 Thai characters with tone marks are kept and sent', async ({ page }) => {
+  test('a required text question: its hint, typed then erased is unanswered; 300 Thai characters with tone marks are kept and sent', async ({
+    page,
+  }) => {
     const member = freshMember('a4');
     const replies = recordJson(page, REPLY);
     await openPoll(page, member, P2);
@@ -206,7 +238,9 @@ test.describe('poll answering page', () => {
     ]);
   });
 
-  test('the second of three replies refused: its message, the page keeps the answers; the retry sends only the missing one', async ({ page }) => {
+  test('the second of three replies refused: its message, the page keeps the answers; the retry sends only the missing one', async ({
+    page,
+  }) => {
     const member = freshMember('a5');
     const replies = recordJson(page, REPLY);
     await failNthReply(page, REPLY, 2, refuseReply);
@@ -222,7 +256,9 @@ test.describe('poll answering page', () => {
     expect(replies.slice(3)).toEqual([p1Bodies(member)[1]]);
   });
 
-  test('three answers, the second reply failing: the stored questions are fixed, a tap on them changes nothing, the resend posts only the missing reply', async ({ page }) => {
+  test('three answers, the second reply failing: the stored questions are fixed, a tap on them changes nothing, the resend posts only the missing reply', async ({
+    page,
+  }) => {
     const member = freshMember('a8');
     const replies = recordJson(page, REPLY);
     await failNthReply(page, REPLY, 2, (route) => route.abort());
@@ -242,7 +278,7 @@ test.describe('poll answering page', () => {
       pollBody(member, 'P1-Q3', Q3, 'มากที่สุด'),
     ]);
     // The stored first and third questions stand as sent; a tap on another of their answers does nothing
-  // (forced: the tap a member makes, which no disabled control stops).
+    // (forced: the tap a member makes, which no disabled control stops).
     await expect(page.getByRole('radio', { name: 'แอปพลิเคชันสมาชิก' })).toBeDisabled();
     await page.getByText('แอปพลิเคชันสมาชิก').click({ force: true });
     await page.getByText('ปานกลาง').click({ force: true });
@@ -279,8 +315,16 @@ test.describe('poll answering page', () => {
 
   for (const [name, answer, shown] of [
     ['a reply that cannot be made', (route: import('./fixtures').Route) => route.abort(), CONNECTION_FAILED],
-    ['HTTP 500', (route: import('./fixtures').Route) => route.fulfill({ status: 500, body: 'down' }), 'บันทึกข้อมูลไม่สำเร็จ'],
-    ['a reply that is not JSON', (route: import('./fixtures').Route) => route.fulfill({ status: 200, body: '<html>' }), CONNECTION_FAILED],
+    [
+      'HTTP 500',
+      (route: import('./fixtures').Route) => route.fulfill({ status: 500, body: 'down' }),
+      'บันทึกข้อมูลไม่สำเร็จ',
+    ],
+    [
+      'a reply that is not JSON',
+      (route: import('./fixtures').Route) => route.fulfill({ status: 200, body: '<html>' }),
+      CONNECTION_FAILED,
+    ],
   ] as const) {
     test(`${name}: "${shown}", the page stays`, async ({ page }) => {
       await page.route(`**${REPLY}`, answer);
@@ -303,19 +347,27 @@ test.describe('poll answering page', () => {
     await page.goto('/');
     await expect(page.getByTestId('profile-card')).toBeVisible();
     await page.waitForLoadState('networkidle');
-    await page.evaluate(() => (window as unknown as { __talvenorDemoOpen: (n: string, p: unknown) => boolean }).__talvenorDemoOpen('PollForm', { code: 'P6' }));
+    await page.evaluate(() =>
+      (window as unknown as { __talvenorDemoOpen: (n: string, p: unknown) => boolean }).__talvenorDemoOpen('PollForm', {
+        code: 'P6',
+      }),
+    );
     await page.getByRole('radio', { name: 'มาก', exact: true }).check();
     await send(page).click();
     await expect(alert(page)).toContainText(CONNECTION_FAILED);
     expect(replies).toEqual([]);
   });
 
-  test('odd questions draw: no title, a flag that is not true, a number as a label, entries that are not maps', async ({ page }) => {
+  test('odd questions draw: no title, a flag that is not true, a number as a label, entries that are not maps', async ({
+    page,
+  }) => {
     await openPoll(page, freshMember('a8'), P5);
     await expect(page.locator('.question')).toHaveCount(3);
     await expect(page.getByRole('radio', { name: 'ตัวเลือกของคำถามที่ไม่มีชื่อ' })).not.toBeChecked();
     // isRequired "true" is not required.
-    await expect(page.locator('.question').filter({ hasText: 'คำถามที่ไม่มีตัวเลือก' }).locator('.question-hint')).toHaveText('(ไม่จำเป็นต้องระบุ)');
+    await expect(page.locator('.question').filter({ hasText: 'คำถามที่ไม่มีตัวเลือก' }).locator('.question-hint')).toHaveText(
+      '(ไม่จำเป็นต้องระบุ)',
+    );
     await expect(page.getByRole('radio', { name: '7', exact: true })).toBeVisible();
     await expect(page.getByText('ไม่ใช่คำถาม')).toHaveCount(0);
     await expect(page.getByText('null')).toHaveCount(0);
@@ -336,7 +388,11 @@ test.describe('poll answering page', () => {
             ? route.abort()
             : reply === null
               ? route.fulfill({ status: 500, body: 'down' })
-              : route.fulfill({ status: 200, contentType: 'application/json', body: typeof reply === 'string' ? reply : JSON.stringify(reply) }),
+              : route.fulfill({
+                  status: 200,
+                  contentType: 'application/json',
+                  body: typeof reply === 'string' ? reply : JSON.stringify(reply),
+                }),
         ),
       );
       await page.getByRole('button', { name: P1 }).click();

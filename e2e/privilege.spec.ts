@@ -8,7 +8,9 @@ const CATEGORY_READ = '/mardo-api/m/privilege/category/read';
 const POPUP_READ = '/mardo-api/m/ForceAds/read';
 
 test.describe('privileges page', () => {
-  test('from the home tile: the start reads as sent, the rows, a category without items has a tab but no row', async ({ page }) => {
+  test('from the home tile: the start reads as sent, the rows, a category without items has a tab but no row', async ({
+    page,
+  }) => {
     const sent = recordRequests(page, READ, CATEGORY_READ, POPUP_READ);
     await openPrivileges(page, sent);
     await expect(rowCards(page, 'แนะนำ')).not.toHaveCount(0);
@@ -39,7 +41,9 @@ test.describe('privileges page', () => {
     await page.screenshot({ path: 'e2e/screenshots/privilege_rows.png' });
   });
 
-  test('keyword before and after "ทั้งหมด", a tab, the box emptied, see-all, and pull-ups raising the limit', async ({ page }) => {
+  test('keyword before and after "ทั้งหมด", a tab, the box emptied, see-all, and pull-ups raising the limit', async ({
+    page,
+  }) => {
     const sent = recordRequests(page, READ);
     await openPrivileges(page);
     await expect(rowCards(page, 'ร้านอาหารและเครื่องดื่ม')).toHaveCount(10);
@@ -53,7 +57,9 @@ test.describe('privileges page', () => {
     await expect.poll(() => sent.at(-1)).toBe(`${READ} ${postBody({ limit: 10, keySearch: 'ส่วนลด' })}`);
 
     await page.getByRole('tab', { name: 'ทั้งหมด' }).click();
-    await expect.poll(() => sent.at(-1)).toBe(`${READ} ${postBody({ limit: 10, keySearch: 'ส่วนลด', isHighlight: true })}`);
+    await expect
+      .poll(() => sent.at(-1))
+      .toBe(`${READ} ${postBody({ limit: 10, keySearch: 'ส่วนลด', isHighlight: true })}`);
     await expect(page.getByTestId('privilege-cell')).not.toHaveCount(0);
 
     // A category tab empties the page's keyword (the box keeps its text); emptying the box keeps the grid.
@@ -72,7 +78,9 @@ test.describe('privileges page', () => {
     for (const limit of [20, 30, 40]) {
       await pullUp(page);
       await expect.poll(() => sent.at(-1)).toBe(`${READ} ${postBody({ limit })}`);
-      await expect(page.getByTestId('pull-up-footer').last()).not.toHaveAttribute('data-state', 'loading', { timeout: 5000 });
+      await expect(page.getByTestId('pull-up-footer').last()).not.toHaveAttribute('data-state', 'loading', {
+        timeout: 5000,
+      });
     }
     await page.getByRole('region', { name: 'ร้านอาหารและเครื่องดื่ม' }).getByRole('button', { name: 'ดูทั้งหมด' }).click();
     await expect.poll(() => sent.at(-1)).toBe(`${READ} ${postBody({ limit: 40, category: 'PC1', isHighlight: true })}`);
@@ -80,7 +88,9 @@ test.describe('privileges page', () => {
     await expect(page.getByTestId('privilege-cell')).toHaveCount(3);
   });
 
-  test('a drag that starts inside a row scrolls it and leaves the page open; elsewhere it closes the page', async ({ page }) => {
+  test('a drag that starts inside a row scrolls it and leaves the page open; elsewhere it closes the page', async ({
+    page,
+  }) => {
     await openPrivileges(page);
     const cards = rowCards(page, 'ร้านอาหารและเครื่องดื่ม');
     await expect(cards).toHaveCount(10);
@@ -93,7 +103,10 @@ test.describe('privileges page', () => {
     const card = (await cards.nth(1).boundingBox())!;
     await drag(card.x + 10, card.y + card.height / 2);
     await expect(page.getByRole('heading', { name: 'สิทธิประโยชน์สมาชิก' })).toBeVisible();
-    const heading = (await page.getByRole('region', { name: 'ร้านอาหารและเครื่องดื่ม' }).locator('.privilege-row-title').boundingBox())!;
+    const heading = (await page
+      .getByRole('region', { name: 'ร้านอาหารและเครื่องดื่ม' })
+      .locator('.privilege-row-title')
+      .boundingBox())!;
     await drag(heading.x + 5, heading.y + heading.height / 2);
     await expect(page.getByRole('heading', { name: 'สิทธิประโยชน์สมาชิก' })).toHaveCount(0);
     await expect(page.getByRole('heading', { name: 'บริการทั้งหมด' })).toBeVisible();
@@ -104,11 +117,13 @@ test.describe('privileges page', () => {
     await page.route(`**${CATEGORY_READ}`, async (route) => {
       const body = route.request().postData() ?? '';
       if (body.includes('"limit":999')) await route.fulfill({ status: 500, body: 'down' });
-      else if (body.includes('"language"') && !body.includes('"firstName"')) await route.fulfill({ status: 200, body: '<html>' });
+      else if (body.includes('"language"') && !body.includes('"firstName"'))
+        await route.fulfill({ status: 200, body: '<html>' });
       else await route.fallback();
     });
     await page.route(`**${READ}`, async (route) => {
-      if ((route.request().postData() ?? '').includes('"isHighlight":true')) await route.fulfill({ status: 200, body: '{"status":"S","objectData":{"code":"x"}}' });
+      if ((route.request().postData() ?? '').includes('"isHighlight":true'))
+        await route.fulfill({ status: 200, body: '{"status":"S","objectData":{"code":"x"}}' });
       else await route.fallback();
     });
     await openPrivileges(page);

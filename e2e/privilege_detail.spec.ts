@@ -21,7 +21,9 @@ async function openFirstCell(page: Page, beforeTap: () => Promise<unknown> = asy
 }
 
 test.describe('privilege detail', () => {
-  test('a grid cell: the title at once, three reads, four pictures, date and views, the link, rotation "in"', async ({ page }) => {
+  test('a grid cell: the title at once, three reads, four pictures, date and views, the link, rotation "in"', async ({
+    page,
+  }) => {
     const opened = await recordOpenedLinks(page);
     const sent = recordRequests(page, ITEM, GALLERY, ROTATION, '/m/Banner/main/');
     let release!: () => void;
@@ -37,11 +39,18 @@ test.describe('privilege detail', () => {
     await expect(page.getByRole('button', { name: /^รูปภาพ \d$/ })).toHaveCount(4);
     await page.waitForLoadState('networkidle');
     expect([...sent].sort()).toEqual(
-      [`${GALLERY} ${member({ code: 'PV1' })}`, `${ITEM} ${member({ skip: 0, limit: 1, code: 'PV1' })}`, `${ROTATION} ${member({ limit: 10 })}`].sort(),
+      [
+        `${GALLERY} ${member({ code: 'PV1' })}`,
+        `${ITEM} ${member({ skip: 0, limit: 1, code: 'PV1' })}`,
+        `${ROTATION} ${member({ limit: 10 })}`,
+      ].sort(),
     );
     await page.getByRole('button', { name: 'รับสิทธิ์' }).click();
     await page.getByRole('link', { name: 'ดูเงื่อนไข' }).click();
-    expect(await opened()).toEqual(['https://www.example.org/talvenor/privilege', 'https://www.example.org/talvenor/privilege']);
+    expect(await opened()).toEqual([
+      'https://www.example.org/talvenor/privilege',
+      'https://www.example.org/talvenor/privilege',
+    ]);
 
     // The rotation's first entry is "in": the banner item page over the main banner paths.
     sent.length = 0;
@@ -54,10 +63,24 @@ test.describe('privilege detail', () => {
     expect(sent.filter((entry) => entry.startsWith('/m/Banner/main/'))).toHaveLength(1);
   });
 
-  test('a rotation entry "out" opens its link; a privilege without caption or link still has its button', async ({ page }) => {
+  test('a rotation entry "out" opens its link; a privilege without caption or link still has its button', async ({
+    page,
+  }) => {
     const opened = await recordOpenedLinks(page);
     await page.route(`**${ROTATION}`, (route) =>
-      route.fulfill({ json: { status: 'S', objectData: [{ code: 'R2', imageUrl: '/demo-images/detail_river.svg', linkUrl: 'https://www.example.org/talvenor/rotation', action: 'out' }] } }),
+      route.fulfill({
+        json: {
+          status: 'S',
+          objectData: [
+            {
+              code: 'R2',
+              imageUrl: '/demo-images/detail_river.svg',
+              linkUrl: 'https://www.example.org/talvenor/rotation',
+              action: 'out',
+            },
+          ],
+        },
+      }),
     );
     await openPrivileges(page);
     await page.getByRole('region', { name: 'ร้านอาหารและเครื่องดื่ม' }).getByRole('button', { name: 'ดูทั้งหมด' }).click();
@@ -103,12 +126,12 @@ test.describe('privilege detail', () => {
     await expect(page.getByTestId('privilege-cell').first()).toBeVisible();
   });
 
-  test('bad replies: an item read of HTTP 500 keeps the entry, a gallery that is not JSON the own picture, a rotation without a list no carousel', async ({ page }) => {
+  test('bad replies: an item read of HTTP 500 keeps the entry, a gallery that is not JSON the own picture, a rotation without a list no carousel', async ({
+    page,
+  }) => {
     await page.route(`**${GALLERY}`, (route) => route.fulfill({ status: 200, body: 'not json' }));
     await page.route(`**${ROTATION}`, (route) => route.fulfill({ json: { status: 'S', objectData: { code: 'R1' } } }));
-    await openFirstCell(page, () =>
-      page.route(`**${ITEM}`, (route) => route.fulfill({ status: 500, body: 'down' })),
-    );
+    await openFirstCell(page, () => page.route(`**${ITEM}`, (route) => route.fulfill({ status: 500, body: 'down' })));
     await expect(page.getByRole('heading', { name: FIRST_TITLE })).toBeVisible();
     await page.waitForLoadState('networkidle');
     await expect(page.getByRole('button', { name: /^รูปภาพ \d$/ })).toHaveCount(1);

@@ -8,7 +8,11 @@ export async function openPrivileges(page: Page, ...recorders: string[][]): Prom
 }
 
 /** As `openPrivileges`, with these keys stored besides the signed-in member's. */
-export async function openPrivilegesWithStore(page: Page, stored: Record<string, string>, ...recorders: string[][]): Promise<void> {
+export async function openPrivilegesWithStore(
+  page: Page,
+  stored: Record<string, string>,
+  ...recorders: string[][]
+): Promise<void> {
   await openHome(page, SIGNED_IN_MEMBER, stored);
   await page.waitForLoadState('networkidle');
   for (const recorder of recorders) recorder.length = 0;
@@ -31,7 +35,8 @@ export async function tapPrivileges(page: Page): Promise<void> {
 }
 
 /** The cards of the row headed `title`. */
-export const rowCards = (page: Page, title: string) => page.getByRole('region', { name: title }).getByTestId('privilege-card');
+export const rowCards = (page: Page, title: string) =>
+  page.getByRole('region', { name: title }).getByTestId('privilege-card');
 
 /** Waits until the privilege page on top has finished sliding in (for a screenshot of the page at rest). */
 export async function detailAtRest(page: Page): Promise<void> {

@@ -29,7 +29,9 @@ test.describe('privilege pop-up', () => {
     await expect(dialog(page)).toBeVisible();
     // The dialog shows the page's limit 10 read; the decision read asks for 100.
     expect([...bodies].sort()).toEqual(
-      [10, 100].map((limit) => JSON.stringify({ profileCode: SIGNED_IN_MEMBER.code, skip: 0, limit, privilegePage: true })).sort(),
+      [10, 100]
+        .map((limit) => JSON.stringify({ profileCode: SIGNED_IN_MEMBER.code, skip: 0, limit, privilegePage: true }))
+        .sort(),
     );
     await expect(dialog(page).locator('img')).not.toHaveCount(0);
     await page.screenshot({ path: 'e2e/screenshots/privilege_popup.png' });
@@ -37,7 +39,9 @@ test.describe('privilege pop-up', () => {
     await page.goBack();
     await expect(dialog(page)).toBeVisible();
     await page.getByRole('checkbox', { name: BOX }).click();
-    await expect.poll(async () => (await storedKeys(page)).privilegeTKLB).toBe(JSON.stringify([entry('true', 'somchai', TODAY)]));
+    await expect
+      .poll(async () => (await storedKeys(page)).privilegeTKLB)
+      .toBe(JSON.stringify([entry('true', 'somchai', TODAY)]));
     expect((await storedKeys(page)).mainPopupTKLB).toBeUndefined();
     await dialog(page).getByRole('button', { name: 'ปิด', exact: true }).click();
     await expect(dialog(page)).toHaveCount(0);
@@ -51,13 +55,21 @@ test.describe('privilege pop-up', () => {
   });
 
   test("another member's entry for today does not hide it; yesterday's own entry neither", async ({ page }) => {
-    await openAt(page, JSON.stringify([entry('true', 'somsri', TODAY), entry('true', 'somchai', '02012027'), entry('true', null, TODAY)]));
+    await openAt(
+      page,
+      JSON.stringify([
+        entry('true', 'somsri', TODAY),
+        entry('true', 'somchai', '02012027'),
+        entry('true', null, TODAY),
+      ]),
+    );
     await expect(dialog(page)).toBeVisible();
   });
 
   test('an empty decision opens nothing, whatever the dialog read would show', async ({ page }) => {
     await page.route(`**${POPUP_READ}`, async (route) => {
-      if ((route.request().postData() ?? '').includes('"limit":100')) return route.fulfill({ json: { status: 'S', objectData: [] } });
+      if ((route.request().postData() ?? '').includes('"limit":100'))
+        return route.fulfill({ json: { status: 'S', objectData: [] } });
       return route.fallback();
     });
     await openAt(page);

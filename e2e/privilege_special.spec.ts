@@ -55,7 +55,9 @@ const row = (page: Page, title: string) => page.getByRole('region', { name: titl
 const chip = (page: Page, title: string) => page.locator('.category-chip', { hasText: new RegExp(`^${title}$`) });
 
 test.describe('marketplace privileges', () => {
-  test('from the home tile: both category reads, the dropped read, a row per category with items, the chips, the until-lines', async ({ page }) => {
+  test('from the home tile: both category reads, the dropped read, a row per category with items, the chips, the until-lines', async ({
+    page,
+  }) => {
     const sent = recordPrivilegeReads(page);
     await openMarketplace(page, sent);
     await expect(row(page, 'สุขภาพและความงาม')).toBeVisible();
@@ -83,7 +85,9 @@ test.describe('marketplace privileges', () => {
     await page.screenshot({ path: 'e2e/screenshots/privilege_special_rows.png' });
   });
 
-  test('a row link right after opening lists its category with limit 10; the all chip brings the rows back', async ({ page }) => {
+  test('a row link right after opening lists its category with limit 10; the all chip brings the rows back', async ({
+    page,
+  }) => {
     const sent = recordPrivilegeReads(page);
     await openMarketplace(page);
     await page.waitForLoadState('networkidle');
@@ -123,7 +127,9 @@ test.describe('marketplace privileges', () => {
     );
   });
 
-  test('a grid cell opens with the placeholder: the item from the marketplace, the gallery from the council, no rotation', async ({ page }) => {
+  test('a grid cell opens with the placeholder: the item from the marketplace, the gallery from the council, no rotation', async ({
+    page,
+  }) => {
     const opened = await recordOpenedLinks(page);
     const sent = recordPrivilegeReads(page);
     await openMarketplace(page);
@@ -139,7 +145,9 @@ test.describe('marketplace privileges', () => {
     await expect(page.getByText('สมหญิง รักดี')).toBeVisible();
     await expect(page.getByRole('button', { name: /^รูปภาพ \d$/ })).toHaveCount(4);
     await page.waitForLoadState('networkidle');
-    expect([...sent].sort()).toEqual([`${GALLERY} ${member({ code: 'QP1' })}`, `${ITEMS} ${member({ skip: 0, limit: 1, code: 'QP1' })}`].sort());
+    expect([...sent].sort()).toEqual(
+      [`${GALLERY} ${member({ code: 'QP1' })}`, `${ITEMS} ${member({ skip: 0, limit: 1, code: 'QP1' })}`].sort(),
+    );
     await detailAtRest(page);
     await page.screenshot({ path: 'e2e/screenshots/privilege_special_detail.png' });
     await page.getByRole('button', { name: 'ไปยังลิงค์' }).click();
@@ -189,14 +197,22 @@ test.describe('marketplace privileges', () => {
 });
 
 test.describe('marketplace privileges, bad replies', () => {
-  test('rows: a card read that is not JSON keeps skeletons, an own read whose objectData is no list hides its row, bad items draw empty', async ({ page }) => {
+  test('rows: a card read that is not JSON keeps skeletons, an own read whose objectData is no list hides its row, bad items draw empty', async ({
+    page,
+  }) => {
     await page.route(`**${ITEMS}`, async (route) => {
       const body = JSON.parse(route.request().postData() ?? '{}') as Record<string, unknown>;
       if (body.category === 'QC02' && body.limit === 10) return route.fulfill({ status: 200, body: '<html>' });
-      if (body.category === 'QC03' && body.limit === 100) return route.fulfill({ json: { status: 'S', objectData: { code: 'x' } } });
+      if (body.category === 'QC03' && body.limit === 100)
+        return route.fulfill({ json: { status: 'S', objectData: { code: 'x' } } });
       if (body.category === 'QC01' && body.limit === 10) {
         // Items without code, title, picture or dates, a picture that fails, and an entry that is no map.
-        return route.fulfill({ json: { status: 'S', objectData: [{}, { code: 'B1', title: 'รูปเสีย', imageUrl: '/demo-images/missing.svg', dateEnd: '2024' }, 7] } });
+        return route.fulfill({
+          json: {
+            status: 'S',
+            objectData: [{}, { code: 'B1', title: 'รูปเสีย', imageUrl: '/demo-images/missing.svg', dateEnd: '2024' }, 7],
+          },
+        });
       }
       return route.fallback();
     });

@@ -7,7 +7,12 @@ type DemoPushWindow = { __talvenorDemoPush?: Record<'foreground' | 'openedApp', 
 /** Hands a message to the demo push adapter, again until the service listens. */
 async function deliver(page: Page, kind: 'foreground' | 'openedApp', message: unknown): Promise<void> {
   await expect
-    .poll(() => page.evaluate(([k, m]) => (window as unknown as DemoPushWindow).__talvenorDemoPush?.[k](m) ?? false, [kind, message] as const))
+    .poll(() =>
+      page.evaluate(([k, m]) => (window as unknown as DemoPushWindow).__talvenorDemoPush?.[k](m) ?? false, [
+        kind,
+        message,
+      ] as const),
+    )
     .toBe(true);
 }
 
@@ -28,7 +33,9 @@ test('a foreground push marks its kind as new in the stored flags', async ({ pag
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
 });
 
-test('a tapped notification shows its title and body until a tap outside, over the poll page it names', async ({ page }) => {
+test('a tapped notification shows its title and body until a tap outside, over the poll page it names', async ({
+  page,
+}) => {
   await openHome(page);
   await deliver(page, 'openedApp', {
     messageId: 'demo-2',

@@ -18,7 +18,9 @@ async function openArticle(page: Page, member: Record<string, unknown>) {
   await expect(page.locator('.book-band-title')).toHaveText('คู่มือจรรยาบรรณวิชาชีพ ฉบับปรับปรุงใหม่');
 }
 
-test('an article\'s quizzes: the open one white, the answered ones grey with "คะแนน", the score and the badge on its colour', async ({ page }) => {
+test('an article\'s quizzes: the open one white, the answered ones grey with "คะแนน", the score and the badge on its colour', async ({
+  page,
+}) => {
   await page.emulateMedia({ reducedMotion: 'reduce' });
   await openArticle(page, freshMember('q1'));
   await expect(quizRow(page, X1)).toHaveCSS('background-color', 'rgb(255, 255, 255)');
@@ -29,9 +31,15 @@ test('an article\'s quizzes: the open one white, the answered ones grey with "�
   await expect(answered.locator('.quiz-score-points')).toHaveText('8 / 10');
   await expect(answered.locator('.quiz-score-badge')).toHaveText('ผ่าน');
   await expect(answered.locator('.quiz-score-badge')).toHaveCSS('background-color', 'rgb(76, 175, 80)');
-  await expect(quizRow(page, 'แบบทดสอบท้ายบท: กรณีศึกษา').locator('.quiz-score-badge')).toHaveCSS('background-color', 'rgb(198, 40, 40)');
+  await expect(quizRow(page, 'แบบทดสอบท้ายบท: กรณีศึกษา').locator('.quiz-score-badge')).toHaveCSS(
+    'background-color',
+    'rgb(198, 40, 40)',
+  );
   // colorpass 0: light grey.
-  await expect(quizRow(page, 'แบบทดสอบทบทวน: คำศัพท์วิชาชีพ').locator('.quiz-score-badge')).toHaveCSS('background-color', 'rgb(224, 224, 224)');
+  await expect(quizRow(page, 'แบบทดสอบทบทวน: คำศัพท์วิชาชีพ').locator('.quiz-score-badge')).toHaveCSS(
+    'background-color',
+    'rgb(224, 224, 224)',
+  );
   await page.locator('.examination-list').scrollIntoViewIfNeeded();
   await page.screenshot({ path: 'e2e/screenshots/quiz-list.png' });
   await checkScreen(page, 'scored quizzes');
@@ -40,8 +48,16 @@ test('an article\'s quizzes: the open one white, the answered ones grey with "�
   await expect(page.getByRole('heading', { name: X2 })).toHaveCount(0);
 });
 
-test('odd scores and colours: texts and numbers as given, absent empty; a negative colour read unsigned, 0 and "x" grey', async ({ page }) => {
-  const row = (code: string, fields: Record<string, unknown>) => ({ code, title: `แบบทดสอบ ${code}`, status2: true, pass: 'ผ่าน', ...fields });
+test('odd scores and colours: texts and numbers as given, absent empty; a negative colour read unsigned, 0 and "x" grey', async ({
+  page,
+}) => {
+  const row = (code: string, fields: Record<string, unknown>) => ({
+    code,
+    title: `แบบทดสอบ ${code}`,
+    status2: true,
+    pass: 'ผ่าน',
+    ...fields,
+  });
   await replyWith(page, QUIZZES, {
     status: 'S',
     objectData: [
@@ -53,16 +69,27 @@ test('odd scores and colours: texts and numbers as given, absent empty; a negati
   });
   await openAs(page, freshMember('q2'), 'KnowledgeForm', { code: 'K1' });
   await expect(quizRow(page, 'แบบทดสอบ A').locator('.quiz-score-points')).toHaveText('2 / 5');
-  await expect(quizRow(page, 'แบบทดสอบ A').locator('.quiz-score-badge')).toHaveCSS('background-color', 'rgb(0, 255, 0)');
+  await expect(quizRow(page, 'แบบทดสอบ A').locator('.quiz-score-badge')).toHaveCSS(
+    'background-color',
+    'rgb(0, 255, 0)',
+  );
   await expect(quizRow(page, 'แบบทดสอบ B').locator('.quiz-score-points')).toHaveText('/ 10');
-  await expect(quizRow(page, 'แบบทดสอบ B').locator('.quiz-score-badge')).toHaveCSS('background-color', 'rgb(224, 224, 224)');
+  await expect(quizRow(page, 'แบบทดสอบ B').locator('.quiz-score-badge')).toHaveCSS(
+    'background-color',
+    'rgb(224, 224, 224)',
+  );
   await expect(quizRow(page, 'แบบทดสอบ C').locator('.quiz-score-points')).toHaveText('/');
-  await expect(quizRow(page, 'แบบทดสอบ C').locator('.quiz-score-badge')).toHaveCSS('background-color', 'rgb(224, 224, 224)');
+  await expect(quizRow(page, 'แบบทดสอบ C').locator('.quiz-score-badge')).toHaveCSS(
+    'background-color',
+    'rgb(224, 224, 224)',
+  );
   await expect(page.locator('.examination-list').getByRole('button')).toHaveCount(3);
   await expect(page.getByText('null')).toHaveCount(0);
 });
 
-test('an article without quizzes reads "ไม่พบข้อมูล"; closing a quiz page without sending reads the list again', async ({ page }) => {
+test('an article without quizzes reads "ไม่พบข้อมูล"; closing a quiz page without sending reads the list again', async ({
+  page,
+}) => {
   const sent = recordRequests(page, QUIZZES);
   await openArticle(page, freshMember('q3'));
   await page.getByRole('button', { name: X1 }).click();
@@ -74,7 +101,9 @@ test('an article without quizzes reads "ไม่พบข้อมูล"; clos
   expect(sent).toEqual([`${QUIZZES} ${JSON.stringify({ profileCode: 'MPQ3', skip: 0, reference: 'K1' })}`]);
 });
 
-test('a quiz sent with its replies delayed 2 s: points as delivered, the list re-read only after they answered, "ตกลง" back to the article with the score', async ({ page }) => {
+test('a quiz sent with its replies delayed 2 s: points as delivered, the list re-read only after they answered, "ตกลง" back to the article with the score', async ({
+  page,
+}) => {
   const member = freshMember('q4');
   const replies = recordJson(page, REPLY);
   const events: string[] = [];
@@ -125,7 +154,9 @@ test('a quiz sent with its replies delayed 2 s: points as delivered, the list re
   await expect(quizRow(page, X1)).toHaveCSS('background-color', 'rgb(238, 238, 238)');
 });
 
-test('a quiz resend after a partial send posts only the missing reply: the score counts each answer once', async ({ page }) => {
+test('a quiz resend after a partial send posts only the missing reply: the score counts each answer once', async ({
+  page,
+}) => {
   const member = freshMember('q5');
   const replies = recordJson(page, REPLY);
   await failNthReply(page, REPLY, 3, refuseReply);

@@ -51,7 +51,9 @@ test('malformed entries: the first failing check of each field, nothing posted',
   expect(bodies).toEqual([]);
 });
 
-test('success: the 17 keys, the alert that Back cannot close, then a fresh sign-in that knows the account', async ({ page }) => {
+test('success: the 17 keys, the alert that Back cannot close, then a fresh sign-in that knows the account', async ({
+  page,
+}) => {
   const policy = recordBodies(page, '/m/policy/read');
   const bodies = recordBodies(page, '/m/Register/create');
   await openRegister(page);
@@ -90,7 +92,10 @@ test('a refused registration shows the back end message and keeps the form', asy
 for (const [name, arrange] of [
   ['an HTTP 500', (page: Page) => replyWith(page, '/mardo-api/m/Register/create', { status: 'S', message: '' }, 500)],
   ['a reply that is not JSON', (page: Page) => replyWith(page, '/mardo-api/m/Register/create', '<html>')],
-  ['no connection, with a second tap while waiting', (page: Page) => holdRequests(page, '/mardo-api/m/Register/create', 400, 'disconnect')],
+  [
+    'no connection, with a second tap while waiting',
+    (page: Page) => holdRequests(page, '/mardo-api/m/Register/create', 400, 'disconnect'),
+  ],
 ] as const) {
   test(`${name}: the failure alert, one request, the form kept`, async ({ page }) => {
     await arrange(page);
@@ -107,7 +112,9 @@ for (const [name, arrange] of [
 
 test('a failed policy read offers "ลองใหม่อีกครั้ง", which reads again', async ({ page }) => {
   let calls = 0;
-  await page.route('**/mardo-api/m/policy/read', (route) => (++calls === 1 ? route.fulfill({ status: 500, body: 'down' }) : route.fallback()));
+  await page.route('**/mardo-api/m/policy/read', (route) =>
+    ++calls === 1 ? route.fulfill({ status: 500, body: 'down' }) : route.fallback(),
+  );
   await openSignIn(page);
   await page.getByRole('tab', { name: 'สมัครสมาชิก' }).click();
   await page.getByRole('button', { name: 'ลองใหม่อีกครั้ง' }).click();

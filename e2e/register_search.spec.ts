@@ -38,7 +38,9 @@ test.describe('register search', () => {
     await expect(nameBox(page)).not.toBeFocused();
   });
 
-  test('"สมชาย ใจดี": two identical searches, the cards, the member dialog, a pull-up asks once more', async ({ page }) => {
+  test('"สมชาย ใจดี": two identical searches, the cards, the member dialog, a pull-up asks once more', async ({
+    page,
+  }) => {
     const searches = recordBodies(page, '/talvenic/read');
     await openSearch(page);
     await nameBox(page).fill('สมชาย ใจดี');
@@ -94,11 +96,14 @@ test.describe('register search', () => {
     }
   });
 
-  test('a member without a photo shows the placeholder; bad replies say the network failed, a pull-up tries again', async ({ page }) => {
+  test('a member without a photo shows the placeholder; bad replies say the network failed, a pull-up tries again', async ({
+    page,
+  }) => {
     let reply: 'list' | 'map' | 'abort' = 'map';
     await page.route('**/talvenic/read', (route) => {
       if (reply === 'abort') return route.abort();
-      const objectData = reply === 'map' ? { firstName: 'x' } : [{ firstName: 'สมหญิง', lastName: 'รักเรียน', category: 'ชั้นหนึ่ง' }];
+      const objectData =
+        reply === 'map' ? { firstName: 'x' } : [{ firstName: 'สมหญิง', lastName: 'รักเรียน', category: 'ชั้นหนึ่ง' }];
       return route.fulfill({ contentType: 'application/json', body: JSON.stringify({ status: 'S', objectData }) });
     });
     await openSearch(page);

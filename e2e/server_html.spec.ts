@@ -27,7 +27,10 @@ async function openHostileConsent(page: Page): Promise<void> {
     if (body.category !== 'application' || served >= 2) return route.fallback();
     served++;
     const policies = [{ code: 'POL-X', title: 'นโยบายทดสอบ', description: HOSTILE }];
-    await route.fulfill({ contentType: 'application/json', body: JSON.stringify({ status: 'S', objectData: policies }) });
+    await route.fulfill({
+      contentType: 'application/json',
+      body: JSON.stringify({ status: 'S', objectData: policies }),
+    });
   });
   await page.context().route('https://phish.example/**', (route) => route.fulfill({ body: 'phish' }));
   await openHome(page, ownMember()).catch(() => undefined);
@@ -36,7 +39,9 @@ async function openHostileConsent(page: Page): Promise<void> {
 
 const opened = (page: Page) => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
 
-test('server HTML on the consent page: map areas, SVG links and borrowed classes never navigate or cover the buttons', async ({ page }) => {
+test('server HTML on the consent page: map areas, SVG links and borrowed classes never navigate or cover the buttons', async ({
+  page,
+}) => {
   await openHostileConsent(page);
   const appUrl = page.url();
   await page.screenshot({ path: 'e2e/screenshots/consent-hostile-html.png', animations: 'disabled' });

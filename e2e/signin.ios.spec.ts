@@ -8,7 +8,12 @@ test('on iOS Apple comes first, and its route stores no provider keys', async ({
   const bodies = recordBodies(page, '/m/v2/register/apple/login');
   await openSignIn(page);
   const icons = page.locator('.login-social-button');
-  expect(await icons.evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label')))).toEqual(['Apple', 'Facebook', 'Google', 'LINE']);
+  expect(await icons.evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label')))).toEqual([
+    'Apple',
+    'Facebook',
+    'Google',
+    'LINE',
+  ]);
   await page.screenshot({ path: 'e2e/screenshots/signin-ios.png', animations: 'disabled' });
   await page.getByRole('button', { name: 'Apple', exact: true }).click();
   await expectHome(page);
@@ -27,7 +32,9 @@ test('Apple without an e-mail: the uid is the user name and the name is null', a
   await openSignIn(page);
   await page.getByRole('button', { name: 'Apple', exact: true }).click();
   await expectHome(page);
-  expect(bodies).toEqual(['{"username":"ap-001423.9f3c2e","email":"","imageUrl":"","firstName":null,"lastName":"","appleID":"ap-001423.9f3c2e"}']);
+  expect(bodies).toEqual([
+    '{"username":"ap-001423.9f3c2e","email":"","imageUrl":"","firstName":null,"lastName":"","appleID":"ap-001423.9f3c2e"}',
+  ]);
 });
 
 test('a cancelled Apple sign-in leaves the screen as it was', async ({ page }) => {

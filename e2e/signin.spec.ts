@@ -57,7 +57,12 @@ test.describe('sign-in with a user name and password', () => {
     await expectHome(page);
     expect(bodies).toEqual(['{"username":"somchai","password":"Mardo1234"}']);
     const stored = await storedKeys(page);
-    expect(stored).toMatchObject({ profileCategory: 'guest', profileCode7: 'M000512', profileUserName: 'somchai', profileFirstName: 'สมชาย' });
+    expect(stored).toMatchObject({
+      profileCategory: 'guest',
+      profileCode7: 'M000512',
+      profileUserName: 'somchai',
+      profileFirstName: 'สมชาย',
+    });
     expect(stored).not.toHaveProperty('categorySocial');
     expect(stored).not.toHaveProperty('imageUrlSocial');
     await leaveFromHome(page);
@@ -70,7 +75,9 @@ test.describe('sign-in with a user name and password', () => {
     ['"S" with a list', { status: 200, body: '{"status":"S","objectData":[{"code":"M1"}]}' }],
   ] as const) {
     test(`${name}: an alert, the entries kept, nothing stored`, async ({ page }) => {
-      await page.route('**/mardo-api/m/register/login', (route) => route.fulfill({ status: reply.status, contentType: 'application/json', body: reply.body }));
+      await page.route('**/mardo-api/m/register/login', (route) =>
+        route.fulfill({ status: reply.status, contentType: 'application/json', body: reply.body }),
+      );
       await openSignIn(page);
       await userField(page).fill('somchai');
       await passwordField(page).fill('Mardo1234');
@@ -83,7 +90,9 @@ test.describe('sign-in with a user name and password', () => {
     });
   }
 
-  test('no connection: the connection-failure alert; a second tap while waiting sends nothing more', async ({ page }) => {
+  test('no connection: the connection-failure alert; a second tap while waiting sends nothing more', async ({
+    page,
+  }) => {
     await holdRequests(page, '/mardo-api/m/register/login', 400, 'disconnect');
     const bodies = recordBodies(page, '/m/register/login');
     await openSignIn(page);
@@ -114,7 +123,11 @@ test.describe('social sign-in through the demo providers', () => {
     await openSignIn(page);
     const icons = page.locator('.login-social-button');
     await expect(icons).toHaveCount(3);
-    expect(await icons.evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label')))).toEqual(['Facebook', 'Google', 'LINE']);
+    expect(await icons.evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label')))).toEqual([
+      'Facebook',
+      'Google',
+      'LINE',
+    ]);
   });
 
   for (const [button, path, stored, body] of [
@@ -179,7 +192,9 @@ test.describe('social sign-in through the demo providers', () => {
   }
 
   for (const outcome of ['cancel', 'error'] as const) {
-    test(`a provider ${outcome === 'cancel' ? 'cancelled' : 'that throws'}: the screen stays as it was, silently`, async ({ page }) => {
+    test(`a provider ${outcome === 'cancel' ? 'cancelled' : 'that throws'}: the screen stays as it was, silently`, async ({
+      page,
+    }) => {
       for (const provider of ['line', 'google', 'facebook'] as const) await demoProvider(page, provider, outcome);
       const posts: string[] = [];
       page.on('request', (request) => {
@@ -198,7 +213,12 @@ test.describe('social sign-in through the demo providers', () => {
   }
 
   for (const [name, status, body, message] of [
-    ['a refusal with its message', 200, { status: 'F', message: 'บัญชีนี้ถูกระงับการใช้งาน', objectData: null }, 'บัญชีนี้ถูกระงับการใช้งาน'],
+    [
+      'a refusal with its message',
+      200,
+      { status: 'F', message: 'บัญชีนี้ถูกระงับการใช้งาน', objectData: null },
+      'บัญชีนี้ถูกระงับการใช้งาน',
+    ],
     ['"S" without a member record', 200, { status: 'S', message: '', objectData: null }, REFUSED],
     ['an HTTP 500', 500, 'Internal Server Error', CONNECTION_FAILED],
     ['a reply that is not JSON', 200, 'not json', CONNECTION_FAILED],

@@ -137,7 +137,10 @@ test('a splash read whose list is a map shows the failure view', async ({ page }
 });
 
 test('an optional update postponed goes on to the splash, with nothing left behind', async ({ page }) => {
-  await replyWith(page, '/mardo-api/m/v2/version/read', { ...UPDATE, objectData: { ...UPDATE.objectData, isForce: false } });
+  await replyWith(page, '/mardo-api/m/v2/version/read', {
+    ...UPDATE,
+    objectData: { ...UPDATE.objectData, isForce: false },
+  });
   await replyWith(page, '/mardo-api/m/splash/read', { status: 'S', objectData: [{ imageUrl: '', timeOut: '0' }] });
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'ภายหลัง' })).toBeVisible();
@@ -182,7 +185,10 @@ for (const [name, file, signedIn] of [
     expect(aborted).toBeGreaterThan(0);
     await expect(page.getByRole('button', { name: 'ลองใหม่' })).toBeVisible();
     await expect(failure).toBeFocused();
-    await page.screenshot({ path: `e2e/screenshots/start-failure-${signedIn ? 'home' : 'app'}.png`, animations: 'disabled' });
+    await page.screenshot({
+      path: `e2e/screenshots/start-failure-${signedIn ? 'home' : 'app'}.png`,
+      animations: 'disabled',
+    });
 
     blocked = false;
     await page.getByRole('button', { name: 'ลองใหม่' }).click();

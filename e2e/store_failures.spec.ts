@@ -9,7 +9,8 @@ async function failStoreReads(page: Page, which: { key?: string; nth?: number } 
     let count = 0;
     Storage.prototype.getItem = function (name: string) {
       const ours = key === undefined ? name.startsWith('talvenor.') : name === `talvenor.${key}`;
-      if (ours && (nth === undefined || ++count === nth)) throw new DOMException('item could not be read', 'SecurityError');
+      if (ours && (nth === undefined || ++count === nth))
+        throw new DOMException('item could not be read', 'SecurityError');
       return getItem.call(this, name);
     };
   }, which);
@@ -26,7 +27,9 @@ test.describe('a store that cannot be read', () => {
     ['every key', {}],
     ['the third read of the member code', { key: 'profileCode7', nth: 3 }],
   ] as const) {
-    test(`${name}: the start-up road goes on to a screen, with no alert for ever and no blank splash`, async ({ page }) => {
+    test(`${name}: the start-up road goes on to a screen, with no alert for ever and no blank splash`, async ({
+      page,
+    }) => {
       const errors = collectErrors(page);
       await seedStore(page, signedInStore());
       await failStoreReads(page, which);
@@ -44,7 +47,10 @@ test('the splash never requests the picture "null"', async ({ page }) => {
   page.on('request', (request) => {
     if (request.resourceType() === 'image') pictures.push(new URL(request.url()).pathname);
   });
-  await replyWith(page, '/mardo-api/m/splash/read', { status: 'S', objectData: [{ imageUrl: 'null', timeOut: '500' }] });
+  await replyWith(page, '/mardo-api/m/splash/read', {
+    status: 'S',
+    objectData: [{ imageUrl: 'null', timeOut: '500' }],
+  });
   await page.goto('/');
   await expect(page.getByRole('tab', { name: 'เข้าสู่ระบบ' })).toBeVisible();
   expect(pictures.filter((path) => path.endsWith('/null'))).toEqual([]);

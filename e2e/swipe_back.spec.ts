@@ -32,7 +32,9 @@ async function leftEdgeOf(page: Page, selector: string): Promise<Point> {
 }
 
 for (const input of ['mouse', 'touch'] as const) {
-  test(`${input}: a swipe that starts in a field or a marked element stays there; elsewhere it closes the page`, async ({ page }) => {
+  test(`${input}: a swipe that starts in a field or a marked element stays there; elsewhere it closes the page`, async ({
+    page,
+  }) => {
     await openForgotPassword(page);
     const email = page.getByRole('textbox', { name: 'อีเมล' });
     await email.fill('somchai.jaidee.long.address@talvenor.or.th');

@@ -49,7 +49,11 @@ const SCREENS: readonly { name: string; open: (page: Page) => Promise<void> }[] 
   {
     name: 'place detail',
     open: async (page) => {
-      await openScreen(page, 'PoiForm', { code: 'Q1', readUrl: '/mardo-api/m/poi/', galleryUrl: '/mardo-api/m/poi/gallery/read' });
+      await openScreen(page, 'PoiForm', {
+        code: 'Q1',
+        readUrl: '/mardo-api/m/poi/',
+        galleryUrl: '/mardo-api/m/poi/gallery/read',
+      });
       // The zoom buttons say what they do in Thai.
       await expect(page.getByRole('button', { name: 'ซูมเข้า', exact: true })).toBeAttached();
       await expect(page.getByRole('button', { name: 'ซูมออก', exact: true })).toBeAttached();
@@ -73,7 +77,10 @@ const SCREENS: readonly { name: string; open: (page: Page) => Promise<void> }[] 
   },
   { name: 'inbox', open: (page) => openInbox(page) },
   // A member of its own: the marketing consent is still to be given.
-  { name: 'consent', open: fromTile('สิทธิประโยชน์สมาชิก', (page) => page.getByRole('button', { name: 'ยอมรับ', exact: true }), ownMember()) },
+  {
+    name: 'consent',
+    open: fromTile('สิทธิประโยชน์สมาชิก', (page) => page.getByRole('button', { name: 'ยอมรับ', exact: true }), ownMember()),
+  },
   { name: 'privileges', open: (page) => openPrivileges(page) },
   { name: 'marketplace', open: fromTile('สิทธิพิเศษจากร้านค้า', (page) => page.getByTestId('privilege-card').first()) },
   {
@@ -108,8 +115,14 @@ for (const phone of PHONES) {
         if (phone.zoom !== 1) await largeText(page, phone.zoom);
         await screen.open(page);
         await atRest(page);
-        await page.screenshot({ path: `e2e/screenshots/fit-${screen.name.replace(/ /g, '-')}-${phone.name.replace(/ %| /g, '')}.png` });
-        expect(await layoutFaults(page), `what the check found on ${screen.name} at ${phone.name}`).toEqual({ small: [], overlapping: [], wide: [] });
+        await page.screenshot({
+          path: `e2e/screenshots/fit-${screen.name.replace(/ /g, '-')}-${phone.name.replace(/ %| /g, '')}.png`,
+        });
+        expect(await layoutFaults(page), `what the check found on ${screen.name} at ${phone.name}`).toEqual({
+          small: [],
+          overlapping: [],
+          wide: [],
+        });
       });
     }
   });

@@ -6,8 +6,12 @@ export async function atRest(page: Page): Promise<void> {
     .poll(() =>
       page.evaluate(
         () =>
-          document.getAnimations().filter((animation) => animation.playState === 'running' && animation.effect?.getComputedTiming().iterations !== Infinity)
-            .length,
+          document
+            .getAnimations()
+            .filter(
+              (animation) =>
+                animation.playState === 'running' && animation.effect?.getComputedTiming().iterations !== Infinity,
+            ).length,
       ),
     )
     .toBe(0);
@@ -66,12 +70,15 @@ export async function layoutFaults(page: Page): Promise<LayoutFaults> {
       !element.closest('[inert], [aria-hidden="true"], [hidden]') &&
       element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
     const name = (element: Element) => {
-      const label = element.getAttribute('aria-label') ?? element.textContent?.trim().replace(/\s+/g, ' ').slice(0, 40) ?? '';
+      const label =
+        element.getAttribute('aria-label') ?? element.textContent?.trim().replace(/\s+/g, ' ').slice(0, 40) ?? '';
       const classes = Array.from(element.classList).slice(0, 2).join('.');
       return `${element.tagName.toLowerCase()}${classes ? `.${classes}` : ''}${label ? ` "${label}"` : ''}`;
     };
     const inside = (x: number, y: number, element: Element) =>
-      Array.from(element.getClientRects()).some((box) => x >= box.left && x <= box.right && y >= box.top && y <= box.bottom);
+      Array.from(element.getClientRects()).some(
+        (box) => x >= box.left && x <= box.right && y >= box.top && y <= box.bottom,
+      );
     const small: string[] = [];
     const overlapping: string[] = [];
     for (const element of Array.from(document.querySelectorAll<HTMLElement>(TARGETS))) {
@@ -81,7 +88,8 @@ export async function layoutFaults(page: Page): Promise<LayoutFaults> {
       const own = element.getBoundingClientRect();
       if (own.width * own.height <= 1) continue;
       element.scrollIntoView({ block: 'center', inline: 'center', behavior: 'instant' });
-      const found = (x: number, y: number) => (x < 0 || y < 0 || x >= width || y >= height ? null : document.elementFromPoint(x, y));
+      const found = (x: number, y: number) =>
+        x < 0 || y < 0 || x >= width || y >= height ? null : document.elementFromPoint(x, y);
       // A control drawn by its label (a choice and its text) takes taps through the label too.
       const labels = 'labels' in element ? Array.from((element as HTMLInputElement).labels ?? []) : [];
       const hits = (x: number, y: number) => {
@@ -90,13 +98,19 @@ export async function layoutFaults(page: Page): Promise<LayoutFaults> {
       };
       const box = element.getBoundingClientRect();
       const grid: [number, number][] = [];
-      for (const fy of [0.5, 0.25, 0.75, 0.1, 0.9]) for (const fx of [0.5, 0.25, 0.75, 0.1, 0.9]) grid.push([box.left + box.width * fx, box.top + box.height * fy]);
+      for (const fy of [0.5, 0.25, 0.75, 0.1, 0.9])
+        for (const fx of [0.5, 0.25, 0.75, 0.1, 0.9]) grid.push([box.left + box.width * fx, box.top + box.height * fy]);
       // Its own box taken by a neighbour's invisible extension: a tap on what is drawn goes elsewhere.
       const taker = grid
         .map(([x, y]) => ({ x, y, owner: found(x, y)?.closest(TARGETS) }))
         .find(
           ({ x, y, owner }) =>
-            owner && owner !== element && !element.contains(owner) && !owner.contains(element) && !labels.includes(owner as HTMLLabelElement) && !inside(x, y, owner),
+            owner &&
+            owner !== element &&
+            !element.contains(owner) &&
+            !owner.contains(element) &&
+            !labels.includes(owner as HTMLLabelElement) &&
+            !inside(x, y, owner),
         );
       if (taker?.owner) overlapping.push(`${name(element)}: its box answers ${name(taker.owner)}`);
       const start = grid.find(([x, y]) => hits(x, y));
@@ -122,7 +136,8 @@ export async function layoutFaults(page: Page): Promise<LayoutFaults> {
       // least passes; a target drawn smaller with no extension never does.
       const across = reach(-1, 0) + reach(1, 0);
       const down = reach(0, -1) + reach(0, 1);
-      if (across < least - 1 || down < least - 1) small.push(`${name(element)}: ${Math.round(across)} x ${Math.round(down)}`);
+      if (across < least - 1 || down < least - 1)
+        small.push(`${name(element)}: ${Math.round(across)} x ${Math.round(down)}`);
     }
     const wide: string[] = [];
     const clips = (element: Element) => getComputedStyle(element).overflowX !== 'visible';
@@ -137,7 +152,11 @@ export async function layoutFaults(page: Page): Promise<LayoutFaults> {
         // sideways row scrolled out of sight is reachable, a carousel's next page meant to be cut.
         let left = box.left;
         let right = box.right;
-        for (let holder = element.parentElement; holder && holder !== top && left < right; holder = holder.parentElement) {
+        for (
+          let holder = element.parentElement;
+          holder && holder !== top && left < right;
+          holder = holder.parentElement
+        ) {
           if (!clips(holder)) continue;
           const clip = holder.getBoundingClientRect();
           left = Math.max(left, clip.left);

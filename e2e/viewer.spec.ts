@@ -94,10 +94,14 @@ test.describe('full-screen viewer', () => {
     await page.screenshot({ path: 'e2e/screenshots/viewer-zoomed.png' });
   });
 
-  test('30 pictures swiped 25 times: at most three pictures loaded, the counter and picture follow', async ({ page }) => {
+  test('30 pictures swiped 25 times: at most three pictures loaded, the counter and picture follow', async ({
+    page,
+  }) => {
     const scenes = ['garden', 'hall', 'meeting', 'office', 'river', 'seminar', 'temple'];
     // The banner's own picture is number 1; gallery entry i is number i + 2.
-    const gallery = Array.from({ length: 29 }, (_, i) => ({ imageUrl: `/demo-images/detail_${scenes[i % scenes.length]}.svg?n=${i + 2}` }));
+    const gallery = Array.from({ length: 29 }, (_, i) => ({
+      imageUrl: `/demo-images/detail_${scenes[i % scenes.length]}.svg?n=${i + 2}`,
+    }));
     await replyWith(page, '/mardo-api/m/banner/gallery/read', { status: 'S', objectData: gallery });
     await openB1(page);
     await page.getByRole('button', { name: 'รูปภาพ 1' }).click();
@@ -121,7 +125,15 @@ test.describe('full-screen viewer', () => {
     // B3's gallery read fails: its page holds its own picture alone.
     await replyWith(page, '/mardo-api/m/Banner/main/read', {
       status: 'S',
-      objectData: [{ code: 'B3', title: 'สัมมนาวิชาการประจำปี', imageUrl: '/demo-images/banners/banner_b3.svg', action: 'in', linkUrl: '' }],
+      objectData: [
+        {
+          code: 'B3',
+          title: 'สัมมนาวิชาการประจำปี',
+          imageUrl: '/demo-images/banners/banner_b3.svg',
+          action: 'in',
+          linkUrl: '',
+        },
+      ],
     });
     await openHome(page);
     await page.getByTestId('carousel-banner-dot-stack').click();

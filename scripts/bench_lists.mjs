@@ -26,10 +26,23 @@ if (!process.argv.includes('--no-build') && !DIST) {
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 
-const server = spawn('npx', ['vite', 'preview', ...(DIST ? ['--outDir', DIST] : []), '--host', '127.0.0.1', '--port', String(port), '--strictPort'], {
-  stdio: ['ignore', 'pipe', 'inherit'],
-  detached: true,
-});
+const server = spawn(
+  'npx',
+  [
+    'vite',
+    'preview',
+    ...(DIST ? ['--outDir', DIST] : []),
+    '--host',
+    '127.0.0.1',
+    '--port',
+    String(port),
+    '--strictPort',
+  ],
+  {
+    stdio: ['ignore', 'pipe', 'inherit'],
+    detached: true,
+  },
+);
 const stopServer = () => {
   try {
     process.kill(-server.pid);
@@ -51,12 +64,25 @@ async function waitForServer() {
   throw new Error(`preview server did not start on ${base}`);
 }
 
-const member = { code: 'M001', username: 'somchai', firstName: 'สมชาย', lastName: 'ใจดี', imageUrl: '', category: 'สามัญ', countUnit: '' };
+const member = {
+  code: 'M001',
+  username: 'somchai',
+  firstName: 'สมชาย',
+  lastName: 'ใจดี',
+  imageUrl: '',
+  category: 'สามัญ',
+  countUnit: '',
+};
 
 /** One climb from 10 to 10 + 10 × PULL_UPS rows in a fresh browser; its pull-ups' figures. */
 async function climb(run) {
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.6, isMobile: true, hasTouch: true });
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 2.6,
+    isMobile: true,
+    hasTouch: true,
+  });
   const page = await context.newPage();
   await page.addInitScript((record) => {
     // page.clock fakes requestAnimationFrame (a 16 ms timer, not a frame) and performance.now (whole
@@ -84,7 +110,9 @@ async function climb(run) {
       return response;
     };
   }, member);
-  await page.route('**/mardo-api/m/splash/read', (route) => route.fulfill({ contentType: 'application/json', body: '{"status":"S","objectData":[]}' }));
+  await page.route('**/mardo-api/m/splash/read', (route) =>
+    route.fulfill({ contentType: 'application/json', body: '{"status":"S","objectData":[]}' }),
+  );
   await page.clock.install();
   await page.goto(base);
   await page.getByTestId('profile-card').waitFor();
@@ -96,7 +124,8 @@ async function climb(run) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   // The page's main-thread CPU time as well: on a busy machine the wall-clock figures swing widely.
   await cdp.send('Performance.enable', { timeDomain: 'threadTicks' });
-  const metrics = async () => Object.fromEntries((await cdp.send('Performance.getMetrics')).metrics.map((metric) => [metric.name, metric.value]));
+  const metrics = async () =>
+    Object.fromEntries((await cdp.send('Performance.getMetrics')).metrics.map((metric) => [metric.name, metric.value]));
 
   const list = page.getByTestId('pull-up-list');
   const results = [];
@@ -164,7 +193,13 @@ async function climb(run) {
         self.set(name, (self.get(name) ?? 0) + count);
       }
       const total = profile.samples.length;
-      console.log([...self].sort((a, b) => b[1] - a[1]).slice(0, 15).map(([name, count]) => `  ${((100 * count) / total).toFixed(1)}% ${name}`).join('\n'));
+      console.log(
+        [...self]
+          .sort((a, b) => b[1] - a[1])
+          .slice(0, 15)
+          .map(([name, count]) => `  ${((100 * count) / total).toFixed(1)}% ${name}`)
+          .join('\n'),
+      );
     }
     results.push({ rows: expected, ms, commit, cpu });
     console.log(
@@ -184,17 +219,28 @@ async function run() {
   for (let run = 1; run <= RUNS; run++) results.push(...(await climb(run)));
   if (results.length < PULL_UPS * RUNS || PULL_UPS < 50) return;
   const median = (rows, key = 'ms') => {
-    const near = results.filter((result) => Math.abs(result.rows - rows) <= 20).map((result) => result[key]).sort((a, b) => a - b);
+    const near = results
+      .filter((result) => Math.abs(result.rows - rows) <= 20)
+      .map((result) => result[key])
+      .sort((a, b) => a - b);
     return near[Math.floor(near.length / 2)];
   };
   const cost100 = median(100);
   const cost500 = median(500);
   const pooled = RUNS > 1 ? `, ${RUNS} runs pooled` : '';
-  console.log(`reply to commit (median): ${median(100, 'commit').toFixed(1)} ms at 100 rows, ${median(500, 'commit').toFixed(1)} ms at 500 rows`);
-  console.log(`main-thread CPU per pull-up (median): ${median(100, 'cpu').toFixed(1)} ms at 100 rows, ${median(500, 'cpu').toFixed(1)} ms at 500 rows`);
+  console.log(
+    `reply to commit (median): ${median(100, 'commit').toFixed(1)} ms at 100 rows, ${median(500, 'commit').toFixed(1)} ms at 500 rows`,
+  );
+  console.log(
+    `main-thread CPU per pull-up (median): ${median(100, 'cpu').toFixed(1)} ms at 100 rows, ${median(500, 'cpu').toFixed(1)} ms at 500 rows`,
+  );
   console.log('');
-  console.log(`at 100 rows (median of 80-120${pooled}): ${cost100.toFixed(1)} ms; at 500 rows (median of 480-510): ${cost500.toFixed(1)} ms`);
-  console.log(`goal: under 50 ms at 500 rows, at most twice the 100-row cost -> ${cost500 < 50 && cost500 <= 2 * cost100 ? 'met' : 'NOT met'}`);
+  console.log(
+    `at 100 rows (median of 80-120${pooled}): ${cost100.toFixed(1)} ms; at 500 rows (median of 480-510): ${cost500.toFixed(1)} ms`,
+  );
+  console.log(
+    `goal: under 50 ms at 500 rows, at most twice the 100-row cost -> ${cost500 < 50 && cost500 <= 2 * cost100 ? 'met' : 'NOT met'}`,
+  );
 }
 
 run()

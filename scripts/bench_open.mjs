@@ -28,15 +28,38 @@ const RUNS = Number(option('runs', 3));
 const CPU_RATE = Number(option('cpu', 4));
 const PORT = Number(option('port', process.env.BENCH_PORT ?? 4272));
 const SETTLE_MS = Number(option('settle', 1500));
-const DISTS = process.argv.flatMap((arg, at) => (arg === '--dist' && process.argv[at + 1] ? [path.resolve(process.argv[at + 1])] : []));
+const DISTS = process.argv.flatMap((arg, at) =>
+  arg === '--dist' && process.argv[at + 1] ? [path.resolve(process.argv[at + 1])] : [],
+);
 if (DISTS.length === 0) DISTS.push(path.resolve('dist'));
 const executablePath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
-const MEMBER = { code: 'M001', username: 'somchai', firstName: 'สมชาย', lastName: 'ใจดี', imageUrl: '', category: 'สามัญ', countUnit: '' };
+const MEMBER = {
+  code: 'M001',
+  username: 'somchai',
+  firstName: 'สมชาย',
+  lastName: 'ใจดี',
+  imageUrl: '',
+  category: 'สามัญ',
+  countUnit: '',
+};
 // The tiles of the demo's menu that open a page, by code, and the bell. The privileges tile's marketing
 // consent is answered as given, so the tile opens the privileges page itself, as for a member who has
 // answered.
 const BELL = 'bell';
-const ALL_TARGETS = ['NEWS', 'EVENT', 'KNOWLEDGE', 'DOWNLOAD', 'POLL', 'OTHERBENFITS', 'PRIVILEGESPECIAL', 'CHECK_CREDITS', 'VERIFY_MARDO', 'CONTACT', 'ABOUT_US', BELL];
+const ALL_TARGETS = [
+  'NEWS',
+  'EVENT',
+  'KNOWLEDGE',
+  'DOWNLOAD',
+  'POLL',
+  'OTHERBENFITS',
+  'PRIVILEGESPECIAL',
+  'CHECK_CREDITS',
+  'VERIFY_MARDO',
+  'CONTACT',
+  'ABOUT_US',
+  BELL,
+];
 const TARGETS = option('pages', '') ? option('pages', '').split(',') : ALL_TARGETS;
 
 if (!process.argv.includes('--no-build')) {
@@ -56,10 +79,25 @@ for (const dist of DISTS) {
 // One preview server per build (the demo back end comes with it); a second preview of the project is
 // refused unless told that it is meant.
 const servers = DISTS.map((dist, at) =>
-  spawn('npx', ['vite', 'preview', '--outDir', dist, '--host', '127.0.0.1', '--port', String(PORT + at), '--strictPort', ...(at > 0 ? ['--bypass-lock'] : [])], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    detached: true,
-  }),
+  spawn(
+    'npx',
+    [
+      'vite',
+      'preview',
+      '--outDir',
+      dist,
+      '--host',
+      '127.0.0.1',
+      '--port',
+      String(PORT + at),
+      '--strictPort',
+      ...(at > 0 ? ['--bypass-lock'] : []),
+    ],
+    {
+      stdio: ['ignore', 'ignore', 'inherit'],
+      detached: true,
+    },
+  ),
 );
 const stopServers = () => {
   for (const server of servers) {
@@ -105,11 +143,15 @@ function pageProbe({ name }) {
   };
   const check = () => {
     if (marks.ready === null) {
-      const card = [...document.querySelectorAll('.profile-card-name')].find((element) => element.textContent?.includes(name));
+      const card = [...document.querySelectorAll('.profile-card-name')].find((element) =>
+        element.textContent?.includes(name),
+      );
       if (card && card.getBoundingClientRect().width > 0) marks.ready = performance.now();
     }
     if (marks.tap !== null && !marks.seen) {
-      const pages = [...document.querySelectorAll('.navigator > .route-page')].filter((element) => getComputedStyle(element).visibility !== 'hidden');
+      const pages = [...document.querySelectorAll('.navigator > .route-page')].filter(
+        (element) => getComputedStyle(element).visibility !== 'hidden',
+      );
       const top = pages[pages.length - 1];
       if (top && !top.querySelector('.home-page')) {
         if (pageShows(top)) {
@@ -128,7 +170,7 @@ function pageProbe({ name }) {
 async function settle(page, quiet) {
   let count = -1;
   let since = Date.now();
-  for (const started = Date.now(); Date.now() - started < 30_000; ) {
+  for (const started = Date.now(); Date.now() - started < 30_000;) {
     const now = await page.evaluate(() => performance.getEntriesByType('resource').length);
     if (now !== count) {
       count = now;
@@ -138,13 +180,17 @@ async function settle(page, quiet) {
   }
 }
 
-const tapTarget = (page, target) => (target === BELL ? page.getByRole('button', { name: /^แจ้งเตือน/ }) : page.locator(`.home-tile[data-code="${target}"]`));
+const tapTarget = (page, target) =>
+  target === BELL ? page.getByRole('button', { name: /^แจ้งเตือน/ }) : page.locator(`.home-tile[data-code="${target}"]`);
 
 async function openOnce(page, target) {
   await page.evaluate(() => Object.assign(window.__openBench, { tap: null, seen: false, shown: null, white: 0 }));
   await tapTarget(page, target).click();
   await page.waitForFunction(() => window.__openBench.shown !== null, null, { timeout: 30_000, polling: 50 });
-  return page.evaluate(() => ({ ms: window.__openBench.shown - window.__openBench.tap, white: window.__openBench.white }));
+  return page.evaluate(() => ({
+    ms: window.__openBench.shown - window.__openBench.tap,
+    white: window.__openBench.white,
+  }));
 }
 
 async function openTwice(browser, port, target) {
@@ -160,12 +206,21 @@ async function openTwice(browser, port, target) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
   await page.addInitScript((record) => {
-    const store = { profileCategory: 'guest', profileCode7: record.code, profileFirstName: record.firstName, profileLastName: record.lastName, profileUserName: record.username, dataUserLoginTKLB: JSON.stringify(record) };
+    const store = {
+      profileCategory: 'guest',
+      profileCode7: record.code,
+      profileFirstName: record.firstName,
+      profileLastName: record.lastName,
+      profileUserName: record.username,
+      dataUserLoginTKLB: JSON.stringify(record),
+    };
     for (const [key, value] of Object.entries(store)) localStorage.setItem(`talvenor.${key}`, value);
   }, MEMBER);
   await page.addInitScript(pageProbe, { name: MEMBER.firstName });
   // No splash wait; the marketing consent is answered.
-  await page.route('**/mardo-api/m/splash/read', (route) => route.fulfill({ contentType: 'application/json', body: '{"status":"S","objectData":[]}' }));
+  await page.route('**/mardo-api/m/splash/read', (route) =>
+    route.fulfill({ contentType: 'application/json', body: '{"status":"S","objectData":[]}' }),
+  );
   await page.route('**/mardo-api/m/policy/read', (route) =>
     JSON.parse(route.request().postData() ?? '{}').category === 'marketing'
       ? route.fulfill({ contentType: 'application/json', body: '{"status":"S","objectData":[]}' })
@@ -190,7 +245,10 @@ async function openTwice(browser, port, target) {
 }
 
 function gzipOf(dist, files) {
-  return files.reduce((sum, file) => sum + (existsSync(path.join(dist, file)) ? gzipSync(readFileSync(path.join(dist, file))).length : 0), 0);
+  return files.reduce(
+    (sum, file) => sum + (existsSync(path.join(dist, file)) ? gzipSync(readFileSync(path.join(dist, file))).length : 0),
+    0,
+  );
 }
 
 const median = (values) => {
@@ -198,12 +256,17 @@ const median = (values) => {
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
-const figure = (values) => `${median(values).toFixed(0).padStart(5)} (${Math.min(...values).toFixed(0)}-${Math.max(...values).toFixed(0)})`;
+const figure = (values) =>
+  `${median(values).toFixed(0).padStart(5)} (${Math.min(...values).toFixed(0)}-${Math.max(...values).toFixed(0)})`;
 
 function report(dist, results) {
-  console.log(`\nfirst and second open of ${path.relative(process.cwd(), dist) || '.'}: ${RUNS} runs per page, CPU ${CPU_RATE}x slower, after the home settled`);
+  console.log(
+    `\nfirst and second open of ${path.relative(process.cwd(), dist) || '.'}: ${RUNS} runs per page, CPU ${CPU_RATE}x slower, after the home settled`,
+  );
   console.log('tap to the first frame showing the page, ms: median (min-max); white frames between: most seen');
-  console.log(`${'tile'.padEnd(26)} ${'first open'.padStart(16)} ${'white'.padStart(5)} ${'second open'.padStart(16)} ${'white'.padStart(5)}`);
+  console.log(
+    `${'tile'.padEnd(26)} ${'first open'.padStart(16)} ${'white'.padStart(5)} ${'second open'.padStart(16)} ${'white'.padStart(5)}`,
+  );
   for (const target of TARGETS) {
     const rows = results.get(target);
     const pick = (open, key) => rows.map((row) => row[open][key]);
@@ -212,15 +275,26 @@ function report(dist, results) {
     );
   }
   const all = [...results.values()].flat();
-  console.log(`${'all pages'.padEnd(26)} ${figure(all.map((row) => row.first.ms)).padStart(16)} ${String(Math.max(...all.map((row) => row.first.white))).padStart(5)} ${figure(all.map((row) => row.second.ms)).padStart(16)} ${String(Math.max(...all.map((row) => row.second.white))).padStart(5)}`);
+  console.log(
+    `${'all pages'.padEnd(26)} ${figure(all.map((row) => row.first.ms)).padStart(16)} ${String(Math.max(...all.map((row) => row.first.white))).padStart(5)} ${figure(all.map((row) => row.second.ms)).padStart(16)} ${String(Math.max(...all.map((row) => row.second.white))).padStart(5)}`,
+  );
   const loaded = [...new Set(all.flatMap((row) => row.scripts))].map((file) => file.replace(/^\//, ''));
-  console.log(`JavaScript loaded before the home was ready: ${(gzipOf(dist, loaded) / 1024).toFixed(1)} KB gzip (${loaded.length} files)`);
+  console.log(
+    `JavaScript loaded before the home was ready: ${(gzipOf(dist, loaded) / 1024).toFixed(1)} KB gzip (${loaded.length} files)`,
+  );
 }
 
 async function run() {
   await Promise.all(DISTS.map((_, at) => waitForServer(`http://127.0.0.1:${PORT + at}/`)));
-  console.log(`load average at start: ${loadavg().map((value) => value.toFixed(2)).join(' ')}`);
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'] });
+  console.log(
+    `load average at start: ${loadavg()
+      .map((value) => value.toFixed(2))
+      .join(' ')}`,
+  );
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
+  });
   const results = DISTS.map(() => new Map(TARGETS.map((target) => [target, []])));
   try {
     for (let i = 0; i < RUNS; i++) {
@@ -229,7 +303,9 @@ async function run() {
           const result = await openTwice(browser, PORT + at, target);
           results[at].get(target).push(result);
           const name = DISTS.length > 1 ? ` ${path.relative(process.cwd(), dist) || '.'}` : '';
-          process.stdout.write(`run ${i + 1}/${RUNS}${name} ${target}: first ${result.first.ms.toFixed(0)} ms (${result.first.white} white), second ${result.second.ms.toFixed(0)} ms\n`);
+          process.stdout.write(
+            `run ${i + 1}/${RUNS}${name} ${target}: first ${result.first.ms.toFixed(0)} ms (${result.first.white} white), second ${result.second.ms.toFixed(0)} ms\n`,
+          );
         }
       }
     }
@@ -237,7 +313,11 @@ async function run() {
     await browser.close();
   }
   DISTS.forEach((dist, at) => report(dist, results[at]));
-  console.log(`\nload average at end: ${loadavg().map((value) => value.toFixed(2)).join(' ')}`);
+  console.log(
+    `\nload average at end: ${loadavg()
+      .map((value) => value.toFixed(2))
+      .join(' ')}`,
+  );
 }
 
 run()

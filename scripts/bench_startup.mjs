@@ -32,9 +32,28 @@ const CPU_RATE = Number(option('cpu', 4));
 const PORT = Number(option('port', process.env.BENCH_PORT ?? 4262));
 const SIGNED_IN = process.argv.includes('--signed-in');
 const TRACE_DIR = option('trace', null);
-const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'disabled-by-default-v8.compile', 'v8.execute', 'v8', 'blink.user_timing', 'loading', 'toplevel'];
-const MEMBER = { code: 'M001', username: 'somchai', firstName: 'สมชาย', lastName: 'ใจดี', imageUrl: '', mardoCategory: '', countUnit: '' };
-const DISTS = process.argv.flatMap((arg, at) => (arg === '--dist' && process.argv[at + 1] ? [path.resolve(process.argv[at + 1])] : []));
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-v8.compile',
+  'v8.execute',
+  'v8',
+  'blink.user_timing',
+  'loading',
+  'toplevel',
+];
+const MEMBER = {
+  code: 'M001',
+  username: 'somchai',
+  firstName: 'สมชาย',
+  lastName: 'ใจดี',
+  imageUrl: '',
+  mardoCategory: '',
+  countUnit: '',
+};
+const DISTS = process.argv.flatMap((arg, at) =>
+  arg === '--dist' && process.argv[at + 1] ? [path.resolve(process.argv[at + 1])] : [],
+);
 if (DISTS.length === 0) DISTS.push(path.resolve('dist'));
 const DIST = DISTS[0];
 const executablePath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
@@ -59,7 +78,11 @@ for (const dist of DISTS) {
 // splash has no picture and no wait, so the start-up is the network's time plus the app's own.
 
 const REPLIES = {
-  '/mardo-api/m/v2/version/read': { status: 'S', message: '', objectData: { isActive: true, version: 260, title: '', description: '', isForce: false, url: '' } },
+  '/mardo-api/m/v2/version/read': {
+    status: 'S',
+    message: '',
+    objectData: { isActive: true, version: 260, title: '', description: '', isForce: false, url: '' },
+  },
   '/mardo-api/m/splash/read': { status: 'S', message: '', objectData: [{ code: 'SP001', imageUrl: '', timeOut: '0' }] },
   ...(SIGNED_IN ? { '/mardo-api/m/v2/register/read': { status: 'S', message: '', objectData: MEMBER } } : {}),
 };
@@ -67,12 +90,25 @@ const REPLIES = {
 const CRITICAL_READS = SIGNED_IN ? 3 : 2;
 const DONE_MESSAGE = 'talvenor-startup-bench-done';
 const EMPTY_REPLY = { status: 'S', message: '', objectData: [] };
-const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.png': 'image/png', '.jpg': 'image/jpeg', '.ico': 'image/x-icon', '.woff2': 'font/woff2', '.woff': 'font/woff', '.json': 'application/json' };
+const TYPES = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.ico': 'image/x-icon',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+  '.json': 'application/json',
+};
 const unexpected = new Set();
 
 const serve = (dist) => (request, response) => {
   const url = new URL(request.url ?? '/', base);
-  const reply = REPLIES[url.pathname] ?? (SIGNED_IN && request.method === 'POST' && /^\/(mardo|quillo)-api\//.test(url.pathname) ? EMPTY_REPLY : undefined);
+  const reply =
+    REPLIES[url.pathname] ??
+    (SIGNED_IN && request.method === 'POST' && /^\/(mardo|quillo)-api\//.test(url.pathname) ? EMPTY_REPLY : undefined);
   if (reply) {
     request.resume();
     setTimeout(() => {
@@ -128,7 +164,12 @@ function pageProbe({ member, name, DONE }) {
       const box = field.getBoundingClientRect();
       if (box.width > 0 && box.height > 0) marks.ready = performance.now();
     }
-    if (marks.ready !== null && marks.complete === null && document.fonts.status === 'loaded' && pictures().every((img) => img.complete)) {
+    if (
+      marks.ready !== null &&
+      marks.complete === null &&
+      document.fonts.status === 'loaded' &&
+      pictures().every((img) => img.complete)
+    ) {
       marks.complete = performance.now();
       finish();
     }
@@ -138,29 +179,50 @@ function pageProbe({ member, name, DONE }) {
 }
 
 async function coldStart(browser, port, tracePath) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true, locale: 'th-TH' });
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 2.625,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'th-TH',
+  });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
   if (SIGNED_IN) {
     await page.addInitScript((record) => {
-      const store = { profileCategory: 'guest', profileCode7: record.code, profileFirstName: record.firstName, profileLastName: record.lastName, profileUserName: record.username, dataUserLoginTKLB: JSON.stringify(record) };
+      const store = {
+        profileCategory: 'guest',
+        profileCode7: record.code,
+        profileFirstName: record.firstName,
+        profileLastName: record.lastName,
+        profileUserName: record.username,
+        dataUserLoginTKLB: JSON.stringify(record),
+      };
       for (const [key, value] of Object.entries(store)) localStorage.setItem(`talvenor.${key}`, value);
     }, MEMBER);
   }
   await page.addInitScript(pageProbe, { member: SIGNED_IN, name: MEMBER.firstName, DONE: DONE_MESSAGE });
-  const done = page.waitForEvent('console', { predicate: (message) => message.text() === DONE_MESSAGE, timeout: 60_000 });
-  if (tracePath) await browser.startTracing(page, { path: tracePath, screenshots: false, categories: TRACE_CATEGORIES });
+  const done = page.waitForEvent('console', {
+    predicate: (message) => message.text() === DONE_MESSAGE,
+    timeout: 60_000,
+  });
+  if (tracePath)
+    await browser.startTracing(page, { path: tracePath, screenshots: false, categories: TRACE_CATEGORIES });
   await page.goto(`http://127.0.0.1:${port}`);
   // The paint entry is posted after the frame that drew the screen.
   await done;
   const result = await page.evaluate(() => {
     const marks = window.__startupBench;
-    const reads = performance.getEntriesByType('resource').filter((entry) => /\/m\/(v2\/version|splash|v2\/register)\/read$/.test(entry.name));
+    const reads = performance
+      .getEntriesByType('resource')
+      .filter((entry) => /\/m\/(v2\/version|splash|v2\/register)\/read$/.test(entry.name));
     const version = reads.find((entry) => entry.name.includes('/version/'));
     const splash = reads.find((entry) => entry.name.includes('/splash/'));
     const member = reads.find((entry) => entry.name.includes('/register/'));
-    const scripts = performance.getEntriesByType('resource').filter((entry) => entry.name.endsWith('.js') && entry.startTime < marks.ready);
+    const scripts = performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.name.endsWith('.js') && entry.startTime < marks.ready);
     return {
       ready: marks.ready,
       complete: marks.complete,
@@ -189,7 +251,10 @@ async function coldStart(browser, port, tracePath) {
 
 const KINDS = [
   ['compile', /^(v8\.compile|V8\.(Compile|Parse|PreParse|CollectSourcePositions|Deserialize)|v8\.produce)/],
-  ['script', /^(v8\.evaluateModule|FunctionCall|RunMicrotasks|v8\.callFunction|TimerFire|EventDispatch|FireAnimationFrame|V8\.(BytecodeBudget|StackGuard|HandleInterrupts|Deopt)|EvaluateScript)/],
+  [
+    'script',
+    /^(v8\.evaluateModule|FunctionCall|RunMicrotasks|v8\.callFunction|TimerFire|EventDispatch|FireAnimationFrame|V8\.(BytecodeBudget|StackGuard|HandleInterrupts|Deopt)|EvaluateScript)/,
+  ],
   ['style', /^(UpdateLayoutTree|ParseAuthorStyleSheet|RecalcStyle)/],
   ['layout', /^Layout$/],
   ['paint', /^(Paint|PrePaint|Layerize|Commit|Decode|HitTest|ImageDecodeTask)/],
@@ -201,7 +266,9 @@ const kindOf = (name) => KINDS.find(([, test]) => test.test(name))?.[0] ?? 'othe
 
 function summarizeTrace(file, readyMs) {
   const { traceEvents } = JSON.parse(readFileSync(file, 'utf8'));
-  const navigation = traceEvents.find((event) => event.name === 'navigationStart' && event.args?.data?.documentLoaderURL?.startsWith('http'));
+  const navigation = traceEvents.find(
+    (event) => event.name === 'navigationStart' && event.args?.data?.documentLoaderURL?.startsWith('http'),
+  );
   if (!navigation) return 'no navigation in the trace';
   const t0 = navigation.ts;
   const ms = (ts) => (ts - t0) / 1000;
@@ -211,7 +278,9 @@ function summarizeTrace(file, readyMs) {
   const marks = [['navigation', 0]];
   for (const event of traceEvents) {
     const data = event.args?.data ?? {};
-    const read = /\/m\/(v2\/version|splash|v2\/register)\/read$/.exec(data.url ?? urls.get(data.requestId) ?? '')?.[1]?.replace('v2/', '');
+    const read = /\/m\/(v2\/version|splash|v2\/register)\/read$/
+      .exec(data.url ?? urls.get(data.requestId) ?? '')?.[1]
+      ?.replace('v2/', '');
     if (event.name === 'ResourceSendRequest' && data.url) urls.set(data.requestId, data.url);
     if (!read || event.ts < t0) continue;
     if (event.name === 'ResourceSendRequest') marks.push([`${read} sent`, ms(event.ts)]);
@@ -220,7 +289,9 @@ function summarizeTrace(file, readyMs) {
   marks.sort((a, b) => a[1] - b[1]);
   marks.push(['ready', readyMs]);
   // Self time of every complete event on the main thread, by kind, in each phase.
-  const events = traceEvents.filter((event) => onMain(event) && event.ph === 'X' && event.dur && ms(event.ts) >= 0 && ms(event.ts) <= readyMs).sort((a, b) => a.ts - b.ts || b.dur - a.dur);
+  const events = traceEvents
+    .filter((event) => onMain(event) && event.ph === 'X' && event.dur && ms(event.ts) >= 0 && ms(event.ts) <= readyMs)
+    .sort((a, b) => a.ts - b.ts || b.dur - a.dur);
   const stack = [];
   for (const event of events) {
     while (stack.length > 0 && stack.at(-1).ts + stack.at(-1).dur <= event.ts) stack.pop();
@@ -229,7 +300,9 @@ function summarizeTrace(file, readyMs) {
     stack.push(event);
   }
   const kinds = [...KINDS.map(([kind]) => kind), 'other'];
-  const phases = marks.slice(1).map(([name, end], at) => ({ name: `${marks[at][0]} → ${name}`, start: marks[at][1], end, kinds: new Map() }));
+  const phases = marks
+    .slice(1)
+    .map(([name, end], at) => ({ name: `${marks[at][0]} → ${name}`, start: marks[at][1], end, kinds: new Map() }));
   for (const event of events) {
     const phase = phases.find((item) => ms(event.ts) < item.end) ?? phases.at(-1);
     const kind = kindOf(event.name);
@@ -238,8 +311,12 @@ function summarizeTrace(file, readyMs) {
   const lines = [`main thread from navigation to ready, ms (traced, so slower than the figures): ${kinds.join(', ')}`];
   for (const phase of phases) {
     const busy = [...phase.kinds.values()].reduce((sum, value) => sum + value, 0);
-    const parts = kinds.filter((kind) => (phase.kinds.get(kind) ?? 0) >= 1).map((kind) => `${kind} ${phase.kinds.get(kind).toFixed(0)}`);
-    lines.push(`  ${phase.name.padEnd(34)} ${phase.start.toFixed(0).padStart(5)}-${phase.end.toFixed(0).padEnd(5)} busy ${busy.toFixed(0).padStart(4)}: ${parts.join(', ')}`);
+    const parts = kinds
+      .filter((kind) => (phase.kinds.get(kind) ?? 0) >= 1)
+      .map((kind) => `${kind} ${phase.kinds.get(kind).toFixed(0)}`);
+    lines.push(
+      `  ${phase.name.padEnd(34)} ${phase.start.toFixed(0).padStart(5)}-${phase.end.toFixed(0).padEnd(5)} busy ${busy.toFixed(0).padStart(4)}: ${parts.join(', ')}`,
+    );
   }
   return lines.join('\n');
 }
@@ -251,7 +328,11 @@ function gzipOf(dist, files) {
 /** The entry script and what index.html has the browser load beside it (its static imports). */
 function entryFiles(dist) {
   const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
-  return [...html.matchAll(/<(?:script[^>]*type="module"[^>]*src|link[^>]*rel="modulepreload"[^>]*href)="\.?\/?([^"]+\.js)"/g)].map((match) => match[1]);
+  return [
+    ...html.matchAll(
+      /<(?:script[^>]*type="module"[^>]*src|link[^>]*rel="modulepreload"[^>]*href)="\.?\/?([^"]+\.js)"/g,
+    ),
+  ].map((match) => match[1]);
 }
 
 const median = (values) => {
@@ -266,9 +347,16 @@ function report(dist, results) {
   const pick = (key) => results.map((result) => result[key]);
   const entry = entryFiles(dist);
   const loaded = [...new Set(results.flatMap((result) => result.scripts))].map((file) => file.replace(/^\//, ''));
-  console.log(`\nstart-up of ${path.relative(process.cwd(), dist) || '.'}: ${RUNS} cold starts, CPU ${CPU_RATE}x slower, each read answered after ${DELAY_MS} ms`);
+  console.log(
+    `\nstart-up of ${path.relative(process.cwd(), dist) || '.'}: ${RUNS} cold starts, CPU ${CPU_RATE}x slower, each read answered after ${DELAY_MS} ms`,
+  );
   console.log('median and range (min-max), times from navigation');
-  console.log(row(SIGNED_IN ? "home ready (member's name on the card)" : 'sign-in screen ready (user-name field shown)', pick('ready')));
+  console.log(
+    row(
+      SIGNED_IN ? "home ready (member's name on the card)" : 'sign-in screen ready (user-name field shown)',
+      pick('ready'),
+    ),
+  );
   console.log(row('  with its fonts and pictures in', pick('complete')));
   console.log(row('version read sent', pick('versionSent')));
   console.log(row('  version reply to splash read sent', pick('betweenReads')));
@@ -276,29 +364,57 @@ function report(dist, results) {
   console.log(row('  splash reply to ready', pick('afterReads')));
   console.log(row('first contentful paint', pick('fcp')));
   console.log(row(`network's own part (the ${CRITICAL_READS} reads)`, pick('network')));
-  console.log(row("app's own part (ready minus network)", results.map((result) => result.ready - result.network)));
-  console.log(row('long tasks before ready, total', results.map((result) => result.longTasks.reduce((sum, ms) => sum + ms, 0))));
-  console.log(row('longest task before ready', results.map((result) => Math.max(0, ...result.longTasks))));
-  console.log(`entry script with its static imports: ${(gzipOf(dist, entry) / 1024).toFixed(1)} KB gzip (${entry.length} file${entry.length === 1 ? '' : 's'})`);
-  console.log(`all JavaScript loaded before ready:   ${(gzipOf(dist, loaded) / 1024).toFixed(1)} KB gzip (${loaded.length} files)`);
+  console.log(
+    row(
+      "app's own part (ready minus network)",
+      results.map((result) => result.ready - result.network),
+    ),
+  );
+  console.log(
+    row(
+      'long tasks before ready, total',
+      results.map((result) => result.longTasks.reduce((sum, ms) => sum + ms, 0)),
+    ),
+  );
+  console.log(
+    row(
+      'longest task before ready',
+      results.map((result) => Math.max(0, ...result.longTasks)),
+    ),
+  );
+  console.log(
+    `entry script with its static imports: ${(gzipOf(dist, entry) / 1024).toFixed(1)} KB gzip (${entry.length} file${entry.length === 1 ? '' : 's'})`,
+  );
+  console.log(
+    `all JavaScript loaded before ready:   ${(gzipOf(dist, loaded) / 1024).toFixed(1)} KB gzip (${loaded.length} files)`,
+  );
 }
 
 async function run() {
-  await Promise.all(servers.map((server, at) => new Promise((resolve) => server.listen(PORT + at, '127.0.0.1', resolve))));
+  await Promise.all(
+    servers.map((server, at) => new Promise((resolve) => server.listen(PORT + at, '127.0.0.1', resolve))),
+  );
   // V8 keeps no source positions until a stack trace needs them; the DevTools connection that drives
   // the page asks for stacks (console, request initiators), and each first ask re-parses the script on
   // the stack, 200 KB of React included: at 12x some 170-220 ms of a start-up no phone has. Positions
   // taken while compiling cost next to nothing.
   const browser = await chromium.launch({
     executablePath,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--js-flags=--no-enable-lazy-source-positions'],
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--js-flags=--no-enable-lazy-source-positions',
+    ],
   });
   const results = DISTS.map(() => []);
   try {
     for (let i = 0; i < RUNS; i++) {
       for (const [at, dist] of DISTS.entries()) {
         const result = await coldStart(browser, PORT + at);
-        if (result.reads !== CRITICAL_READS) throw new Error(`expected ${CRITICAL_READS} reads on the way to the screen, saw ${result.reads}`);
+        if (result.reads !== CRITICAL_READS)
+          throw new Error(`expected ${CRITICAL_READS} reads on the way to the screen, saw ${result.reads}`);
         results[at].push(result);
         const name = DISTS.length > 1 ? ` ${path.relative(process.cwd(), dist) || '.'}` : '';
         process.stdout.write(`run ${i + 1}/${RUNS}${name}: ready ${result.ready.toFixed(0)} ms\n`);
@@ -309,7 +425,9 @@ async function run() {
       for (const [at, dist] of DISTS.entries()) {
         const file = path.join(TRACE_DIR, `startup-${at + 1}.json`);
         const result = await coldStart(browser, PORT + at, file);
-        console.log(`\ntraced ${path.relative(process.cwd(), dist) || '.'}: ready ${result.ready.toFixed(0)} ms, ${file}`);
+        console.log(
+          `\ntraced ${path.relative(process.cwd(), dist) || '.'}: ready ${result.ready.toFixed(0)} ms, ${file}`,
+        );
         console.log(summarizeTrace(file, result.ready));
       }
     }
@@ -323,7 +441,9 @@ async function run() {
   for (let at = 1; at < DISTS.length; at++) {
     const ratios = results[at].map((result, round) => result.ready / results[0][round].ready);
     const name = (dist) => path.relative(process.cwd(), dist) || '.';
-    console.log(`\nready, ${name(DISTS[at])} against ${name(DISTS[0])} in the same round: median ${median(ratios).toFixed(2)}x (${Math.min(...ratios).toFixed(2)}-${Math.max(...ratios).toFixed(2)})`);
+    console.log(
+      `\nready, ${name(DISTS[at])} against ${name(DISTS[0])} in the same round: median ${median(ratios).toFixed(2)}x (${Math.min(...ratios).toFixed(2)}-${Math.max(...ratios).toFixed(2)})`,
+    );
   }
   if (unexpected.size > 0) console.log(`not served (404): ${[...unexpected].join(', ')}`);
 }

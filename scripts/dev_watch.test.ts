@@ -43,15 +43,22 @@ try {
 `;
 
 describe('the dev server', () => {
-  it('does not watch the native projects and build folders that cap sync and the builds write', { timeout: 60_000 }, () => {
-    const quiet = ['android', 'ios/App/App', 'plugins/line-login/android', 'dist-ios'];
-    const run = spawnSync(process.execPath, ['--input-type=module', '-e', WATCH_PROBE, JSON.stringify(quiet)], {
-      cwd: ROOT,
-      encoding: 'utf8',
-    });
-    expect(run.status, run.stderr).toBe(0);
-    const { watched, seen } = JSON.parse(run.stdout.trim().split('\n').pop() ?? '{}') as { watched: string; seen: string[] };
-    expect(seen).toContain(watched);
-    expect(seen.filter((file) => file !== watched)).toEqual([]);
-  });
+  it(
+    'does not watch the native projects and build folders that cap sync and the builds write',
+    { timeout: 60_000 },
+    () => {
+      const quiet = ['android', 'ios/App/App', 'plugins/line-login/android', 'dist-ios'];
+      const run = spawnSync(process.execPath, ['--input-type=module', '-e', WATCH_PROBE, JSON.stringify(quiet)], {
+        cwd: ROOT,
+        encoding: 'utf8',
+      });
+      expect(run.status, run.stderr).toBe(0);
+      const { watched, seen } = JSON.parse(run.stdout.trim().split('\n').pop() ?? '{}') as {
+        watched: string;
+        seen: string[];
+      };
+      expect(seen).toContain(watched);
+      expect(seen.filter((file) => file !== watched)).toEqual([]);
+    },
+  );
 });

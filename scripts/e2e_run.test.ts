@@ -1,7 +1,17 @@
 // `npm run test:e2e` tests the code as it is, on servers it started itself: two copies of the project,
 // each edited after an old build, run one browser test at the same time and each sees its own edit.
 import { spawn, spawnSync } from 'node:child_process';
-import { appendFileSync, copyFileSync, existsSync, mkdirSync, mkdtempSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  appendFileSync,
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -41,7 +51,10 @@ function run(cwd: string, command: string, args: string[], extra: Record<string,
 
 function copyProject(): string {
   const copy = mkdtempSync(path.join(tmpdir(), 'talvenor-e2e-run-'));
-  const listed = spawnSync('git', ['ls-files', '-z', '--cached', '--others', '--exclude-standard'], { cwd: ROOT, encoding: 'utf8' });
+  const listed = spawnSync('git', ['ls-files', '-z', '--cached', '--others', '--exclude-standard'], {
+    cwd: ROOT,
+    encoding: 'utf8',
+  });
   for (const file of listed.stdout.split('\0').filter(Boolean)) {
     const from = path.join(ROOT, file);
     if (LEFT_OUT.test(file) || !existsSync(from) || !statSync(from).isFile()) continue;

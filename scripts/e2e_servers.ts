@@ -8,7 +8,17 @@ const ROOT = path.join(import.meta.dirname, '..');
 
 // What `vite build` reads. The demo back end is not among them: it runs in the preview server, which
 // every run starts afresh. Unit tests and their helpers (src/test_*.ts) are not built.
-const BUILD_INPUTS = ['src', 'public', 'plugins/line-login/src', 'index.html', 'vite.config.ts', 'scripts/release_rules.ts', 'package.json', '.env', '.env.local'];
+const BUILD_INPUTS = [
+  'src',
+  'public',
+  'plugins/line-login/src',
+  'index.html',
+  'vite.config.ts',
+  'scripts/release_rules.ts',
+  'package.json',
+  '.env',
+  '.env.local',
+];
 const NOT_BUILT = /\.test\.[tj]sx?$|^src\/test_[a-z_]+\.ts$/;
 
 /**

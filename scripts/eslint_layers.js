@@ -26,7 +26,15 @@ const TOP_LEVEL_SCREENS = new Map([
 ]);
 // Top-level modules of src/ that are not screens (and the test set-up, test_*). A top-level file in
 // neither list is reported, so a new one is placed on purpose.
-const TOP_LEVEL_MODULES = new Set(['settings', 'routes', 'boot', 'kanit_faces', 'start_failure', 'demo_open', 'vite-env']);
+const TOP_LEVEL_MODULES = new Set([
+  'settings',
+  'routes',
+  'boot',
+  'kanit_faces',
+  'start_failure',
+  'demo_open',
+  'vite-env',
+]);
 const isTopLevelModule = (name) => TOP_LEVEL_MODULES.has(name) || name.startsWith('test_');
 
 /**
@@ -37,10 +45,14 @@ const isTopLevelModule = (name) => TOP_LEVEL_MODULES.has(name) || name.startsWit
 function placeOf(file) {
   const relative = path.relative(SRC, file).split(path.sep).join('/');
   if (relative.startsWith('..') || path.isAbsolute(relative) || /\.(css|svg|png|json)$/.test(relative)) return null;
-  const parts = relative.replace(/\.(d\.ts|tsx?|jsx?|mjs)$/, '').replace(/\.test$/, '').split('/');
+  const parts = relative
+    .replace(/\.(d\.ts|tsx?|jsx?|mjs)$/, '')
+    .replace(/\.test$/, '')
+    .split('/');
   if (parts.length === 1) {
     const [name] = parts;
-    if (TOP_LEVEL_SCREENS.has(name)) return { layer: 'screen', folder: '', feature: TOP_LEVEL_SCREENS.get(name), rest: name, topLevel: true };
+    if (TOP_LEVEL_SCREENS.has(name))
+      return { layer: 'screen', folder: '', feature: TOP_LEVEL_SCREENS.get(name), rest: name, topLevel: true };
     return { layer: isTopLevelModule(name) ? name : 'unlisted', folder: '' };
   }
   const [folder, feature = '', ...rest] = parts;
@@ -55,7 +67,9 @@ function placeOf(file) {
 function isTypeOnly(node) {
   if (node.importKind === 'type' || node.exportKind === 'type') return true;
   const specifiers = node.specifiers ?? [];
-  return specifiers.length > 0 && specifiers.every((entry) => entry.importKind === 'type' || entry.exportKind === 'type');
+  return (
+    specifiers.length > 0 && specifiers.every((entry) => entry.importKind === 'type' || entry.exportKind === 'type')
+  );
 }
 
 const layers = {
@@ -65,19 +79,24 @@ const layers = {
       featureInternals: 'Open another feature through its index module, not its internals.',
       topLevelScreen:
         "Open another feature's top-level screen by name through the route table (src/routes.ts), or through its feature's index module.",
-      unlistedTopLevel: 'Place this top-level module of src/ in scripts/eslint_layers.js: a screen of its feature, or a module that is none.',
-      screenFromLower: 'Layers below the screens open a screen by name through the route table (src/routes.ts), never by importing it.',
+      unlistedTopLevel:
+        'Place this top-level module of src/ in scripts/eslint_layers.js: a screen of its feature, or a module that is none.',
+      screenFromLower:
+        'Layers below the screens open a screen by name through the route table (src/routes.ts), never by importing it.',
       platformUp: 'Platform adapters use only other adapters and the settings.',
-      routesStatic: 'The route table loads screens only through dynamic imports, so that no layer statically depends on a screen.',
+      routesStatic:
+        'The route table loads screens only through dynamic imports, so that no layer statically depends on a screen.',
     },
     schema: [],
   },
   create(context) {
     const from = placeOf(context.filename);
     if (!from) return {};
-    const unlisted = from.layer === 'unlisted' ? { Program: (node) => context.report({ node, messageId: 'unlistedTopLevel' }) } : {};
+    const unlisted =
+      from.layer === 'unlisted' ? { Program: (node) => context.report({ node, messageId: 'unlistedTopLevel' }) } : {};
     const check = (node, source, dynamic) => {
-      if (!source || source.type !== 'Literal' || typeof source.value !== 'string' || !source.value.startsWith('.')) return;
+      if (!source || source.type !== 'Literal' || typeof source.value !== 'string' || !source.value.startsWith('.'))
+        return;
       const to = placeOf(path.resolve(path.dirname(context.filename), source.value));
       if (!to) return;
       if (from.layer === 'lower' && to.layer === 'screen') {
@@ -86,13 +105,7 @@ const layers = {
         context.report({ node, messageId: 'platformUp' });
       } else if (from.layer === 'routes' && to.layer === 'screen' && !dynamic && !isTypeOnly(node)) {
         context.report({ node, messageId: 'routesStatic' });
-      } else if (
-        from.feature &&
-        to.feature &&
-        to.feature !== from.feature &&
-        to.rest !== '' &&
-        to.rest !== 'index'
-      ) {
+      } else if (from.feature && to.feature && to.feature !== from.feature && to.rest !== '' && to.rest !== 'index') {
         context.report({ node, messageId: to.topLevel ? 'topLevelScreen' : 'featureInternals' });
       }
     };

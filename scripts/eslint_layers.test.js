@@ -9,7 +9,9 @@ RuleTester.it = it;
 RuleTester.afterAll = afterAll;
 
 const src = (file) => path.join(import.meta.dirname, '..', 'src', file);
-const tester = new RuleTester({ languageOptions: { parser: tseslint.parser, ecmaVersion: 2022, sourceType: 'module' } });
+const tester = new RuleTester({
+  languageOptions: { parser: tseslint.parser, ecmaVersion: 2022, sourceType: 'module' },
+});
 const ok = (file, code) => ({ filename: src(file), code });
 const bad = (file, code, messageId) => ({ filename: src(file), code, errors: [{ messageId }] });
 

@@ -22,7 +22,9 @@ function plistValue(node: Element): Plist {
   switch (node.tagName) {
     case 'dict':
       return Object.fromEntries(
-        children.flatMap((child, i) => (child.tagName === 'key' ? [[child.textContent ?? '', plistValue(children[i + 1])]] : [])),
+        children.flatMap((child, i) =>
+          child.tagName === 'key' ? [[child.textContent ?? '', plistValue(children[i + 1])]] : [],
+        ),
       );
     case 'array':
       return children.map(plistValue);
@@ -44,7 +46,8 @@ afterAll(() => {
 
 describe('the Android project', () => {
   const manifest = xml('android/app/src/main/AndroidManifest.xml');
-  const metaData = (name: string) => Array.from(manifest.getElementsByTagName('meta-data')).find((m) => attr(m, 'name') === name);
+  const metaData = (name: string) =>
+    Array.from(manifest.getElementsByTagName('meta-data')).find((m) => attr(m, 'name') === name);
   const appGradle = read('android/app/build.gradle');
 
   it('asks for the network, the camera, notifications and reading pictures, and nothing else', () => {
@@ -61,12 +64,14 @@ describe('the Android project', () => {
 
   it('sends background pushes to channel 9999 with a one-colour status-bar icon', () => {
     expect(attr(metaData('com.google.firebase.messaging.default_notification_channel_id')!, 'value')).toBe('9999');
-    expect(attr(metaData('com.google.firebase.messaging.default_notification_icon')!, 'resource')).toBe('@drawable/ic_stat_notify');
+    expect(attr(metaData('com.google.firebase.messaging.default_notification_icon')!, 'resource')).toBe(
+      '@drawable/ic_stat_notify',
+    );
     const icon = read('android/app/src/main/res/drawable/ic_stat_notify.xml');
     expect([...icon.matchAll(/fillColor="([^"]+)"/g)].map((m) => m[1])).toEqual(['#FFFFFFFF']);
   });
 
-  it('keeps the app\'s data on the phone: no backup, no device-to-device transfer', () => {
+  it("keeps the app's data on the phone: no backup, no device-to-device transfer", () => {
     const application = manifest.getElementsByTagName('application')[0];
     expect(attr(application, 'allowBackup')).toBe('false');
     expect(attr(application, 'dataExtractionRules')).toBe('@xml/data_extraction_rules');
@@ -74,15 +79,21 @@ describe('the Android project', () => {
     for (const kind of ['cloud-backup', 'device-transfer']) {
       const section = rules.getElementsByTagName(kind)[0];
       expect(section.getElementsByTagName('include'), kind).toHaveLength(0);
-      const excluded = Array.from(section.getElementsByTagName('exclude')).map((e) => `${e.getAttribute('domain')}:${e.getAttribute('path')}`);
+      const excluded = Array.from(section.getElementsByTagName('exclude')).map(
+        (e) => `${e.getAttribute('domain')}:${e.getAttribute('path')}`,
+      );
       expect(excluded.sort(), kind).toEqual(['database:.', 'external:.', 'file:.', 'root:.', 'sharedpref:.']);
     }
   });
 
-  it('shares through its FileProvider only the camera\'s picture folder and cache, never the shared storage', () => {
-    const provider = Array.from(manifest.getElementsByTagName('provider')).find((p) => attr(p, 'name') === 'androidx.core.content.FileProvider')!;
+  it("shares through its FileProvider only the camera's picture folder and cache, never the shared storage", () => {
+    const provider = Array.from(manifest.getElementsByTagName('provider')).find(
+      (p) => attr(p, 'name') === 'androidx.core.content.FileProvider',
+    )!;
     expect(attr(provider, 'exported')).toBe('false');
-    const paths = Array.from(xml('android/app/src/main/res/xml/file_paths.xml').documentElement.children).map((p) => `${p.tagName} ${p.getAttribute('path')}`);
+    const paths = Array.from(xml('android/app/src/main/res/xml/file_paths.xml').documentElement.children).map(
+      (p) => `${p.tagName} ${p.getAttribute('path')}`,
+    );
     expect(paths).toEqual(['external-files-path Pictures/', 'cache-path .']);
   });
 
@@ -100,22 +111,30 @@ describe('the Android project', () => {
 
   it('takes its store version from package.json, and its release build refuses placeholders, a missing Firebase file and a demo web build', () => {
     expect(appGradle).toContain("new groovy.json.JsonSlurper().parse(file('../../package.json')).version");
-    expect(appGradle).toMatch(/appVersionParts\.group\(1\)\.toInteger\(\) \* 10000 \+ appVersionParts\.group\(2\)\.toInteger\(\) \* 100 \+ appVersionParts\.group\(3\)\.toInteger\(\)/);
+    expect(appGradle).toMatch(
+      /appVersionParts\.group\(1\)\.toInteger\(\) \* 10000 \+ appVersionParts\.group\(2\)\.toInteger\(\) \* 100 \+ appVersionParts\.group\(3\)\.toInteger\(\)/,
+    );
     expect(appGradle).toMatch(/versionCode appVersionCode\s+versionName appVersion\n/);
     const check = appGradle.slice(appGradle.indexOf("tasks.matching { it.name == 'preReleaseBuild' }"));
     expect(check).toContain("deploymentSettings.findAll { it.value.contains('unset-') }");
     expect(check).toContain("include 'AndroidManifest.xml', 'res/**/*.xml'");
     expect(check).toContain("file('google-services.json').exists()");
-    expect(check).toMatch(/file\('src\/main\/assets\/public\/build-info\.json'\)[\s\S]*web\.demo != false \|\| web\.version != appVersion/);
+    expect(check).toMatch(
+      /file\('src\/main\/assets\/public\/build-info\.json'\)[\s\S]*web\.demo != false \|\| web\.version != appVersion/,
+    );
     // What the committed resources name must never hold a placeholder the build could not see.
     expect(read('android/app/src/main/res/values/strings.xml')).not.toContain('unset-');
   });
 
   it('is org.talvenor.member, in portrait, with Firebase applied only when its file is there', () => {
     expect(appGradle).toMatch(/applicationId "org\.talvenor\.member"/);
-    const main = Array.from(manifest.getElementsByTagName('activity')).find((a) => attr(a, 'name') === '.MainActivity')!;
+    const main = Array.from(manifest.getElementsByTagName('activity')).find(
+      (a) => attr(a, 'name') === '.MainActivity',
+    )!;
     expect(attr(main, 'screenOrientation')).toBe('portrait');
-    expect(appGradle).toMatch(/if \(file\('google-services\.json'\)\.exists\(\)\) \{\s*apply plugin: 'com\.google\.gms\.google-services'/);
+    expect(appGradle).toMatch(
+      /if \(file\('google-services\.json'\)\.exists\(\)\) \{\s*apply plugin: 'com\.google\.gms\.google-services'/,
+    );
   });
 
   it('carries the Google and Facebook SDKs, with the Facebook values fed from build settings', () => {
@@ -138,7 +157,11 @@ describe('the iOS project', () => {
   const urlSchemes = (info.CFBundleURLTypes as Record<string, string[]>[]).flatMap((type) => type.CFBundleURLSchemes);
 
   it('explains camera and photo-library use in Thai', () => {
-    for (const key of ['NSCameraUsageDescription', 'NSPhotoLibraryUsageDescription', 'NSPhotoLibraryAddUsageDescription']) {
+    for (const key of [
+      'NSCameraUsageDescription',
+      'NSPhotoLibraryUsageDescription',
+      'NSPhotoLibraryAddUsageDescription',
+    ]) {
       expect(info[key], key).toMatch(/^[\u0E00-\u0E7F][\u0E00-\u0E7F ]+$/);
     }
   });
@@ -156,15 +179,25 @@ describe('the iOS project', () => {
   });
 
   it('opens for the LINE, Google and Facebook sign-ins and may ask for their apps', () => {
-    expect(urlSchemes.sort()).toEqual(['$(GOOGLE_REVERSED_CLIENT_ID)', 'fb$(FACEBOOK_APP_ID)', 'line3rdp.$(PRODUCT_BUNDLE_IDENTIFIER)']);
-    expect(info.LSApplicationQueriesSchemes).toEqual(expect.arrayContaining(['lineauth2', 'fbapi', 'fbauth2', 'fb-messenger-share-api']));
+    expect(urlSchemes.sort()).toEqual([
+      '$(GOOGLE_REVERSED_CLIENT_ID)',
+      'fb$(FACEBOOK_APP_ID)',
+      'line3rdp.$(PRODUCT_BUNDLE_IDENTIFIER)',
+    ]);
+    expect(info.LSApplicationQueriesSchemes).toEqual(
+      expect.arrayContaining(['lineauth2', 'fbapi', 'fbauth2', 'fb-messenger-share-api']),
+    );
     expect([info.FacebookAppID, info.FacebookClientToken]).toEqual(['$(FACEBOOK_APP_ID)', '$(FACEBOOK_CLIENT_TOKEN)']);
     expect(info.UISupportedInterfaceOrientations).toEqual(['UIInterfaceOrientationPortrait']);
   });
 
   it('forwards the push registration and data messages to the messaging plugin', () => {
     const delegate = read('ios/App/App/AppDelegate.swift');
-    for (const hook of ['.capacitorDidRegisterForRemoteNotifications', '.capacitorDidFailToRegisterForRemoteNotifications', '"didReceiveRemoteNotification"']) {
+    for (const hook of [
+      '.capacitorDidRegisterForRemoteNotifications',
+      '.capacitorDidFailToRegisterForRemoteNotifications',
+      '"didReceiveRemoteNotification"',
+    ]) {
       expect(delegate).toContain(hook);
     }
   });
@@ -179,8 +212,13 @@ describe('the iOS project', () => {
     expect(version).toMatch(new RegExp(`^MARKETING_VERSION = ${packageJson.version.replaceAll('.', '\\.')}$`, 'm'));
     expect(version).toMatch(new RegExp(`^CURRENT_PROJECT_VERSION = ${store}$`, 'm'));
     expect(read('ios/deployment.xcconfig')).toContain('#include "version.xcconfig"');
-    expect(read('ios/App/App.xcodeproj/project.pbxproj')).not.toMatch(/^\s*(MARKETING_VERSION|CURRENT_PROJECT_VERSION) = /m);
-    expect([info.CFBundleShortVersionString, info.CFBundleVersion]).toEqual(['$(MARKETING_VERSION)', '$(CURRENT_PROJECT_VERSION)']);
+    expect(read('ios/App/App.xcodeproj/project.pbxproj')).not.toMatch(
+      /^\s*(MARKETING_VERSION|CURRENT_PROJECT_VERSION) = /m,
+    );
+    expect([info.CFBundleShortVersionString, info.CFBundleVersion]).toEqual([
+      '$(MARKETING_VERSION)',
+      '$(CURRENT_PROJECT_VERSION)',
+    ]);
   });
 
   it('reads the deployment values from build settings whose committed defaults are placeholders', () => {
@@ -195,10 +233,21 @@ describe('the iOS project', () => {
 
 describe('the Release build phase of the iOS project', () => {
   const project = read('ios/App/App.xcodeproj/project.pbxproj');
-  const phase = /(\w{24}) \/\* Refuse a Release build with placeholders \*\/ = \{[\s\S]*?shellScript = ("(?:[^"\\]|\\.)*");/.exec(project)!;
+  const phase =
+    /(\w{24}) \/\* Refuse a Release build with placeholders \*\/ = \{[\s\S]*?shellScript = ("(?:[^"\\]|\\.)*");/.exec(
+      project,
+    )!;
   const script = JSON.parse(phase[2]) as string;
-  const SET = { FACEBOOK_APP_ID: '1234567890123', FACEBOOK_CLIENT_TOKEN: 'abcdef0123456789', GOOGLE_REVERSED_CLIENT_ID: 'com.googleusercontent.apps.123-abc' };
-  const PLACEHOLDERS = { FACEBOOK_APP_ID: 'unset-facebook-app-id', FACEBOOK_CLIENT_TOKEN: 'unset-facebook-client-token', GOOGLE_REVERSED_CLIENT_ID: 'com.googleusercontent.apps.unset-google-client-id' };
+  const SET = {
+    FACEBOOK_APP_ID: '1234567890123',
+    FACEBOOK_CLIENT_TOKEN: 'abcdef0123456789',
+    GOOGLE_REVERSED_CLIENT_ID: 'com.googleusercontent.apps.123-abc',
+  };
+  const PLACEHOLDERS = {
+    FACEBOOK_APP_ID: 'unset-facebook-app-id',
+    FACEBOOK_CLIENT_TOKEN: 'unset-facebook-client-token',
+    GOOGLE_REVERSED_CLIENT_ID: 'com.googleusercontent.apps.unset-google-client-id',
+  };
   const RELEASE_WEB = '{"demo":false,"version":"2.6.0"}';
 
   function run(settings: Record<string, string>, files: { plist?: boolean; marker?: string }) {
@@ -220,18 +269,48 @@ describe('the Release build phase of the iOS project', () => {
 
   it.each([
     ['a Debug build with the placeholders', { CONFIGURATION: 'Debug', ...PLACEHOLDERS }, {}, ''],
-    ['a Release build with every value, the Firebase file and a release web build', { CONFIGURATION: 'Release', ...SET }, { plist: true, marker: RELEASE_WEB }, ''],
+    [
+      'a Release build with every value, the Firebase file and a release web build',
+      { CONFIGURATION: 'Release', ...SET },
+      { plist: true, marker: RELEASE_WEB },
+      '',
+    ],
     [
       'a Release build with the placeholders',
       { CONFIGURATION: 'Release', ...PLACEHOLDERS },
       { plist: true, marker: RELEASE_WEB },
       'error: A Release build needs: FACEBOOK_APP_ID FACEBOOK_CLIENT_TOKEN GOOGLE_REVERSED_CLIENT_ID (see the README, Native builds)',
     ],
-    ['a Release build with a value left empty', { CONFIGURATION: 'Release', ...SET, FACEBOOK_CLIENT_TOKEN: '' }, { plist: true, marker: RELEASE_WEB }, 'error: A Release build needs: FACEBOOK_CLIENT_TOKEN'],
-    ['a Release build without GoogleService-Info.plist', { CONFIGURATION: 'Release', ...SET }, { marker: RELEASE_WEB }, 'error: A Release build needs: GoogleService-Info.plist'],
-    ['a Release build of a demo web build', { CONFIGURATION: 'Release', ...SET }, { plist: true, marker: '{"demo":true,"version":"2.6.0"}' }, 'a-release-web-build-of-2.6.0'],
-    ['a Release build of an older web build', { CONFIGURATION: 'Release', ...SET }, { plist: true, marker: '{"demo":false,"version":"2.5.9"}' }, 'a-release-web-build-of-2.6.0'],
-    ['a Release build without a web build marker', { CONFIGURATION: 'Release', ...SET }, { plist: true }, 'a-release-web-build-of-2.6.0'],
+    [
+      'a Release build with a value left empty',
+      { CONFIGURATION: 'Release', ...SET, FACEBOOK_CLIENT_TOKEN: '' },
+      { plist: true, marker: RELEASE_WEB },
+      'error: A Release build needs: FACEBOOK_CLIENT_TOKEN',
+    ],
+    [
+      'a Release build without GoogleService-Info.plist',
+      { CONFIGURATION: 'Release', ...SET },
+      { marker: RELEASE_WEB },
+      'error: A Release build needs: GoogleService-Info.plist',
+    ],
+    [
+      'a Release build of a demo web build',
+      { CONFIGURATION: 'Release', ...SET },
+      { plist: true, marker: '{"demo":true,"version":"2.6.0"}' },
+      'a-release-web-build-of-2.6.0',
+    ],
+    [
+      'a Release build of an older web build',
+      { CONFIGURATION: 'Release', ...SET },
+      { plist: true, marker: '{"demo":false,"version":"2.5.9"}' },
+      'a-release-web-build-of-2.6.0',
+    ],
+    [
+      'a Release build without a web build marker',
+      { CONFIGURATION: 'Release', ...SET },
+      { plist: true },
+      'a-release-web-build-of-2.6.0',
+    ],
   ])('%s', (_, settings, files, message) => {
     const { status, output } = run(settings, files);
     expect(status).toBe(message === '' ? 0 : 1);
@@ -245,12 +324,18 @@ describe('the pinned native dependencies', () => {
 
   it('pin the LINE SDK exactly for Gradle, Swift PM and CocoaPods', () => {
     expect(read('android/variables.gradle')).toContain(`lineSdkVersion = '${LINE_ANDROID}'`);
-    expect(read('plugins/line-login/android/build.gradle')).toContain(`rootProject.ext.lineSdkVersion : '${LINE_ANDROID}'`);
-    expect(read('plugins/line-login/Package.swift')).toContain(`.package(url: "https://github.com/line/line-sdk-ios-swift.git", exact: "${LINE_IOS}")`);
-    expect(read('plugins/line-login/TalvenorCapacitorLineLogin.podspec')).toContain(`s.dependency 'LineSDKSwift', '${LINE_IOS}'`);
+    expect(read('plugins/line-login/android/build.gradle')).toContain(
+      `rootProject.ext.lineSdkVersion : '${LINE_ANDROID}'`,
+    );
+    expect(read('plugins/line-login/Package.swift')).toContain(
+      `.package(url: "https://github.com/line/line-sdk-ios-swift.git", exact: "${LINE_IOS}")`,
+    );
+    expect(read('plugins/line-login/TalvenorCapacitorLineLogin.podspec')).toContain(
+      `s.dependency 'LineSDKSwift', '${LINE_IOS}'`,
+    );
   });
 
-  it('pin Capacitor\'s Swift package to the Capacitor version of package.json', () => {
+  it("pin Capacitor's Swift package to the Capacitor version of package.json", () => {
     expect(read('ios/App/CapApp-SPM/Package.swift')).toContain(
       `.package(url: "https://github.com/ionic-team/capacitor-swift-pm.git", exact: "${packageJson.dependencies['@capacitor/ios']}")`,
     );
@@ -262,14 +347,20 @@ describe('the pinned native dependencies', () => {
   it.runIf(existsSync(join(root, resolvedPath)))('the committed Package.resolved agrees with the pins', () => {
     const pins = (JSON.parse(read(resolvedPath)) as { pins: { identity: string; state: { version?: string } }[] }).pins;
     const version = (identity: string) => pins.find((pin) => pin.identity === identity)?.state.version;
-    expect([version('line-sdk-ios-swift'), version('capacitor-swift-pm')]).toEqual([LINE_IOS, packageJson.dependencies['@capacitor/ios']]);
+    expect([version('line-sdk-ios-swift'), version('capacitor-swift-pm')]).toEqual([
+      LINE_IOS,
+      packageJson.dependencies['@capacitor/ios'],
+    ]);
   });
 });
 
-it('the app shows and gates on package.json\'s version', async () => {
+it("the app shows and gates on package.json's version", async () => {
   // Loaded by path: the app's settings are type-checked with the app (vite/client), not with the scripts.
   const settingsModule = '../src/settings.ts';
-  const { appVersionText, appVersionNumber } = (await import(/* @vite-ignore */ settingsModule)) as { appVersionText: string; appVersionNumber: number };
+  const { appVersionText, appVersionNumber } = (await import(/* @vite-ignore */ settingsModule)) as {
+    appVersionText: string;
+    appVersionNumber: number;
+  };
   expect([appVersionText, appVersionNumber]).toEqual([packageJson.version, versionNumbers(packageJson.version).gate]);
   expect(appVersionNumber).toBe(260);
 });
@@ -277,20 +368,31 @@ it('the app shows and gates on package.json\'s version', async () => {
 it('the LINE bridges answer to the name the app registers', () => {
   const name = /registerPlugin<\w+>\('(\w+)'\)/.exec(read('plugins/line-login/src/index.ts'))![1];
   expect(name).toBe('LineLogin');
-  expect(read('plugins/line-login/android/src/main/java/org/talvenor/plugins/linelogin/LineLoginPlugin.java')).toContain(
-    `@CapacitorPlugin(name = "${name}")`,
-  );
+  expect(
+    read('plugins/line-login/android/src/main/java/org/talvenor/plugins/linelogin/LineLoginPlugin.java'),
+  ).toContain(`@CapacitorPlugin(name = "${name}")`);
   expect(read('plugins/line-login/ios/Sources/LineLoginPlugin/LineLoginPlugin.swift')).toContain(`jsName = "${name}"`);
 });
 
 it('no committed native file holds a real-looking key, client id or Facebook app id', () => {
-  const files = execFileSync('git', ['ls-files', '--cached', '--others', '--exclude-standard', '--', 'android', 'ios', 'plugins'], {
-    cwd: root,
-    encoding: 'utf8',
-  })
+  const files = execFileSync(
+    'git',
+    ['ls-files', '--cached', '--others', '--exclude-standard', '--', 'android', 'ios', 'plugins'],
+    {
+      cwd: root,
+      encoding: 'utf8',
+    },
+  )
     .split('\n')
     .filter((path) => /\.(xml|plist|gradle|properties|xcconfig|swift|java|json|pbxproj|entitlements)$/.test(path));
-  const secrets = [/AIza[0-9A-Za-z_-]{35}/, /\d{6,}-\w{20,}\.apps\.googleusercontent\.com/, /\bfb\d{10,}\b/, /FACEBOOK_\w+ = \d{10,}/];
-  const found = files.flatMap((path) => secrets.filter((pattern) => pattern.test(read(path))).map((pattern) => `${path}: ${pattern}`));
+  const secrets = [
+    /AIza[0-9A-Za-z_-]{35}/,
+    /\d{6,}-\w{20,}\.apps\.googleusercontent\.com/,
+    /\bfb\d{10,}\b/,
+    /FACEBOOK_\w+ = \d{10,}/,
+  ];
+  const found = files.flatMap((path) =>
+    secrets.filter((pattern) => pattern.test(read(path))).map((pattern) => `${path}: ${pattern}`),
+  );
   expect(found).toEqual([]);
 });

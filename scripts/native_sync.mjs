@@ -66,7 +66,9 @@ if (sync.status !== 0 || problems.length > 0) {
 }
 
 const after = snapshot();
-const changed = [...new Set([...before.keys(), ...after.keys()])].filter((path) => before.get(path) !== after.get(path)).sort();
+const changed = [...new Set([...before.keys(), ...after.keys()])]
+  .filter((path) => before.get(path) !== after.get(path))
+  .sort();
 if (changed.length > 0) {
   fail(
     `cap sync changed the native projects; commit what it made or fix capacitor.config.ts and the plugins:\n  ${changed.join('\n  ')}`,

@@ -13,7 +13,8 @@ const MARKER = 'build-info.json';
 /** Why the web build in `dir` cannot go into a release, or null when it can. */
 export function releaseBuildProblem(dir, version) {
   const marker = join(dir, MARKER);
-  if (!existsSync(join(dir, 'index.html'))) return `${dir} holds no web build: build it with VITE_DEMO=false and the settings first`;
+  if (!existsSync(join(dir, 'index.html')))
+    return `${dir} holds no web build: build it with VITE_DEMO=false and the settings first`;
   if (!existsSync(marker)) return `${dir} has no ${MARKER}: it was not built by this project's build; build it again`;
   let info;
   try {
@@ -21,8 +22,10 @@ export function releaseBuildProblem(dir, version) {
   } catch {
     return `${marker} cannot be read: build again`;
   }
-  if (info?.demo !== false) return `${dir} is a demo build (VITE_DEMO was not false): build it again with VITE_DEMO=false and the settings`;
-  if (info.version !== version) return `${dir} was built as version ${info.version}, but package.json says ${version}: build it again`;
+  if (info?.demo !== false)
+    return `${dir} is a demo build (VITE_DEMO was not false): build it again with VITE_DEMO=false and the settings`;
+  if (info.version !== version)
+    return `${dir} was built as version ${info.version}, but package.json says ${version}: build it again`;
   return null;
 }
 

@@ -47,7 +47,9 @@ const degrees =
   (limit: number): Form =>
   (value) => {
     const number = Number(value);
-    return value.trim() !== '' && Number.isFinite(number) && Math.abs(number) <= limit ? null : `not a number from -${limit} to ${limit}`;
+    return value.trim() !== '' && Number.isFinite(number) && Math.abs(number) <= limit
+      ? null
+      : `not a number from -${limit} to ${limit}`;
   };
 
 const platform: Form = (value) => (value === 'android' || value === 'ios' ? null : 'not android or ios');
@@ -97,11 +99,15 @@ export const RELEASE_RULES: Readonly<Record<string, Rule>> = {
  * One line per setting a release build cannot ship: unset, empty, still the committed demo value, or
  * malformed. Never the values themselves: the gateway keys are among them.
  */
-export function releaseSettingProblems(env: Readonly<Record<string, string | undefined>>, demoValues: Readonly<Record<string, string | undefined>>): string[] {
+export function releaseSettingProblems(
+  env: Readonly<Record<string, string | undefined>>,
+  demoValues: Readonly<Record<string, string | undefined>>,
+): string[] {
   return Object.entries(RELEASE_RULES).flatMap(([name, rule]) => {
     const value = (env[name] ?? '').trim();
     if (value === '') return rule.required ? [`${name}: not set`] : [];
-    if (rule.required && value === (demoValues[name] ?? '').trim()) return [`${name}: still the demo value of the committed .env`];
+    if (rule.required && value === (demoValues[name] ?? '').trim())
+      return [`${name}: still the demo value of the committed .env`];
     const problem = rule.form(value);
     return problem ? [`${name}: ${problem}`] : [];
   });
@@ -113,7 +119,10 @@ export function releaseSettingProblems(env: Readonly<Record<string, string | und
  */
 export function versionNumbers(version: string): { gate: number; store: number } {
   const parts = /^(\d+)\.(\d)\.(\d)$/.exec(version);
-  if (!parts) throw new Error(`package.json's version ${version} is not major.minor.patch with a one-digit minor and patch (the version gate counts 2.6.0 as 260)`);
+  if (!parts)
+    throw new Error(
+      `package.json's version ${version} is not major.minor.patch with a one-digit minor and patch (the version gate counts 2.6.0 as 260)`,
+    );
   const [major, minor, patch] = parts.slice(1).map(Number);
   return { gate: major * 100 + minor * 10 + patch, store: major * 10000 + minor * 100 + patch };
 }

@@ -6,7 +6,15 @@ import { fireAndForget } from './shared/fire_and_forget';
 import { headerV2 } from './component/header_v2';
 import { PullDownRefresh } from './widget/pull_down_refresh';
 import { Profile, UserInformationPage } from './pages/profile';
-import { HomeController, _buildButtonMenu, _buildMenuFailed, onBannerTap, tapTile, useWarmHomePages, type HomeView } from './pages/home';
+import {
+  HomeController,
+  _buildButtonMenu,
+  _buildMenuFailed,
+  onBannerTap,
+  tapTile,
+  useWarmHomePages,
+  type HomeView,
+} from './pages/home';
 import { CarouselBannerDotStack } from './component/carouselBannerDotStack';
 import './home_v2.css';
 
@@ -68,7 +76,9 @@ export function HomePageV2() {
           <h2 className="home-heading">บริการทั้งหมด</h2>
           <div className="home-menu">
             {menu.data.map((item, index) => (
-              <Fragment key={`${index}:${item.code}`}>{_buildButtonMenu(item, view.flags, () => tapTile(item, controller))}</Fragment>
+              <Fragment key={`${index}:${item.code}`}>
+                {_buildButtonMenu(item, view.flags, () => tapTile(item, controller))}
+              </Fragment>
             ))}
           </div>
           <div className="home-end-space" />

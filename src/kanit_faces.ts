@@ -32,7 +32,12 @@ const faces = new Map<KanitFace, FontFace>();
 export function addKanitFaces(): void {
   if (faces.size > 0 || typeof FontFace === 'undefined') return;
   for (const [name, weight, url, unicodeRange] of SOURCES) {
-    const face = new FontFace('Kanit', `url(${url}) format('woff2')`, { weight: String(weight), style: 'normal', display: 'swap', unicodeRange });
+    const face = new FontFace('Kanit', `url(${url}) format('woff2')`, {
+      weight: String(weight),
+      style: 'normal',
+      display: 'swap',
+      unicodeRange,
+    });
     document.fonts.add(face);
     faces.set(name, face);
   }
@@ -41,5 +46,9 @@ export function addKanitFaces(): void {
 /** Starts loading these faces now; a face that fails to load leaves its text in the fallback font. */
 export function loadKanitFaces(names: readonly KanitFace[]): void {
   addKanitFaces();
-  for (const name of names) faces.get(name)?.load().catch(() => undefined);
+  for (const name of names)
+    faces
+      .get(name)
+      ?.load()
+      .catch(() => undefined);
 }

@@ -18,7 +18,9 @@ import './pages/auth/auth.css';
 // Forgot-password brings the swipe-back gesture library, which the sign-in screen itself does not need.
 // Its page is pushed at the tap, so a second tap while its code loads meets the covered sign-in screen;
 // the navigator keeps the sign-in on screen until the page draws.
-const ForgotPasswordPage = lazy(() => import('./pages/auth/forgot_password').then((module) => ({ default: module.ForgotPasswordPage })));
+const ForgotPasswordPage = lazy(() =>
+  import('./pages/auth/forgot_password').then((module) => ({ default: module.ForgotPasswordPage })),
+);
 
 function openForgotPassword(): void {
   void push(<ForgotPasswordPage />);
@@ -34,7 +36,12 @@ warmFonts([500], 'T');
 
 /** The social sign-in icons in their row order: Sign in with Apple is offered on iOS only, first. */
 function socialAssets(): SocialAsset[] {
-  return [...(platformName() === 'ios' ? (['apple_circle'] as const) : []), 'facebook_circle', 'google_circle', 'line_circle'];
+  return [
+    ...(platformName() === 'ios' ? (['apple_circle'] as const) : []),
+    'facebook_circle',
+    'google_circle',
+    'line_circle',
+  ];
 }
 
 function PersonIcon() {
@@ -94,11 +101,13 @@ export function LoginAndRegisterPage() {
     };
     return (
       <div className="login-social">
-        {socialAssets().map((asset) => [asset, ...routes[asset]] as const).map(([asset, name, onPress]) => (
-          <button key={asset} type="button" className="login-social-button" aria-label={name} onClick={onPress}>
-            <SocialIcon asset={asset} />
-          </button>
-        ))}
+        {socialAssets()
+          .map((asset) => [asset, ...routes[asset]] as const)
+          .map(([asset, name, onPress]) => (
+            <button key={asset} type="button" className="login-social-button" aria-label={name} onClick={onPress}>
+              <SocialIcon asset={asset} />
+            </button>
+          ))}
       </div>
     );
   }

@@ -16,7 +16,9 @@ import { useSingleSend } from './widget/single_send';
 import { LEVEL_KEYS } from './pages/profile/organization_levels';
 import { debugFailure } from './platform/debug_log';
 
-const OrganizationAddPage = lazy(() => import('./organization_add').then((module) => ({ default: module.OrganizationAddPage })));
+const OrganizationAddPage = lazy(() =>
+  import('./organization_add').then((module) => ({ default: module.OrganizationAddPage })),
+);
 
 /** The member's affiliations; a reply without a list is no affiliation yet, one of another shape fails. */
 function _callRead(): Promise<JsonMap[]> {
@@ -110,7 +112,12 @@ export function OrganizationPage() {
                     {textOf(row.status)}
                   </div>
                 </div>
-                <button type="button" className="organization-cancel" aria-label="ยกเลิกสังกัด" onClick={() => void cancel(row)}>
+                <button
+                  type="button"
+                  className="organization-cancel"
+                  aria-label="ยกเลิกสังกัด"
+                  onClick={() => void cancel(row)}
+                >
                   <svg viewBox="0 0 24 24" width="34" height="34" aria-hidden="true">
                     <circle cx="12" cy="12" r="10" fill="none" stroke="#a9151d" strokeWidth="2" />
                     <path d="M8.5 8.5l7 7m0-7l-7 7" stroke="#a9151d" strokeWidth="2" strokeLinecap="round" />

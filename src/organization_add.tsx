@@ -53,7 +53,8 @@ function LevelList({
   onTap: (code: string) => void;
 }) {
   const snapshot = useFuture(future);
-  if (snapshot.hasError) return <div className="page-fail organization-level-fail">{dialogFail({ reloadApp: true })}</div>;
+  if (snapshot.hasError)
+    return <div className="page-fail organization-level-fail">{dialogFail({ reloadApp: true })}</div>;
   if (!snapshot.hasData) return <div className="organization-loading">Loading....</div>;
   const stale = snapshot.state !== 'done';
   return (
@@ -74,7 +75,14 @@ function LevelList({
             <span>{choice.title}</span>
             {selected && (
               <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
-                <path d="M5 12.5l4.5 4.5L19 7.5" fill="none" stroke="#fff" strokeWidth="2.6" strokeLinecap="round" strokeLinejoin="round" />
+                <path
+                  d="M5 12.5l4.5 4.5L19 7.5"
+                  fill="none"
+                  stroke="#fff"
+                  strokeWidth="2.6"
+                  strokeLinecap="round"
+                  strokeLinejoin="round"
+                />
               </svg>
             )}
           </button>

@@ -53,14 +53,23 @@ export function Profile({ future, onTap }: { future?: Promise<MemberRecord | nul
       </button>
       <div className="profile-card-name-block">
         {/* A member without a name (an Apple sign-in that shares none) still gets a named button. */}
-        <button type="button" className="profile-card-name" onClick={onTap} aria-label={name.trim() === '' ? 'ข้อมูลผู้ใช้งาน' : undefined}>
+        <button
+          type="button"
+          className="profile-card-name"
+          onClick={onTap}
+          aria-label={name.trim() === '' ? 'ข้อมูลผู้ใช้งาน' : undefined}
+        >
           {name}
         </button>
         <div className="profile-card-class">
           {!loaded ? (
             <BlankLoading />
           ) : look.line === null ? (
-            <button type="button" className="profile-card-chip line-clamp" onClick={() => void push(routeElement('IdentityVerificationPage', { title: 'ยืนยันตัวตน' }))}>
+            <button
+              type="button"
+              className="profile-card-chip line-clamp"
+              onClick={() => void push(routeElement('IdentityVerificationPage', { title: 'ยืนยันตัวตน' }))}
+            >
               รอยืนยันตัวตน
             </button>
           ) : (
@@ -71,10 +80,18 @@ export function Profile({ future, onTap }: { future?: Promise<MemberRecord | nul
         </div>
       </div>
       <div className="profile-card-side">
-        <button type="button" className="profile-card-arrow" style={{ background: look.arrow }} onClick={onTap} aria-label="ตั้งค่าผู้ใช้">
+        <button
+          type="button"
+          className="profile-card-arrow"
+          style={{ background: look.arrow }}
+          onClick={onTap}
+          aria-label="ตั้งค่าผู้ใช้"
+        >
           <img src="./assets/logo/icons/right.svg" alt="" width={10} height={10} />
         </button>
-        <div className={expired ? 'profile-card-expiry expired' : 'profile-card-expiry'}>{reNewTo === '' ? '' : `Expired ${reNewTo}`}</div>
+        <div className={expired ? 'profile-card-expiry expired' : 'profile-card-expiry'}>
+          {reNewTo === '' ? '' : `Expired ${reNewTo}`}
+        </div>
       </div>
     </div>
   );

@@ -19,7 +19,13 @@ describe('validateConfirmPassword', () => {
 describe('registrationBody', () => {
   it('sends the 17 keys in order, with the fixed values and the platform', () => {
     setPlatformNameForTest('ios');
-    const body = registrationBody({ username: 'nida01', password: 'Nida1234', email: 'n@x.co', firstName: 'นิดา', lastName: 'ใจงาม' });
+    const body = registrationBody({
+      username: 'nida01',
+      password: 'Nida1234',
+      email: 'n@x.co',
+      firstName: 'นิดา',
+      lastName: 'ใจงาม',
+    });
     expect(JSON.stringify(body)).toBe(
       '{"username":"nida01","password":"Nida1234","facebookID":"","appleID":"","googleID":"","lineID":"","email":"n@x.co",' +
         '"imageUrl":"","category":"guest","prefixName":"","firstName":"นิดา","lastName":"ใจงาม","phone":"","birthDay":"",' +

@@ -5,7 +5,13 @@ import { platformName } from './platform/platform_name';
 import { useFuture } from './platform/future';
 import { postDio, postLoginRegister } from './shared/api_provider';
 import { FieldInput } from './widget/field_input';
-import { Form, textFormFieldNew, useFormKey, useTextController, type TextEditingController } from './widget/text_form_field';
+import {
+  Form,
+  textFormFieldNew,
+  useFormKey,
+  useTextController,
+  type TextEditingController,
+} from './widget/text_form_field';
 import { sendAndTell, showMessageAlert } from './pages/auth/auth_alert';
 import { useSingleSend } from './widget/single_send';
 // The sign-in screen holds this form, so it is reached by name rather than imported back.
@@ -104,7 +110,11 @@ export function RegisterPage() {
     });
   }
 
-  function field(controller: TextEditingController, label: string, checks: [boolean, boolean, boolean] = [false, false, false]) {
+  function field(
+    controller: TextEditingController,
+    label: string,
+    checks: [boolean, boolean, boolean] = [false, false, false],
+  ) {
     return <div className="register-field">{textFormFieldNew(controller, label, label, ...checks)}</div>;
   }
 

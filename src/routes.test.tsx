@@ -1,7 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { Suspense, type ComponentType } from 'react';
-import { PENDING_REVEAL_MS, NavigatorHost, push, pushAndRemoveAll, resetNavigatorForTest, routeCount } from './platform/navigator';
+import {
+  PENDING_REVEAL_MS,
+  NavigatorHost,
+  push,
+  pushAndRemoveAll,
+  resetNavigatorForTest,
+  routeCount,
+} from './platform/navigator';
 import { prefetchRoutes, preloadRoute, routeElement } from './routes';
 
 afterEach(() => {
@@ -14,9 +21,14 @@ const isLazy = (type: unknown) => (type as { $$typeof?: symbol }).$$typeof === S
 describe('the route table', () => {
   it('draws a screen whose code has loaded at once, without the lazy fallback', async () => {
     // The splash's read stays unanswered: only its first draw matters here.
-    vi.stubGlobal('fetch', vi.fn(() => new Promise(() => undefined)));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => new Promise(() => undefined)),
+    );
     await preloadRoute('SplashPage');
-    const { container } = render(<Suspense fallback={<div className="route-loading" />}>{routeElement('SplashPage')}</Suspense>);
+    const { container } = render(
+      <Suspense fallback={<div className="route-loading" />}>{routeElement('SplashPage')}</Suspense>,
+    );
     expect(container.querySelector('.route-loading')).toBeNull();
     expect(container.querySelector('.splash-page')).not.toBeNull();
   });

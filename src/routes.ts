@@ -1,4 +1,11 @@
-import { createElement, lazy, type ComponentProps, type ComponentType, type LazyExoticComponent, type ReactElement } from 'react';
+import {
+  createElement,
+  lazy,
+  type ComponentProps,
+  type ComponentType,
+  type LazyExoticComponent,
+  type ReactElement,
+} from 'react';
 import { loadComponent, useRoute, type WithPendingView } from './platform/navigator';
 import { GradientAppBar } from './component/app_bar';
 
@@ -39,13 +46,22 @@ const screens = {
   SplashPage: () => import('./splash').then((module) => module.SplashPage),
   WarningForm: () => import('./pages/warning').then((module) => module.WarningForm),
   WelfareForm: () => import('./pages/welfare').then((module) => module.WelfareForm),
-} satisfies Record<string, ScreenLoader>;
+};
+
+// Every entry must load a component: checked by this constraint rather than by `satisfies` on the table,
+// whose contextual return type would widen each entry's component to a union with ComponentType<any>,
+// whose props are any, and so leave every screen's props unchecked.
+type ScreenTable<T extends Readonly<Record<string, ScreenLoader>>> = T;
+type Screens = ScreenTable<typeof screens>;
 
 /** The name of a screen in the route table. */
-export type RouteName = keyof typeof screens;
+export type RouteName = keyof Screens;
 
-/** The props of the screen a name stands for. */
-export type RouteProps<N extends RouteName> = ComponentProps<Awaited<ReturnType<(typeof screens)[N]>>>;
+/** The props of the screen a name stands for (none for a screen that declares none). */
+export type RouteProps<N extends RouteName> = OwnProps<ComponentProps<Awaited<ReturnType<Screens[N]>>>>;
+
+// A screen declared without props has props `unknown`, which would let any props through.
+type OwnProps<P> = unknown extends P ? { readonly [key: string]: never } : P;
 
 /** Answers whether a name from outside (a tile, a push payload) is in the table. */
 export function isRouteName(name: unknown): name is RouteName {
@@ -88,7 +104,11 @@ function loadScreen(name: RouteName): Promise<ComponentType<object>> {
 /** What a page of the table shows while its code loads: its app bar with its title over an empty page; the arrow closes it. */
 function PendingPage({ title }: { title: string | null | undefined }) {
   const route = useRoute();
-  return createElement('div', { className: 'page' }, createElement(GradientAppBar, { goBack: () => route.close(undefined), title, action: null }));
+  return createElement(
+    'div',
+    { className: 'page' },
+    createElement(GradientAppBar, { goBack: () => route.close(undefined), title, action: null }),
+  );
 }
 
 // One lazy component per name, made on first use, so a redraw never remounts the screen.
@@ -98,8 +118,8 @@ function lazyScreen(name: RouteName): LazyExoticComponent<ComponentType<object>>
   let screen = lazyScreens.get(name);
   if (!screen) {
     screen = lazy(() => loadScreen(name).then((component) => ({ default: component })));
-    const titleOf = appBarTitles[name] as ((props: object) => string | null | undefined) | undefined;
-    if (titleOf) screen.pendingView = (props) => createElement(PendingPage, { title: titleOf(props) });
+    const appBarTitleOf = appBarTitles[name] as ((props: object) => string | null | undefined) | undefined;
+    if (appBarTitleOf) screen.pendingView = (props) => createElement(PendingPage, { title: appBarTitleOf(props) });
     lazyScreens.set(name, screen);
   }
   return screen;
@@ -125,7 +145,8 @@ let warming = false;
 /** The main thread's next idle moment: the browser's idle callback, or a short timer where there is none (Safari). */
 function whenIdle(): Promise<void> {
   return new Promise((resolve) => {
-    if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(() => resolve(), { timeout: 3000 });
+    if (typeof window.requestIdleCallback === 'function')
+      window.requestIdleCallback(() => resolve(), { timeout: 3000 });
     else setTimeout(resolve, 100);
   });
 }

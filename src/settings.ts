@@ -13,7 +13,8 @@ export function setting(value: string | undefined, fallback = ''): string {
 // The demo serves everything on the app's origin, so .env gives its addresses as paths ("/mardo-api/").
 // A relative base would break once the native shell serves the app from its own scheme, so a path is
 // put on the page's origin.
-const origin = typeof location !== 'undefined' && /^https?:$/.test(location.protocol) ? location.origin : 'http://localhost';
+const origin =
+  typeof location !== 'undefined' && /^https?:$/.test(location.protocol) ? location.origin : 'http://localhost';
 
 /** An address setting; a path is on the app's own origin. */
 function address(value: string | undefined): string {
@@ -63,7 +64,10 @@ export const officeLongitude = numberSetting(import.meta.env.VITE_OFFICE_LONGITU
 /** The office on the About Us map when there is no record: the same point as the places' default. */
 export const officeMapPoint = { latitude: officeLatitude, longitude: officeLongitude } as const;
 /** The map search that About Us opens, with "latitude,longitude" appended. */
-export const mapSearchUrl = setting(import.meta.env.VITE_MAP_SEARCH_URL, 'https://www.google.com/maps/search/?api=1&query=');
+export const mapSearchUrl = setting(
+  import.meta.env.VITE_MAP_SEARCH_URL,
+  'https://www.google.com/maps/search/?api=1&query=',
+);
 
 // The partner telemedicine service of the privilege registration.
 export const privacyPolicyUrl = setting(import.meta.env.VITE_PRIVACY_POLICY_URL);

@@ -85,9 +85,12 @@ export function SplashPage() {
   // One wait per page, however often it redraws.
   useEffect(() => {
     if (!ready || timer.current !== null) return;
-    timer.current = setTimeout(() => {
-      void _callNavigatorPage();
-    }, Math.max(0, seconds) * 1000);
+    timer.current = setTimeout(
+      () => {
+        void _callNavigatorPage();
+      },
+      Math.max(0, seconds) * 1000,
+    );
   }, [ready, seconds]);
   useEffect(
     () => () => {

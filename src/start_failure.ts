@@ -41,7 +41,13 @@ export function showStartFailure(error: unknown): void {
   const title = document.createElement('div');
   title.id = 'start-failure-title';
   title.textContent = CONNECTION_FAILED;
-  Object.assign(title.style, { padding: '19px 16px 15px', fontSize: '16px', lineHeight: '1.35', color: '#000', overflowWrap: 'anywhere' });
+  Object.assign(title.style, {
+    padding: '19px 16px 15px',
+    fontSize: '16px',
+    lineHeight: '1.35',
+    color: '#000',
+    overflowWrap: 'anywhere',
+  });
   const retry = document.createElement('button');
   retry.type = 'button';
   retry.textContent = 'ลองใหม่';

@@ -63,7 +63,8 @@ describe('splash', () => {
     expect(readSplash([])).toBeNull();
     expect(readSplash([{ imageUrl: 'a.png', timeOut: '1500' }])).toEqual({ imageUrl: 'a.png', seconds: 2 });
     // No picture to request: absent, empty or the back end's "null" (never a request for "null").
-    for (const imageUrl of [undefined, '', '  ', 'null', null, 7]) expect(readSplash([{ imageUrl, timeOut: '1500' }])).toEqual({ imageUrl: null, seconds: 2 });
+    for (const imageUrl of [undefined, '', '  ', 'null', null, 7])
+      expect(readSplash([{ imageUrl, timeOut: '1500' }])).toEqual({ imageUrl: null, seconds: 2 });
     expect(() => readSplash({ imageUrl: 'a.png' })).toThrow();
     expect(() => readSplash(['a.png'])).toThrow();
   });
@@ -71,9 +72,18 @@ describe('splash', () => {
 
 describe('start-up reads', () => {
   type Reply = { status: number; body: string } | 'offline';
-  const NO_UPDATE: Reply = { status: 200, body: JSON.stringify({ status: 'S', objectData: { isActive: true, version: 260 } }) };
-  const UPDATE: Reply = { status: 200, body: JSON.stringify({ status: 'S', objectData: { isActive: true, version: '261' } }) };
-  const SPLASH: Reply = { status: 200, body: JSON.stringify({ status: 'S', objectData: [{ imageUrl: '', timeOut: '0' }] }) };
+  const NO_UPDATE: Reply = {
+    status: 200,
+    body: JSON.stringify({ status: 'S', objectData: { isActive: true, version: 260 } }),
+  };
+  const UPDATE: Reply = {
+    status: 200,
+    body: JSON.stringify({ status: 'S', objectData: { isActive: true, version: '261' } }),
+  };
+  const SPLASH: Reply = {
+    status: 200,
+    body: JSON.stringify({ status: 'S', objectData: [{ imageUrl: '', timeOut: '0' }] }),
+  };
 
   beforeEach(() => vi.resetModules());
   afterEach(() => vi.unstubAllGlobals());

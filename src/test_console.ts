@@ -4,7 +4,9 @@
 import { vi } from 'vitest';
 
 export function keepDebugLines(): void {
-  vi.spyOn(console, 'debug').mockClear().mockImplementation(() => undefined);
+  vi.spyOn(console, 'debug')
+    .mockClear()
+    .mockImplementation(() => undefined);
 }
 
 /** The debug lines the current test wrote so far, each as the console would print it. */

@@ -21,7 +21,9 @@ export function recordingFetch(replies: Readonly<Record<string, FetchReply>> = {
       const reply = replies[path] ?? DEFAULT_REPLY;
       if (reply === 'network') throw new TypeError('Failed to fetch');
       if (typeof reply === 'function') return reply();
-      return new Response(typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body), { status: reply.status ?? 200 });
+      return new Response(typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body), {
+        status: reply.status ?? 200,
+      });
     }),
   );
   return sent;

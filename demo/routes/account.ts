@@ -1,4 +1,13 @@
-import { asksForFixtures, criteria, fail, ok, text, type DemoReply, type DemoRequest, type DemoRoute } from '../core.ts';
+import {
+  asksForFixtures,
+  criteria,
+  fail,
+  ok,
+  text,
+  type DemoReply,
+  type DemoRequest,
+  type DemoRoute,
+} from '../core.ts';
 import {
   AFFILIATION_APPROVED,
   AFFILIATION_PENDING,
@@ -69,7 +78,11 @@ function updateNotifications(request: DemoRequest): DemoReply {
   const body = criteria(request);
   const username = text(body.username);
   if (username === '') return fail('ไม่พบบัญชีผู้ใช้งาน');
-  const next = { ...(notificationSettings.get(username) ?? defaultNotificationSettings(username)), ...body, updateDate: stamp() };
+  const next = {
+    ...(notificationSettings.get(username) ?? defaultNotificationSettings(username)),
+    ...body,
+    updateDate: stamp(),
+  };
   notificationSettings.set(username, next);
   return ok({ ...next });
 }
@@ -90,7 +103,10 @@ function affiliationRow(codes: string[], approved: boolean): Row {
 function affiliationsOf(code: string): Row[] {
   let rows = affiliations.get(code);
   if (!rows) {
-    rows = code === 'M001' || code === 'M000512' ? [affiliationRow(['LV0-01', 'LV1-C', 'LV2-BKK', 'LV3-PTY', 'LV4-SSN'], true)] : [];
+    rows =
+      code === 'M001' || code === 'M000512'
+        ? [affiliationRow(['LV0-01', 'LV1-C', 'LV2-BKK', 'LV3-PTY', 'LV4-SSN'], true)]
+        : [];
     affiliations.set(code, rows);
   }
   return rows;
@@ -133,7 +149,9 @@ function answersOf(code: string): Map<string, boolean> {
   let answers = policyAnswers.get(code);
   if (!answers) {
     // Every member has already answered the app's own policies; the other categories wait for them.
-    answers = new Map(POLICIES.filter((policy) => policy.category === 'application').map((policy) => [policy.code, true]));
+    answers = new Map(
+      POLICIES.filter((policy) => policy.category === 'application').map((policy) => [policy.code, true]),
+    );
     policyAnswers.set(code, answers);
   }
   return answers;
@@ -148,13 +166,23 @@ function readPolicies(request: DemoRequest): DemoReply {
   const category = text(criteria(request).category);
   // Registration asks before there is a member: its policies are always pending.
   if (category === 'register') {
-    return ok(POLICIES.filter((policy) => policy.category === 'register').map(({ code, title, description, category }) => ({ code, title, description, category })));
+    return ok(
+      POLICIES.filter((policy) => policy.category === 'register').map(({ code, title, description, category }) => ({
+        code,
+        title,
+        description,
+        category,
+      })),
+    );
   }
   const answers = answersOf(memberCode(request));
   return ok(
-    POLICIES.filter((policy) => policy.category === category && !answers.has(policy.code)).map(
-      (policy) => ({ code: policy.code, title: policy.title, description: descriptionOf(policy, request), imageUrl: policy.imageUrl }),
-    ),
+    POLICIES.filter((policy) => policy.category === category && !answers.has(policy.code)).map((policy) => ({
+      code: policy.code,
+      title: policy.title,
+      description: descriptionOf(policy, request),
+      imageUrl: policy.imageUrl,
+    })),
   );
 }
 
@@ -170,9 +198,12 @@ function readAccepted(request: DemoRequest): DemoReply {
   const category = text(criteria(request).category);
   const answers = answersOf(memberCode(request));
   return ok(
-    POLICIES.filter((policy) => policy.category === category && answers.get(policy.code) === true).map(
-      (policy) => ({ code: policy.code, title: policy.title, description: descriptionOf(policy, request), imageUrl: policy.imageUrl }),
-    ),
+    POLICIES.filter((policy) => policy.category === category && answers.get(policy.code) === true).map((policy) => ({
+      code: policy.code,
+      title: policy.title,
+      description: descriptionOf(policy, request),
+      imageUrl: policy.imageUrl,
+    })),
   );
 }
 
@@ -217,7 +248,11 @@ export function multipartParts(body: Buffer, contentType: string): Part[] {
   return parts;
 }
 
-const PICTURE_TYPES: Record<string, string> = { '\xff\xd8\xff': 'image/jpeg', '\x89PNG': 'image/png', GIF8: 'image/gif' };
+const PICTURE_TYPES: Record<string, string> = {
+  '\xff\xd8\xff': 'image/jpeg',
+  '\x89PNG': 'image/png',
+  GIF8: 'image/gif',
+};
 
 function pictureType(data: Buffer): string | null {
   const head = data.subarray(0, 12).toString('latin1');

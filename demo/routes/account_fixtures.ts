@@ -78,10 +78,37 @@ export function newMember(code: string): Row {
 export function creditsFor(idcard: string): Row[] {
   if (idcard === '') return [];
   return [
-    { code: 'CR-2568-014', activityName: 'การประชุมวิชาการประจำปี 2568 เรื่อง ความท้าทายของวิชาชีพในยุคดิจิทัลและการปรับตัวขององค์กร', typeName: 'ประชุมวิชาการ', mark: 6, createDate: '20251118' },
-    { code: 'CR-2568-031', activityName: '', activityNameTh: 'อบรมจริยธรรมวิชาชีพ (ออนไลน์)', typeName: 'อบรมออนไลน์', mark: 3, createDate: '20250902' },
-    { code: 'CR-2569-002', activityName: null, activityNameTh: '', activityNameEn: 'Seminar on new professional regulations', typeName: 'สัมมนา', mark: 2.5, createDate: '20260120' },
-    { code: 'CR-2569-007', activityName: 'บทความวิชาการในวารสารสภา', typeName: 'ผลงานทางวิชาการ', mark: 3, createDate: '20260214' },
+    {
+      code: 'CR-2568-014',
+      activityName: 'การประชุมวิชาการประจำปี 2568 เรื่อง ความท้าทายของวิชาชีพในยุคดิจิทัลและการปรับตัวขององค์กร',
+      typeName: 'ประชุมวิชาการ',
+      mark: 6,
+      createDate: '20251118',
+    },
+    {
+      code: 'CR-2568-031',
+      activityName: '',
+      activityNameTh: 'อบรมจริยธรรมวิชาชีพ (ออนไลน์)',
+      typeName: 'อบรมออนไลน์',
+      mark: 3,
+      createDate: '20250902',
+    },
+    {
+      code: 'CR-2569-002',
+      activityName: null,
+      activityNameTh: '',
+      activityNameEn: 'Seminar on new professional regulations',
+      typeName: 'สัมมนา',
+      mark: 2.5,
+      createDate: '20260120',
+    },
+    {
+      code: 'CR-2569-007',
+      activityName: 'บทความวิชาการในวารสารสภา',
+      typeName: 'ผลงานทางวิชาการ',
+      mark: 3,
+      createDate: '20260214',
+    },
   ];
 }
 

@@ -12,8 +12,20 @@ const CATEGORIES = [
 ];
 
 const BANNERS = [
-  { code: 'CB1', title: 'ช่องทางติดต่อสภาในวันหยุด', imageUrl: `${BANNER_PICTURES}banner_b3.svg`, linkUrl: '', action: 'in' },
-  { code: 'CB2', title: 'เว็บไซต์สภา', imageUrl: `${BANNER_PICTURES}banner_b2.svg`, linkUrl: 'https://www.example.org/talvenor/contact', action: 'out' },
+  {
+    code: 'CB1',
+    title: 'ช่องทางติดต่อสภาในวันหยุด',
+    imageUrl: `${BANNER_PICTURES}banner_b3.svg`,
+    linkUrl: '',
+    action: 'in',
+  },
+  {
+    code: 'CB2',
+    title: 'เว็บไซต์สภา',
+    imageUrl: `${BANNER_PICTURES}banner_b2.svg`,
+    linkUrl: 'https://www.example.org/talvenor/contact',
+    action: 'out',
+  },
 ];
 
 const BANNER_ITEMS: Record<string, Record<string, unknown>> = {
@@ -27,10 +39,28 @@ const BANNER_ITEMS: Record<string, Record<string, unknown>> = {
 };
 
 const CONTACTS = [
-  { code: 'CT1', category: 'CC1', title: 'ประชาสัมพันธ์ สำนักงานสภา', imageUrl: `${IMG}detail_office.svg`, phone: '021234567' },
-  { code: 'CT2', category: 'CC1', title: 'ผู้อำนวยการสำนักงาน', imageUrl: `${IMG}member_somchai.svg`, phone: '0812345678, 021234567' },
+  {
+    code: 'CT1',
+    category: 'CC1',
+    title: 'ประชาสัมพันธ์ สำนักงานสภา',
+    imageUrl: `${IMG}detail_office.svg`,
+    phone: '021234567',
+  },
+  {
+    code: 'CT2',
+    category: 'CC1',
+    title: 'ผู้อำนวยการสำนักงาน',
+    imageUrl: `${IMG}member_somchai.svg`,
+    phone: '0812345678, 021234567',
+  },
   { code: 'CT3', category: 'CC1', title: 'งานอาคารและสถานที่', imageUrl: '', phone: ' 02-123-4567 ' },
-  { code: 'CT4', category: 'CC2', title: 'งานทะเบียนสมาชิก', imageUrl: `${IMG}detail_hall.svg`, phone: '02-123-4568, 02-123-4569, 081,' },
+  {
+    code: 'CT4',
+    category: 'CC2',
+    title: 'งานทะเบียนสมาชิก',
+    imageUrl: `${IMG}detail_hall.svg`,
+    phone: '02-123-4568, 02-123-4569, 081,',
+  },
   { code: 'CT5', category: 'CC2', title: 'สมาชิกสัมพันธ์ (ยังไม่มีเบอร์)', imageUrl: '', phone: '' },
   { code: 'CT6', category: 'CC3', title: 'ศูนย์ฝึกอบรม', imageUrl: `${IMG}detail_seminar.svg`, phone: '+66 2 123 4570' },
 ];
@@ -70,7 +100,8 @@ export const contactRoutes: DemoRoute[] = [
       const keySearch = text(body.keySearch);
       const limit = typeof body.limit === 'number' ? body.limit : 10;
       const matching = CONTACTS.filter(
-        (item) => (category === '' || item.category === category) && (keySearch === '' || item.title.includes(keySearch)),
+        (item) =>
+          (category === '' || item.category === category) && (keySearch === '' || item.title.includes(keySearch)),
       );
       return ok(matching.slice(0, limit));
     },

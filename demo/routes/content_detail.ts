@@ -103,7 +103,13 @@ function gallery(code: string): Record<string, unknown>[] {
 /** The rotation entries under a detail view: one opening a banner item, one a web page. */
 const ROTATION = [
   { code: 'B3', imageUrl: `${IMG}detail_temple.svg`, linkUrl: '', action: 'in', title: 'ข่าวประชาสัมพันธ์' },
-  { code: 'R2', imageUrl: `${IMG}detail_river.svg`, linkUrl: 'https://www.example.org/talvenor/rotation', action: 'out', title: 'เว็บไซต์สภา' },
+  {
+    code: 'R2',
+    imageUrl: `${IMG}detail_river.svg`,
+    linkUrl: 'https://www.example.org/talvenor/rotation',
+    action: 'out',
+    title: 'เว็บไซต์สภา',
+  },
 ];
 
 /** A read of one kind: by `code` when given, else the page of the list (category and keyword filter). */
@@ -117,7 +123,8 @@ export function readItems(items: readonly Record<string, unknown>[]) {
     const category = text(body.category);
     const keySearch = text(body.keySearch);
     const matching = items.filter(
-      (item) => (category === '' || item.category === category) && (keySearch === '' || text(item.title).includes(keySearch)),
+      (item) =>
+        (category === '' || item.category === category) && (keySearch === '' || text(item.title).includes(keySearch)),
     );
     return ok(matching.slice(skip, skip + limit));
   };
@@ -134,8 +141,18 @@ const comments = new Map<string, StoredComment[]>([
   [
     'news:N1',
     [
-      { createBy: 'วิภาวรรณ ศรีสุข', imageUrlCreateBy: '', description: 'ขอบคุณสำหรับข้อมูลครับ จะเข้าร่วมแน่นอน', createDate: '20261215' },
-      { createBy: 'ประเสริฐ มั่นคง', imageUrlCreateBy: `${IMG}member_somchai.svg`, description: 'มีถ่ายทอดสดออนไลน์ไหมคะ', createDate: '20261218' },
+      {
+        createBy: 'วิภาวรรณ ศรีสุข',
+        imageUrlCreateBy: '',
+        description: 'ขอบคุณสำหรับข้อมูลครับ จะเข้าร่วมแน่นอน',
+        createDate: '20261215',
+      },
+      {
+        createBy: 'ประเสริฐ มั่นคง',
+        imageUrlCreateBy: `${IMG}member_somchai.svg`,
+        description: 'มีถ่ายทอดสดออนไลน์ไหมคะ',
+        createDate: '20261218',
+      },
     ],
   ],
 ]);
@@ -164,7 +181,12 @@ function commentRoutes(kind: string): DemoRoute[] {
         const description = text(body.description);
         if (reference === '' || description === '') return fail('ข้อมูลไม่ครบ');
         const key = `${kind}:${reference}`;
-        const entry = { createBy: text(body.createBy), imageUrlCreateBy: text(body.imageUrlCreateBy), description, createDate: today() };
+        const entry = {
+          createBy: text(body.createBy),
+          imageUrlCreateBy: text(body.imageUrlCreateBy),
+          description,
+          createDate: today(),
+        };
         comments.set(key, [entry, ...(comments.get(key) ?? [])]);
         return ok(null);
       },
@@ -178,7 +200,6 @@ const TILE = Buffer.from(
   'base64',
 );
 
-
 export const contentDetailRoutes: DemoRoute[] = [
   { path: '/mardo-api/m/news/read', handle: readItems(NEWS_ITEMS) },
   { path: '/mardo-api/m/eventCalendar/read', handle: readItems(EVENT_ITEMS) },
@@ -189,7 +210,10 @@ export const contentDetailRoutes: DemoRoute[] = [
   { path: '/mardo-api/m/rotation/news/read', handle: () => ok(ROTATION) },
   { path: '/mardo-api/m/rotation/event/read', handle: () => ok(ROTATION) },
   { path: '/mardo-api/m/rotation/poi/read', handle: () => ok(ROTATION) },
-  { path: '/mardo-api/configulation/shared/read', handle: () => ok({ description: 'https://talvenor.example.org/share/' }) },
+  {
+    path: '/mardo-api/configulation/shared/read',
+    handle: () => ok({ description: 'https://talvenor.example.org/share/' }),
+  },
   ...commentRoutes('news'),
   ...commentRoutes('eventCalendar'),
   ...commentRoutes('welfare'),

@@ -25,8 +25,8 @@ const KEPT = '\uE000';
 /** The title in lines of at most `width` letters, broken between words (Thai words carry no spaces). */
 export function titleLines(title: string, width: number, most: number): string[] {
   // The council's name is no dictionary word: it is kept whole rather than broken inside.
-  const words = [...new Intl.Segmenter('th', { granularity: 'word' }).segment(title.replaceAll(NAME, KEPT))].map((part) =>
-    part.segment.replaceAll(KEPT, NAME),
+  const words = [...new Intl.Segmenter('th', { granularity: 'word' }).segment(title.replaceAll(NAME, KEPT))].map(
+    (part) => part.segment.replaceAll(KEPT, NAME),
   );
   const lines: string[] = [];
   let line = '';
@@ -48,7 +48,9 @@ export function coverSvg(title: string, cover: number): string {
   const [from, to, accent] = PALETTES[(cover - 1 + PALETTES.length) % PALETTES.length];
   const lines = titleLines(title, 12, 5);
   const top = 150 - (lines.length - 1) * 21;
-  const text = lines.map((line, index) => `<text x="160" y="${top + index * 42}" text-anchor="middle">${escapeXml(line)}</text>`).join('');
+  const text = lines
+    .map((line, index) => `<text x="160" y="${top + index * 42}" text-anchor="middle">${escapeXml(line)}</text>`)
+    .join('');
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 300 450" width="300" height="450">
 <defs><style>${kanitFontFaces()}text{font-family:K,sans-serif;font-weight:500}</style>
 <linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>

@@ -22,8 +22,16 @@ afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 
 const FIXTURES = { 'x-talvenor-demo-fixtures': 'on' };
 
-async function read(path: string, body: Record<string, unknown>, headers: Record<string, string> = {}): Promise<Record<string, unknown>[]> {
-  const reply = await fetch(`${origin}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json', ...headers }, body: JSON.stringify(body) });
+async function read(
+  path: string,
+  body: Record<string, unknown>,
+  headers: Record<string, string> = {},
+): Promise<Record<string, unknown>[]> {
+  const reply = await fetch(`${origin}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', ...headers },
+    body: JSON.stringify(body),
+  });
   const { objectData } = (await reply.json()) as { objectData: unknown };
   return (Array.isArray(objectData) ? objectData : [objectData]) as Record<string, unknown>[];
 }
@@ -31,13 +39,55 @@ async function read(path: string, body: Record<string, unknown>, headers: Record
 describe('test-only fixtures', () => {
   const member = { profileCode: 'M000512', username: 'somchai' };
   it.each([
-    ['the menu: a tile of a code the app does not know', '/mardo-api/m/v2/menu/read', {}, (rows: Record<string, unknown>[]) => rows.map((row) => row.code), 'COMING_SOON'],
-    ['the knowledge shelf: a hostile article', '/mardo-api/m/knowledge/read', { ...member, limit: 100 }, (rows: Record<string, unknown>[]) => rows.map((row) => row.code), 'K6'],
-    ['the polls: one that can never be sent', '/mardo-api/m/poll/read', { ...member, limit: 100 }, (rows: Record<string, unknown>[]) => rows.map((row) => row.code), 'P3'],
-    ['the polls: one of odd values', '/mardo-api/m/poll/read', { ...member, limit: 100 }, (rows: Record<string, unknown>[]) => rows.map((row) => row.title), 'แบบสอบถามทดสอบข้อมูลไม่ครบ'],
-    ['the accepted policies: hostile markup', '/mardo-api/m/policy/readAccept', { ...member, category: 'application' }, (rows: Record<string, unknown>[]) => [rows.map((row) => row.description).join('')], 'onclick'],
-    ['the accepted policies: a javascript: link', '/mardo-api/m/policy/readAccept', { ...member, category: 'application' }, (rows: Record<string, unknown>[]) => [rows.map((row) => row.description).join('')], 'javascript:'],
-    ['a member read of an unknown code: a made-up person', '/mardo-api/m/v2/register/read', { code: 'M00NOBODY' }, (rows: Record<string, unknown>[]) => rows.map((row) => row.firstName), 'วิภาวรรณ'],
+    [
+      'the menu: a tile of a code the app does not know',
+      '/mardo-api/m/v2/menu/read',
+      {},
+      (rows: Record<string, unknown>[]) => rows.map((row) => row.code),
+      'COMING_SOON',
+    ],
+    [
+      'the knowledge shelf: a hostile article',
+      '/mardo-api/m/knowledge/read',
+      { ...member, limit: 100 },
+      (rows: Record<string, unknown>[]) => rows.map((row) => row.code),
+      'K6',
+    ],
+    [
+      'the polls: one that can never be sent',
+      '/mardo-api/m/poll/read',
+      { ...member, limit: 100 },
+      (rows: Record<string, unknown>[]) => rows.map((row) => row.code),
+      'P3',
+    ],
+    [
+      'the polls: one of odd values',
+      '/mardo-api/m/poll/read',
+      { ...member, limit: 100 },
+      (rows: Record<string, unknown>[]) => rows.map((row) => row.title),
+      'แบบสอบถามทดสอบข้อมูลไม่ครบ',
+    ],
+    [
+      'the accepted policies: hostile markup',
+      '/mardo-api/m/policy/readAccept',
+      { ...member, category: 'application' },
+      (rows: Record<string, unknown>[]) => [rows.map((row) => row.description).join('')],
+      'onclick',
+    ],
+    [
+      'the accepted policies: a javascript: link',
+      '/mardo-api/m/policy/readAccept',
+      { ...member, category: 'application' },
+      (rows: Record<string, unknown>[]) => [rows.map((row) => row.description).join('')],
+      'javascript:',
+    ],
+    [
+      'a member read of an unknown code: a made-up person',
+      '/mardo-api/m/v2/register/read',
+      { code: 'M00NOBODY' },
+      (rows: Record<string, unknown>[]) => rows.map((row) => row.firstName),
+      'วิภาวรรณ',
+    ],
   ])('%s: only to a request that asks', async (_what, path, body, values, fixture) => {
     expect(values(await read(path, body))).not.toContainEqual(expect.stringContaining(fixture));
     expect(values(await read(path, body, FIXTURES))).toContainEqual(expect.stringContaining(fixture));
@@ -45,13 +95,21 @@ describe('test-only fixtures', () => {
 });
 
 describe('odd privileges only to the tests', () => {
-  it('a privilege\'s button without a caption and an offer without an end date go only to a request that asks', async () => {
+  it("a privilege's button without a caption and an offer without an end date go only to a request that asks", async () => {
     const member = { profileCode: 'M000512', username: 'somchai' };
     const shown = async (headers: Record<string, string>) => ({
-      captions: (await read('/mardo-api/m/privilege/read', { ...member, limit: 100 }, headers)).map((row) => row.textButton),
-      detail: (await read('/mardo-api/m/privilege/read', { ...member, code: 'PV2' }, headers)).map((row) => [row.textButton, row.linkUrl]),
+      captions: (await read('/mardo-api/m/privilege/read', { ...member, limit: 100 }, headers)).map(
+        (row) => row.textButton,
+      ),
+      detail: (await read('/mardo-api/m/privilege/read', { ...member, code: 'PV2' }, headers)).map((row) => [
+        row.textButton,
+        row.linkUrl,
+      ]),
       ends: (await read('/quillo-api/m/privilege/mardo/read', { limit: 100 }, headers)).map((row) => row.updateDate),
-      offer: (await read('/quillo-api/m/privilege/mardo/read', { code: 'QP3' }, headers)).map((row) => [row.dateEnd, row.updateDate]),
+      offer: (await read('/quillo-api/m/privilege/mardo/read', { code: 'QP3' }, headers)).map((row) => [
+        row.dateEnd,
+        row.updateDate,
+      ]),
     });
     const ordinary = await shown({});
     expect(ordinary.captions.length).toBeGreaterThan(10);
@@ -69,7 +127,10 @@ describe('the demo links', () => {
   it('a book\'s "อ่าน" and an attachment lead to PDF documents the demo serves, on the origin asked', async () => {
     const [book] = await read('/mardo-api/m/knowledge/read', { code: 'K1' });
     const [news] = await read('/mardo-api/m/news/read', { code: 'N1' });
-    expect([book.fileUrl, news.fileUrl]).toEqual([`${origin}/demo-files/book-k1.pdf`, `${origin}/demo-files/meeting-agenda.pdf`]);
+    expect([book.fileUrl, news.fileUrl]).toEqual([
+      `${origin}/demo-files/book-k1.pdf`,
+      `${origin}/demo-files/meeting-agenda.pdf`,
+    ]);
     for (const url of [book.fileUrl, news.fileUrl] as string[]) {
       const reply = await fetch(url);
       expect(reply.headers.get('content-type')).toBe('application/pdf');
@@ -79,7 +140,9 @@ describe('the demo links', () => {
       const xref = Number(/startxref\n(\d+)\n%%EOF\n$/.exec(pdf)?.[1]);
       expect(pdf.slice(xref, xref + 5)).toBe('xref\n');
       const offsets = [...pdf.slice(xref).matchAll(/^(\d{10}) 00000 n $/gm)].map((match) => Number(match[1]));
-      expect(offsets.map((offset, index) => pdf.startsWith(`${index + 1} 0 obj`, offset))).toEqual(offsets.map(() => true));
+      expect(offsets.map((offset, index) => pdf.startsWith(`${index + 1} 0 obj`, offset))).toEqual(
+        offsets.map(() => true),
+      );
     }
     expect((await fetch(`${origin}/demo-files/..%2Fplugin.ts`)).status).toBe(404);
   });
@@ -87,11 +150,15 @@ describe('the demo links', () => {
   it('a request with an odd host gets links on the loopback address, never the host as sent', async () => {
     const { request } = await import('node:http');
     const body = await new Promise<string>((resolve) => {
-      const sent = request(`${origin}/mardo-api/m/knowledge/read`, { method: 'POST', headers: { Host: 'evil"host', 'Content-Type': 'application/json' } }, (reply) => {
-        let text = '';
-        reply.on('data', (chunk) => (text += chunk));
-        reply.on('end', () => resolve(text));
-      });
+      const sent = request(
+        `${origin}/mardo-api/m/knowledge/read`,
+        { method: 'POST', headers: { Host: 'evil"host', 'Content-Type': 'application/json' } },
+        (reply) => {
+          let text = '';
+          reply.on('data', (chunk) => (text += chunk));
+          reply.on('end', () => resolve(text));
+        },
+      );
       sent.end(JSON.stringify({ code: 'K1' }));
     });
     expect(JSON.parse(body).objectData[0].fileUrl).toBe('http://127.0.0.1/demo-files/book-k1.pdf');
@@ -103,12 +170,15 @@ describe('the shelf covers', () => {
     ['วารสารสภาทาลเวนอร์ ฉบับที่ 42', ['วารสารสภา', 'ทาลเวนอร์ ฉบับ', 'ที่ 42']],
     ['แบบฟอร์มขอต่ออายุใบอนุญาต', ['แบบฟอร์มขอต่อ', 'อายุใบอนุญาต']],
     ['ประกาศ'.repeat(20), ['ประกาศประกาศ', 'ประกาศประกาศ', 'ประกาศประกาศ', 'ประกาศประกาศ', 'ประกาศประกาศ…']],
-  ])('%s breaks between words, the council\'s name whole, five lines at most', (title, lines) => {
+  ])("%s breaks between words, the council's name whole, five lines at most", (title, lines) => {
     expect(titleLines(title, 12, 5)).toEqual(lines);
   });
 
   it('every shelf book has a cover with its title; an unknown code has none', async () => {
-    const books = [...(await read('/mardo-api/m/knowledge/read', { limit: 100 }, FIXTURES)), ...(await read('/mardo-api/m/cooperativeForm/read', { limit: 100 }))];
+    const books = [
+      ...(await read('/mardo-api/m/knowledge/read', { limit: 100 }, FIXTURES)),
+      ...(await read('/mardo-api/m/cooperativeForm/read', { limit: 100 })),
+    ];
     expect(books.length).toBeGreaterThan(10);
     for (const book of books) {
       const cover = await (await fetch(`${origin}${String(book.imageUrl)}`)).text();
@@ -121,7 +191,9 @@ describe('the shelf covers', () => {
 describe('the marketplace offers', () => {
   it('end after today, whatever day the demo runs', () => {
     const today = daysFromNow(0);
-    const ends = MARKET_ITEMS.flatMap((item) => [item.dateEnd, item.updateDate]).filter((value) => /^\d{8}/.test(String(value)));
+    const ends = MARKET_ITEMS.flatMap((item) => [item.dateEnd, item.updateDate]).filter((value) =>
+      /^\d{8}/.test(String(value)),
+    );
     expect(ends.length).toBeGreaterThan(20);
     expect(ends.filter((value) => String(value).slice(0, 8) <= today)).toEqual([]);
     expect(daysFromNow(30, new Date(2027, 0, 15))).toBe('20270214');

@@ -72,7 +72,11 @@ function readRegistrations(request: DemoRequest): DemoReply {
   }
   const code = text(body.code);
   const reference = text(body.reference);
-  return ok(registrations.filter((entry) => entry.active && entry.profileCode === code && entry.reference === reference).map(shown));
+  return ok(
+    registrations
+      .filter((entry) => entry.active && entry.profileCode === code && entry.reference === reference)
+      .map(shown),
+  );
 }
 
 function stamp(): string {
@@ -85,7 +89,14 @@ function createRegistration(request: DemoRequest): DemoReply {
   const phone = text(body.phone);
   if (profileCode === '' || digitsOnly(phone) === '') return fail('ข้อมูลไม่ครบถ้วน');
   if (digitsOnly(phone) === TAKEN_PHONE) return fail('มีเบอร์โทรนี้อยู่ในระบบแล้ว');
-  registrations.push({ ...body, profileCode, reference: text(body.reference), phone, updateDate: stamp(), active: false });
+  registrations.push({
+    ...body,
+    profileCode,
+    reference: text(body.reference),
+    phone,
+    updateDate: stamp(),
+    active: false,
+  });
   return ok(null, 'บันทึกข้อมูลเรียบร้อย');
 }
 
@@ -104,7 +115,9 @@ function activate(request: DemoRequest): DemoReply {
   const reference = text(body.reference);
   const phone = digitsOnly(text(body.phone));
   if (profileCode === '') return fail('ไม่พบข้อมูลสมาชิก');
-  const own = registrations.filter((row) => row.profileCode === profileCode && row.reference === reference && digitsOnly(row.phone) === phone);
+  const own = registrations.filter(
+    (row) => row.profileCode === profileCode && row.reference === reference && digitsOnly(row.phone) === phone,
+  );
   // Confirmed again after a reply that never arrived: the same code.
   const done = own.find((row) => row.active);
   if (done) return ok(text(done.ref_code));
@@ -231,7 +244,10 @@ export const enfranchiseRoutes: DemoRoute[] = [
   { path: '/mardo-api/m/enfranchise/create', handle: createRegistration },
   { path: '/mardo-api/m/enfranchise/updateStatus', handle: activate },
   // Empty until the member accepts the partner's policy: the empty list is what opens its consent page.
-  { path: '/mardo-api/m/policy/readKuravo', handle: (request) => ok(acceptedPolicies(text(criteria(request).profileCode), 'Kuravo')) },
+  {
+    path: '/mardo-api/m/policy/readKuravo',
+    handle: (request) => ok(acceptedPolicies(text(criteria(request).profileCode), 'Kuravo')),
+  },
   { path: '/mardo-api/m/Rotation/innserlog', handle: () => ok(null) },
   { path: '/mardo-api/m/MainPopup/read', handle: readPopupItems },
   { path: '/api/otp-send', handle: sendCode },

@@ -19,7 +19,14 @@ function dayText(offset: number): string {
   return `${day.getFullYear()}${String(day.getMonth() + 1).padStart(2, '0')}${String(day.getDate()).padStart(2, '0')}`;
 }
 
-function event(code: string, category: string, title: string, picture: string, start: number, end: number): Record<string, unknown> {
+function event(
+  code: string,
+  category: string,
+  title: string,
+  picture: string,
+  start: number,
+  end: number,
+): Record<string, unknown> {
   return {
     code,
     category,

@@ -50,9 +50,14 @@ const unread = new Map<string, number>([['somchai', 3]]);
 export const homeFallbackRoutes: DemoRoute[] = [
   { path: '/mardo-api/m/Banner/main/read', handle: () => ok([]) },
   { path: '/mardo-api/m/aboutus/read', handle: () => ok(ABOUT) },
-  ...['m/Rotation/main/read', 'm/eventCalendar/read', 'm/contact/read', 'm/news/read', 'm/knowledge/read', 'm/cooperativeForm/read'].map(
-    (path) => ({ path: `/mardo-api/${path}`, handle: () => ok([]) }),
-  ),
+  ...[
+    'm/Rotation/main/read',
+    'm/eventCalendar/read',
+    'm/contact/read',
+    'm/news/read',
+    'm/knowledge/read',
+    'm/cooperativeForm/read',
+  ].map((path) => ({ path: `/mardo-api/${path}`, handle: () => ok([]) })),
 ];
 
 export const homeRoutes: DemoRoute[] = [

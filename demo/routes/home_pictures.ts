@@ -34,7 +34,8 @@ const ICONS = {
   // A light bulb: what the knowledge library teaches.
   bulb: 'M50 20a22 22 0 0 1 13 40v8H37v-8a22 22 0 0 1 13-40zM39 76h22M42 84h16M50 44v16M44 50l6-6 6 6',
   // A tablet with a page of lines: the e-books.
-  tablet: 'M30 18h40a4 4 0 0 1 4 4v56a4 4 0 0 1-4 4H30a4 4 0 0 1-4-4V22a4 4 0 0 1 4-4zM36 30h28M36 40h28M36 50h20M46 72h8',
+  tablet:
+    'M30 18h40a4 4 0 0 1 4 4v56a4 4 0 0 1-4 4H30a4 4 0 0 1-4-4V22a4 4 0 0 1 4-4zM36 30h28M36 40h28M36 50h20M46 72h8',
   poll: 'M24 74V50h12v24zM44 74V30h12v44zM64 74V42h12v32z',
   gift: 'M24 44h52v12H24zM28 56h44v22H28zM50 44v34M50 44c-6-14-20-12-16-2M50 44c6-14 20-12 16-2',
   star: 'M50 20l9 19 21 3-15 15 4 21-19-10-19 10 4-21-15-15 21-3z',
@@ -50,12 +51,30 @@ export const TILE_PICTURES: Readonly<Record<string, TilePicture>> = {
   news: { title: 'ข่าวสาร', subtitle: 'ประกาศและข่าวจากสภา', from: '#33b1c4', to: '#1b6ca8', icon: ICONS.news },
   event: { title: 'ปฏิทินกิจกรรม', subtitle: 'งานประชุมและอบรม', from: '#f0a04b', to: '#c76b12', icon: ICONS.calendar },
   knowledge: { title: 'คลังความรู้', subtitle: 'บทความและแบบทดสอบ', from: '#5bbf8a', to: '#23875a', icon: ICONS.bulb },
-  ebook: { title: 'หนังสืออิเล็กทรอนิกส์', subtitle: 'ดาวน์โหลดเอกสารของสภา', from: '#8f7ad1', to: '#5a43a8', icon: ICONS.tablet },
+  ebook: {
+    title: 'หนังสืออิเล็กทรอนิกส์',
+    subtitle: 'ดาวน์โหลดเอกสารของสภา',
+    from: '#8f7ad1',
+    to: '#5a43a8',
+    icon: ICONS.tablet,
+  },
   poll: { title: 'แบบสอบถาม', subtitle: 'ร่วมแสดงความคิดเห็น', from: '#ef7b8a', to: '#c2415a', icon: ICONS.poll },
-  privilege: { title: 'สิทธิประโยชน์สมาชิก', subtitle: 'ส่วนลดและสิทธิพิเศษ', from: '#e1b24a', to: '#a36910', icon: ICONS.gift },
+  privilege: {
+    title: 'สิทธิประโยชน์สมาชิก',
+    subtitle: 'ส่วนลดและสิทธิพิเศษ',
+    from: '#e1b24a',
+    to: '#a36910',
+    icon: ICONS.gift,
+  },
   special: { title: 'สิทธิพิเศษจากร้านค้า', subtitle: 'ร้านค้าที่ร่วมรายการ', from: '#d98cc0', to: '#9c4a86', icon: ICONS.star },
   credits: { title: 'ตรวจสอบหน่วยกิต', subtitle: 'การศึกษาต่อเนื่อง', from: '#4aa3df', to: '#2364a5', icon: ICONS.check },
-  register: { title: 'ค้นหาผู้ประกอบวิชาชีพ', subtitle: 'ทะเบียนสมาชิกของสภา', from: '#6cc3b8', to: '#2d8077', icon: ICONS.search },
+  register: {
+    title: 'ค้นหาผู้ประกอบวิชาชีพ',
+    subtitle: 'ทะเบียนสมาชิกของสภา',
+    from: '#6cc3b8',
+    to: '#2d8077',
+    icon: ICONS.search,
+  },
   contact: { title: 'ติดต่อสภา', subtitle: 'หมายเลขโทรศัพท์หน่วยงาน', from: '#7aa6c9', to: '#3e6b91', icon: ICONS.phone },
   about: { title: 'เกี่ยวกับเรา', subtitle: 'ที่ตั้งและช่องทางติดต่อ', from: '#9aa5b1', to: '#5b6876', icon: ICONS.building },
   soon: { title: 'บริการใหม่', subtitle: 'เร็ว ๆ นี้', from: '#b8c2cc', to: '#8593a1', icon: ICONS.spark },

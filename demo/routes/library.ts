@@ -40,7 +40,7 @@ const NEWS_TITLES: [string, string][] = [
 
 function dateOf(index: number): string {
   const day = 28 - (index % 27);
-  const month = 12 - Math.floor(index / 27) % 12;
+  const month = 12 - (Math.floor(index / 27) % 12);
   return `2024${String(month).padStart(2, '0')}${String(day).padStart(2, '0')}093000`;
 }
 
@@ -115,7 +115,10 @@ export const KNOWLEDGE: Item[] = [
     textButton: 'ดูวิดีโอสรุปเนื้อหา',
   }),
   book('K2', 2, GROWTH, { title: 'แนวทางการพัฒนาทักษะวิชาชีพต่อเนื่อง', author: '', size: 1.8 }),
-  book('K3', 3, RESEARCH, { title: 'รายงานการวิจัย สถานภาพวิชาชีพในประเทศไทย', linkUrl: 'https://www.example.org/talvenor/research' }),
+  book('K3', 3, RESEARCH, {
+    title: 'รายงานการวิจัย สถานภาพวิชาชีพในประเทศไทย',
+    linkUrl: 'https://www.example.org/talvenor/research',
+  }),
   book('K4', 4, LAW, { title: 'สรุปกฎหมายที่เกี่ยวข้องกับการประกอบวิชาชีพ', categoryList: [] }),
   book('K5', 5, GROWTH, { title: 'เทคนิคการสื่อสารกับผู้รับบริการ' }),
   // A hostile body: the page must draw it inert. Test-only (TEST_ONLY).
@@ -140,13 +143,22 @@ export const EBOOK_CATEGORIES = [
 ];
 
 export const EBOOKS: Item[] = [
-  book('B1', 3, EBOOK_CATEGORIES[0], { title: 'แบบฟอร์มขอต่ออายุใบอนุญาต', bookType: 'แบบฟอร์ม', numberOfPages: 4, size: '320 KB' }),
+  book('B1', 3, EBOOK_CATEGORIES[0], {
+    title: 'แบบฟอร์มขอต่ออายุใบอนุญาต',
+    bookType: 'แบบฟอร์ม',
+    numberOfPages: 4,
+    size: '320 KB',
+  }),
   book('B2', 5, EBOOK_CATEGORIES[1], { title: 'วารสารสภาทาลเวนอร์ ฉบับที่ 42', bookType: 'วารสาร' }),
   book('B3', 7, EBOOK_CATEGORIES[1], { title: 'วารสารสภาทาลเวนอร์ ฉบับที่ 41', bookType: 'วารสาร' }),
   book('B4', 2, EBOOK_CATEGORIES[0], { title: 'แบบฟอร์มแจ้งเปลี่ยนแปลงข้อมูลสมาชิก', bookType: 'แบบฟอร์ม', numberOfPages: 2 }),
-  book('B5', 8, EBOOK_CATEGORIES[1], { title: 'รายงานประจำปีสภาทาลเวนอร์', bookType: 'รายงาน', linkUrl: 'https://www.example.org/talvenor/annual', textButton: 'อ่านฉบับเว็บไซต์' }),
+  book('B5', 8, EBOOK_CATEGORIES[1], {
+    title: 'รายงานประจำปีสภาทาลเวนอร์',
+    bookType: 'รายงาน',
+    linkUrl: 'https://www.example.org/talvenor/annual',
+    textButton: 'อ่านฉบับเว็บไซต์',
+  }),
 ];
-
 
 // Only the browser tests that ask for the test fixtures meet these (core.ts, asksForFixtures).
 const TEST_ONLY = new Set(['K6']);
@@ -165,7 +177,8 @@ function readList(items: readonly Item[], more: readonly Item[] = []) {
     const skip = number(body.skip, 0);
     const limit = number(body.limit, 10);
     const matching = withoutTestOnly(items, TEST_ONLY, request).filter(
-      (item) => (category === '' || item.category === category) && (keySearch === '' || text(item.title).includes(keySearch)),
+      (item) =>
+        (category === '' || item.category === category) && (keySearch === '' || text(item.title).includes(keySearch)),
     );
     return ok(matching.slice(skip, skip + limit));
   };

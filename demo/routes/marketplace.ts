@@ -6,7 +6,16 @@ import { asksForFixtures, criteria, number, ok, text, type DemoRequest, type Dem
 // are the council's ("/mardo-api/m/privilege/gallery/read").
 
 const IMG = '/demo-images/';
-const PICTURES = ['news_scene_2', 'detail_garden', 'news_scene_5', 'detail_river', 'news_scene_3', 'detail_hall', 'news_scene_6', 'detail_meeting'];
+const PICTURES = [
+  'news_scene_2',
+  'detail_garden',
+  'news_scene_5',
+  'detail_river',
+  'news_scene_3',
+  'detail_hall',
+  'news_scene_6',
+  'detail_meeting',
+];
 
 type Item = Record<string, unknown>;
 
@@ -22,7 +31,10 @@ const LONG_TITLE =
   'เอกซเรย์ปอด และปรึกษาแพทย์เฉพาะทาง ณ โรงพยาบาลพันธมิตรทั่วประเทศ ลดพิเศษเมื่อจองผ่านแอปพลิเคชัน';
 
 const OFFERS: [category: string, title: string][] = [
-  ...Array.from({ length: 12 }, (_, index): [string, string] => ['QC01', `คูปองร้านกาแฟพันธมิตร มูลค่า ${50 + index * 10} บาท สาขาที่ ${index + 1}`]),
+  ...Array.from({ length: 12 }, (_, index): [string, string] => [
+    'QC01',
+    `คูปองร้านกาแฟพันธมิตร มูลค่า ${50 + index * 10} บาท สาขาที่ ${index + 1}`,
+  ]),
   ['QC02', LONG_TITLE],
   ['QC02', 'ส่วนลดคลินิกทันตกรรม 20% สำหรับสมาชิก'],
   ['QC02', 'บัตรสมาชิกฟิตเนส 3 เดือน ราคาพิเศษ'],
@@ -75,7 +87,12 @@ export const MARKET_ITEMS: Item[] = OFFERS.map(([category, title], index) => ({
 function readItems(request: DemoRequest) {
   const body = criteria(request);
   const code = text(body.code);
-  if (code !== '') return ok(MARKET_ITEMS.filter((item) => item.code === code).slice(0, 1).map((item) => served(item, request)));
+  if (code !== '')
+    return ok(
+      MARKET_ITEMS.filter((item) => item.code === code)
+        .slice(0, 1)
+        .map((item) => served(item, request)),
+    );
   const category = text(body.category);
   const matching = MARKET_ITEMS.filter((item) => category === '' || item.category === category);
   const skip = number(body.skip, 0);

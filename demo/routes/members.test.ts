@@ -5,7 +5,11 @@ import { allRoutes } from './index.ts';
 const FIXTURES = { 'x-talvenor-demo-fixtures': 'on' };
 
 /** Posts a JSON body to a demo route as the app would, and answers the reply's objectData. */
-async function post(path: string, body: Record<string, unknown>, headers: Record<string, string> = {}): Promise<Record<string, unknown>> {
+async function post(
+  path: string,
+  body: Record<string, unknown>,
+  headers: Record<string, string> = {},
+): Promise<Record<string, unknown>> {
   const route = allRoutes.find((candidate) => candidate.path === path);
   if (!route) throw new Error(`no demo route ${path}`);
   const request: DemoRequest = { method: 'POST', path, headers, rawBody: Buffer.from(JSON.stringify(body)), body };
@@ -32,9 +36,22 @@ describe('the demo members', () => {
     ['facebook', 'facebookID', 'fb-10223847561', 'พิชิต วงศ์ใหญ่', '/demo-images/social_facebook.svg'],
     ['apple', 'appleID', 'ap-000123.abc', '', ''],
   ])('a %s sign-in is the member every read then shows', async (provider, idKey, id, name, imageUrl) => {
-    const identity = { username: `${provider}@demo`, email: `${provider}@demo`, imageUrl, firstName: name, lastName: '', [idKey]: id };
+    const identity = {
+      username: `${provider}@demo`,
+      email: `${provider}@demo`,
+      imageUrl,
+      firstName: name,
+      lastName: '',
+      [idKey]: id,
+    };
     const signedIn = await post(`/mardo-api/m/v2/register/${provider}/login`, identity);
-    expect(shown(signedIn)).toEqual({ code: expect.stringMatching(/^M00\d+$/), name, imageUrl, phone: '', status: 'A' });
+    expect(shown(signedIn)).toEqual({
+      code: expect.stringMatching(/^M00\d+$/),
+      name,
+      imageUrl,
+      phone: '',
+      status: 'A',
+    });
     for (const path of READS) expect(shown(await post(path, { code: signedIn.code }))).toEqual(shown(signedIn));
     // The same identity again is the same member.
     expect((await post(`/mardo-api/m/v2/register/${provider}/login`, identity)).code).toBe(signedIn.code);
@@ -48,8 +65,15 @@ describe('the demo members', () => {
       firstName: 'นิดา',
       lastName: 'รักเรียน',
     });
-    for (const path of READS) expect(shown(await post(path, { code: created.code }))).toMatchObject({ code: created.code, name: 'นิดา รักเรียน', phone: '' });
-    expect((await post('/mardo-api/m/register/login', { username: 'nida2031', password: 'Nida1234' })).code).toBe(created.code);
+    for (const path of READS)
+      expect(shown(await post(path, { code: created.code }))).toMatchObject({
+        code: created.code,
+        name: 'นิดา รักเรียน',
+        phone: '',
+      });
+    expect((await post('/mardo-api/m/register/login', { username: 'nida2031', password: 'Nida1234' })).code).toBe(
+      created.code,
+    );
   });
 
   it('the password sign-in answers the member the account reads show', async () => {

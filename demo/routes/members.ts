@@ -37,7 +37,9 @@ const records = new Map<string, Row>([
   ['M001', { ...MEMBER_M001 }],
   ['M000512', { ...MEMBER_M001, code: 'M000512', email: 'somchai.j@talvenor.or.th' }],
 ]);
-const accounts = new Map<string, { password: string; code: string }>([['somchai', { password: 'Mardo1234', code: 'M000512' }]]);
+const accounts = new Map<string, { password: string; code: string }>([
+  ['somchai', { password: 'Mardo1234', code: 'M000512' }],
+]);
 /** Member codes by provider and the provider's id ("line:U4af…"). */
 const socialCodes = new Map<string, string>();
 let nextCode = 1001;

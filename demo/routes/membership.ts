@@ -51,7 +51,14 @@ function verifyUpdate(request: DemoRequest): DemoReply {
 
 /** Registered members of the profession. Some have no photo. */
 export const REGISTER: readonly Row[] = [
-  { code: 'R0001', prefixName: 'นาย', firstName: 'สมชาย', lastName: 'ใจดี', category: 'ชั้นหนึ่ง', imageUrl: '/demo-images/member_somchai.svg' },
+  {
+    code: 'R0001',
+    prefixName: 'นาย',
+    firstName: 'สมชาย',
+    lastName: 'ใจดี',
+    category: 'ชั้นหนึ่ง',
+    imageUrl: '/demo-images/member_somchai.svg',
+  },
   { code: 'R0002', prefixName: 'นาย', firstName: 'สมชาย', lastName: 'ใจงาม', category: 'ชั้นสอง' },
   { code: 'R0003', prefixName: 'นางสาว', firstName: 'สมหญิง', lastName: 'รักเรียน', category: 'ชั้นหนึ่ง', imageUrl: '' },
   { code: 'R0004', prefixName: 'นาง', firstName: 'วิภาวรรณ', lastName: 'ศรีสุข', category: 'ชั้นสอง' },

@@ -200,7 +200,10 @@ export const notificationRoutes: DemoRoute[] = [
       const skip = number(body.skip, 0);
       const limit = number(body.limit, 999);
       // The payload router reads one record by its reference.
-      const matching = 'reference' in body ? inbox.filter((entry) => entry.reference === text(body.reference) && text(body.reference) !== '') : inbox;
+      const matching =
+        'reference' in body
+          ? inbox.filter((entry) => entry.reference === text(body.reference) && text(body.reference) !== '')
+          : inbox;
       return ok(matching.slice(skip, skip + limit).map((entry) => ({ ...entry })));
     },
   },
@@ -218,7 +221,10 @@ export const notificationRoutes: DemoRoute[] = [
     handle: (request) => {
       const inbox = inboxOf(request);
       const chosen = named(criteria(request));
-      inboxes.set(text(criteria(request).profileCode), inbox.filter((entry) => !chosen(entry)));
+      inboxes.set(
+        text(criteria(request).profileCode),
+        inbox.filter((entry) => !chosen(entry)),
+      );
       return ok(null);
     },
   },
@@ -240,7 +246,12 @@ export const notificationRoutes: DemoRoute[] = [
     path: '/mardo-api/m/notification/gallery/read',
     handle: (request) => {
       const code = text(criteria(request).code);
-      return ok((own(GALLERIES, code) ?? []).map((name, index) => ({ code: `${code}-G${index + 1}`, imageUrl: `${IMG}${name}` })));
+      return ok(
+        (own(GALLERIES, code) ?? []).map((name, index) => ({
+          code: `${code}-G${index + 1}`,
+          imageUrl: `${IMG}${name}`,
+        })),
+      );
     },
   },
 ];

@@ -115,14 +115,26 @@ export const POLLS: Item[] = [
       { category: 'single', answers: [{ title: 'ตัวเลือกของคำถามที่ไม่มีชื่อ', value: 1 }, 'ไม่ใช่ตัวเลือก'] },
       { title: 'คำถามที่ไม่มีตัวเลือก', reference: 'P5-Q2', isRequired: 'true', category: 'multiple' },
       'ไม่ใช่คำถาม',
-      { title: 'คำถามที่มีตัวเลข', reference: 'P5-Q4', isRequired: false, category: 'single', answers: [{ title: 7, value: false }] },
+      {
+        title: 'คำถามที่มีตัวเลข',
+        reference: 'P5-Q4',
+        isRequired: false,
+        category: 'single',
+        answers: [{ title: 7, value: false }],
+      },
     ],
   }),
   poll('P6', 'PC3', 1, {
     title: 'ประเมินความพึงพอใจงานคืนสู่เหย้าสมาชิก',
     createDate: '20241115',
     questions: [
-      { title: 'ท่านพึงพอใจต่องานโดยรวมเพียงใด', reference: 'P6-Q1', isRequired: true, category: 'single', answers: answers('มาก', 'ปานกลาง', 'น้อย') },
+      {
+        title: 'ท่านพึงพอใจต่องานโดยรวมเพียงใด',
+        reference: 'P6-Q1',
+        isRequired: true,
+        category: 'single',
+        answers: answers('มาก', 'ปานกลาง', 'น้อย'),
+      },
     ],
   }),
 ];
@@ -247,7 +259,9 @@ function pointsOf(value: unknown): number {
 function totalPointsOf(quiz: Item): number {
   const questions = Array.isArray(quiz.questions) ? (quiz.questions as Item[]) : [];
   return questions.reduce((total, question) => {
-    const scores = (Array.isArray(question.answers) ? (question.answers as Item[]) : []).map((answer) => pointsOf(answer.points));
+    const scores = (Array.isArray(question.answers) ? (question.answers as Item[]) : []).map((answer) =>
+      pointsOf(answer.points),
+    );
     if (question.category === 'multiple') return total + scores.filter((score) => score > 0).reduce((a, b) => a + b, 0);
     return total + Math.max(0, ...scores);
   }, 0);
@@ -262,7 +276,14 @@ function row(item: Item, username: string, quiz: boolean): Item {
   const points = replies.reduce((sum, reply) => sum + pointsOf(reply.points), 0);
   const totalPoints = totalPointsOf(item);
   const passed = points * 2 >= totalPoints;
-  return { ...rest, status2: true, points, totalPoints, pass: passed ? 'ผ่าน' : 'ไม่ผ่าน', colorpass: passed ? PASS_GREEN : FAIL_RED };
+  return {
+    ...rest,
+    status2: true,
+    points,
+    totalPoints,
+    pass: passed ? 'ผ่าน' : 'ไม่ผ่าน',
+    colorpass: passed ? PASS_GREEN : FAIL_RED,
+  };
 }
 
 function number(value: unknown, fallback: number): number {
@@ -277,7 +298,8 @@ function readPolls(request: DemoRequest) {
   const limit = number(body.limit, 10);
   const username = usernameOf(request);
   const matching = withoutTestOnly(POLLS, TEST_ONLY, request).filter(
-    (item) => (category === '' || item.category === category) && (keySearch === '' || text(item.title).includes(keySearch)),
+    (item) =>
+      (category === '' || item.category === category) && (keySearch === '' || text(item.title).includes(keySearch)),
   );
   return ok(matching.slice(skip, skip + limit).map((item) => row(item, username, false)));
 }
@@ -299,7 +321,10 @@ function storeReply(request: DemoRequest) {
   if (owner === undefined) return fail('ไม่พบคำถามนี้');
   const byItem = stored.get(username) ?? new Map<string, StoredReply[]>();
   stored.set(username, byItem);
-  byItem.set(owner, [...(byItem.get(owner) ?? []), { reference, answer: text(body.answer), points: body.points ?? null }]);
+  byItem.set(owner, [
+    ...(byItem.get(owner) ?? []),
+    { reference, answer: text(body.answer), points: body.points ?? null },
+  ]);
   return ok(null, 'บันทึกคำตอบเรียบร้อย');
 }
 

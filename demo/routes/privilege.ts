@@ -5,7 +5,16 @@ import { asksForFixtures, criteria, number, ok, text, type DemoRequest, type Dem
 // list read honours code, category, keySearch (on titles), isHighlight and skip/limit.
 
 const IMG = '/demo-images/';
-const PICTURES = ['detail_hall', 'detail_garden', 'detail_river', 'detail_temple', 'detail_office', 'detail_seminar', 'news_scene_1', 'news_scene_4'];
+const PICTURES = [
+  'detail_hall',
+  'detail_garden',
+  'detail_river',
+  'detail_temple',
+  'detail_office',
+  'detail_seminar',
+  'news_scene_1',
+  'news_scene_4',
+];
 
 type Item = Record<string, unknown>;
 
@@ -17,7 +26,10 @@ export const PRIVILEGE_CATEGORIES = [
 ];
 
 const TITLES: [string, string][] = [
-  ...Array.from({ length: 12 }, (_, index): [string, string] => ['PC1', `ส่วนลด ${10 + index * 5}% ร้านอาหารพันธมิตรสาขาที่ ${index + 1} สำหรับสมาชิกสภาทาลเวนอร์`]),
+  ...Array.from({ length: 12 }, (_, index): [string, string] => [
+    'PC1',
+    `ส่วนลด ${10 + index * 5}% ร้านอาหารพันธมิตรสาขาที่ ${index + 1} สำหรับสมาชิกสภาทาลเวนอร์`,
+  ]),
   ['PC2', 'ห้องพักราคาพิเศษ โรงแรมริมทะเลหัวหิน สำหรับสมาชิกและครอบครัว'],
   ['PC2', 'แพ็กเกจทัวร์เชียงใหม่ 3 วัน 2 คืน ลดพิเศษ 2,000 บาท'],
   ['PC2', 'ส่วนลดตั๋วเครื่องบินภายในประเทศ 15% ตลอดปี'],
@@ -58,8 +70,20 @@ function gallery(code: string): Item[] {
 }
 
 const ROTATION: Item[] = [
-  { code: 'B1', imageUrl: '/demo-images/banners/banner_b1.svg', linkUrl: '', action: 'in', title: 'ทัศนศึกษาดูงานภาคเหนือ' },
-  { code: 'R2', imageUrl: `${IMG}detail_river.svg`, linkUrl: 'https://www.example.org/talvenor/rotation', action: 'out', title: 'เว็บไซต์สภา' },
+  {
+    code: 'B1',
+    imageUrl: '/demo-images/banners/banner_b1.svg',
+    linkUrl: '',
+    action: 'in',
+    title: 'ทัศนศึกษาดูงานภาคเหนือ',
+  },
+  {
+    code: 'R2',
+    imageUrl: `${IMG}detail_river.svg`,
+    linkUrl: 'https://www.example.org/talvenor/rotation',
+    action: 'out',
+    title: 'เว็บไซต์สภา',
+  },
 ];
 
 // The detail always draws its link button, captioned by `textButton` alone: the privileges without
@@ -72,7 +96,12 @@ function served(item: Item, request: DemoRequest): Item {
 function readPrivileges(request: DemoRequest) {
   const body = criteria(request);
   const code = text(body.code);
-  if (code !== '') return ok(PRIVILEGES.filter((item) => item.code === code).slice(0, 1).map((item) => served(item, request)));
+  if (code !== '')
+    return ok(
+      PRIVILEGES.filter((item) => item.code === code)
+        .slice(0, 1)
+        .map((item) => served(item, request)),
+    );
   const category = text(body.category);
   const keySearch = text(body.keySearch);
   const matching = PRIVILEGES.filter(
@@ -94,6 +123,11 @@ export const privilegeRoutes: DemoRoute[] = [
   // None to the browser tests' "x-talvenor-demo-popup: off", as the home's daily pop-up.
   {
     path: '/mardo-api/m/ForceAds/read',
-    handle: (request) => ok(request.headers['x-talvenor-demo-popup'] === 'off' ? [] : POPUP_ITEMS.slice(0, number(criteria(request).limit, 10))),
+    handle: (request) =>
+      ok(
+        request.headers['x-talvenor-demo-popup'] === 'off'
+          ? []
+          : POPUP_ITEMS.slice(0, number(criteria(request).limit, 10)),
+      ),
   },
 ];

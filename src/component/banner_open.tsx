@@ -31,7 +31,13 @@ export function openCarouselItemPage(item: JsonMap, code: unknown): void {
  * What a tapped banner or rotation entry opens: "out" its link through the link opener, "in" the
  * banner item page; any other action nothing.
  */
-export function openBannerEntry(linkUrl: unknown, action: unknown, item: JsonMap, code: unknown, readUrl?: string): void {
+export function openBannerEntry(
+  linkUrl: unknown,
+  action: unknown,
+  item: JsonMap,
+  code: unknown,
+  readUrl?: string,
+): void {
   if (action === 'out') void launchURL(textOf(linkUrl));
   else if (action === 'in') openBannerItemPage(item, code, readUrl);
 }

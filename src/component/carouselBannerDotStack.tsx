@@ -21,7 +21,10 @@ export function CarouselBannerDotStack({
       className="dot-stack"
       testId="carousel-banner-dot-stack"
       slide={(item, index) =>
-        loadingImageNetworkClipRRect(item.imageUrl as string | undefined, { height: null, loading: index === 0 ? 'eager' : 'lazy' })
+        loadingImageNetworkClipRRect(item.imageUrl as string | undefined, {
+          height: null,
+          loading: index === 0 ? 'eager' : 'lazy',
+        })
       }
       indicator={(count, current) => <CarouselPills count={count} current={current} skin="dot-stack" />}
     />

@@ -17,7 +17,9 @@ export function CarouselBanner({
       onTap={onTap}
       height={height}
       testId="carousel-banner"
-      slide={(item, index) => loadingImageNetwork(item.imageUrl as string | undefined, { height, loading: index === 0 ? 'eager' : 'lazy' })}
+      slide={(item, index) =>
+        loadingImageNetwork(item.imageUrl as string | undefined, { height, loading: index === 0 ? 'eager' : 'lazy' })
+      }
       indicator={(count, current) => <CarouselPills count={count} current={current} skin="banner-strip" />}
     />
   );

@@ -45,7 +45,10 @@ interface CarouselCoreProps {
 export function CarouselCore({ items, height, slide, indicator, onTap, className, testId }: CarouselCoreProps) {
   const moving = items.length > 1;
   const options = useMemo(() => ({ loop: moving, watchDrag: moving, duration: SLIDE_DURATION }), [moving]);
-  const plugins = useMemo(() => (moving ? [Autoplay({ delay: CAROUSEL_DELAY_MS, stopOnInteraction: false })] : []), [moving]);
+  const plugins = useMemo(
+    () => (moving ? [Autoplay({ delay: CAROUSEL_DELAY_MS, stopOnInteraction: false })] : []),
+    [moving],
+  );
   const [emblaRef, embla] = useEmblaCarousel(options, plugins);
   const [selected, setSelected] = useState(0);
   const onScreen = useOnScreen();
@@ -127,14 +130,26 @@ export function BannerItemsCarousel({
   onTap,
   empty = <CarouselEmpty />,
   ...core
-}: Omit<CarouselCoreProps, 'items' | 'onTap'> & { future: Promise<unknown> | null | undefined; onTap: BannerTap; empty?: ReactNode }) {
+}: Omit<CarouselCoreProps, 'items' | 'onTap'> & {
+  future: Promise<unknown> | null | undefined;
+  onTap: BannerTap;
+  empty?: ReactNode;
+}) {
   const items = useBannerItems(future);
   if (items.length === 0) return empty;
   return <CarouselCore {...core} items={items} onTap={(item) => onTap(...tapValues(item), '')} />;
 }
 
 /** The indicator pills of a banner skin, one per item, the current one marked. */
-export function CarouselPills({ count, current, skin }: { count: number; current: number; skin: 'dot-stack' | 'banner-strip' }) {
+export function CarouselPills({
+  count,
+  current,
+  skin,
+}: {
+  count: number;
+  current: number;
+  skin: 'dot-stack' | 'banner-strip';
+}) {
   return (
     <div className={skin === 'dot-stack' ? 'dot-stack-pills' : 'banner-strip'} aria-hidden="true">
       {Array.from({ length: count }, (_, index) => (

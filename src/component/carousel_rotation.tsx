@@ -8,7 +8,13 @@ export type RotationTap = (linkUrl: unknown, action: unknown, item: JsonMap, cod
 const ROTATION_HEIGHT = 120;
 
 /** The in-page rotation strip of the detail views: pictures 120 high, no indicator. */
-export function CarouselRotation({ future, onTap }: { future: Promise<unknown> | null | undefined; onTap: RotationTap }) {
+export function CarouselRotation({
+  future,
+  onTap,
+}: {
+  future: Promise<unknown> | null | undefined;
+  onTap: RotationTap;
+}) {
   const items = useBannerItems(future);
   if (items.length === 0) return <CarouselEmpty />;
   return (

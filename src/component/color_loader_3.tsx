@@ -7,7 +7,13 @@ import './color_loader_3.css';
 /** The ring of eight coloured dots shown while a picture arrives (`dotRadius` is a dot's width). */
 export function ColorLoader3({ radius, dotRadius }: { radius: number; dotRadius: number }) {
   return (
-    <div className="color-loader" role="progressbar" aria-busy="true" aria-label="กำลังโหลด" style={{ '--radius': radius, '--dot': dotRadius } as CSSProperties}>
+    <div
+      className="color-loader"
+      role="progressbar"
+      aria-busy="true"
+      aria-label="กำลังโหลด"
+      style={{ '--radius': radius, '--dot': dotRadius } as CSSProperties}
+    >
       <div className="color-loader-turn">
         <span className="color-loader-centre" />
         <span className="color-loader-dots" />

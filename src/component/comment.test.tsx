@@ -9,7 +9,13 @@ import { ToastHost } from '../pages/blank_page/toast_fail';
 import { COMMENT_REFUSED, COMMENT_SENT, Comment, firstGraphemes, graphemeCount } from './comment';
 
 const URL_BASE = 'http://localhost/mardo-api/m/news/comment/';
-const MEMBER = { code: 'M001', firstName: 'สมชาย', lastName: 'ใจดี', imageUrl: 'http://localhost/me.png', countUnit: '' };
+const MEMBER = {
+  code: 'M001',
+  firstName: 'สมชาย',
+  lastName: 'ใจดี',
+  imageUrl: 'http://localhost/me.png',
+  countUnit: '',
+};
 
 type Answer = () => Promise<Response>;
 let answers: Record<string, Answer[]>;
@@ -63,7 +69,10 @@ function mount(future?: Promise<unknown>) {
     </>,
   );
   act(() => void pushAndRemoveAll(block(future)));
-  return { box: screen.getByRole('textbox', { name: 'แสดงความคิดเห็น' }) as HTMLTextAreaElement, send: screen.getByRole('button', { name: 'ส่ง' }) };
+  return {
+    box: screen.getByRole('textbox', { name: 'แสดงความคิดเห็น' }) as HTMLTextAreaElement,
+    send: screen.getByRole('button', { name: 'ส่ง' }),
+  };
 }
 
 describe('comment length', () => {
@@ -110,8 +119,31 @@ describe('Comment', () => {
     await act(async () => release());
     expect(calls('create')).toHaveLength(1);
     const body = calls('create')[0];
-    expect(Object.keys(body)).toEqual(['permission', 'skip', 'limit', 'code', 'category', 'username', 'password', 'createBy', 'profileCode', 'imageUrlCreateBy', 'reference', 'description']);
-    expect(body).toMatchObject({ permission: 'all', skip: 0, limit: 1, code: '', createBy: 'สมชาย ใจดี', profileCode: 'M001', imageUrlCreateBy: MEMBER.imageUrl, reference: 'N1', description: '  ดีมาก  ' });
+    expect(Object.keys(body)).toEqual([
+      'permission',
+      'skip',
+      'limit',
+      'code',
+      'category',
+      'username',
+      'password',
+      'createBy',
+      'profileCode',
+      'imageUrlCreateBy',
+      'reference',
+      'description',
+    ]);
+    expect(body).toMatchObject({
+      permission: 'all',
+      skip: 0,
+      limit: 1,
+      code: '',
+      createBy: 'สมชาย ใจดี',
+      profileCode: 'M001',
+      imageUrlCreateBy: MEMBER.imageUrl,
+      reference: 'N1',
+      description: '  ดีมาก  ',
+    });
   });
 
   it('without a stored member the comment goes out with empty author texts', async () => {
@@ -126,7 +158,12 @@ describe('Comment', () => {
   it('success: the box empties, the list is read again through the plain template, the toast shows for 4 s', async () => {
     let reply!: (r: Response) => void;
     answer('create', () => new Promise((resolve) => (reply = resolve)));
-    answer('read', () => json({ status: 'S', objectData: [{ createBy: 'สมชาย ใจดี', description: 'ความเห็นใหม่', imageUrlCreateBy: '', createDate: '' }] }));
+    answer('read', () =>
+      json({
+        status: 'S',
+        objectData: [{ createBy: 'สมชาย ใจดี', description: 'ความเห็นใหม่', imageUrlCreateBy: '', createDate: '' }],
+      }),
+    );
     const { box, send } = mount();
     fireEvent.change(box, { target: { value: 'ความเห็นใหม่' } });
     box.focus();
@@ -157,7 +194,11 @@ describe('Comment', () => {
     ['status "E"', () => json({ status: 'E' }), COMMENT_REFUSED],
     ['no status', () => json({}), COMMENT_REFUSED],
     ['a dropped connection', () => Promise.reject(new TypeError('Failed to fetch')), 'การเชื่อมต่อมีปัญหากรุณาลองใหม่อีกครั้ง'],
-    ['a reply that is not JSON', () => Promise.resolve(new Response('<html>', { status: 200 })), 'การเชื่อมต่อมีปัญหากรุณาลองใหม่อีกครั้ง'],
+    [
+      'a reply that is not JSON',
+      () => Promise.resolve(new Response('<html>', { status: 200 })),
+      'การเชื่อมต่อมีปัญหากรุณาลองใหม่อีกครั้ง',
+    ],
   ])('%s: the alert, the text kept; Back does not close it, a tap outside does', async (_, reply, title) => {
     answer('create', reply, reply);
     const { box, send } = mount();
@@ -193,7 +234,9 @@ describe('Comment', () => {
   it('a block given a new read shows it and keeps the typed text', async () => {
     let giveRead!: (future: Promise<unknown>) => void;
     function Page() {
-      const [future, setFuture] = useState<Promise<unknown>>(() => Promise.resolve([{ createBy: 'ก', description: 'หน้าแรก' }]));
+      const [future, setFuture] = useState<Promise<unknown>>(() =>
+        Promise.resolve([{ createBy: 'ก', description: 'หน้าแรก' }]),
+      );
       giveRead = setFuture;
       return block(future);
     }
@@ -211,7 +254,12 @@ describe('Comment', () => {
       <>
         {block(
           Promise.resolve([
-            { createBy: 'มีรูป', description: '<b>ตัวหนา</b>', imageUrlCreateBy: 'http://localhost/a.png', createDate: '20211340' },
+            {
+              createBy: 'มีรูป',
+              description: '<b>ตัวหนา</b>',
+              imageUrlCreateBy: 'http://localhost/a.png',
+              createDate: '20211340',
+            },
             { createBy: 'ว่าง', description: 'x', imageUrlCreateBy: '', createDate: '2021' },
             { createBy: 'ไม่มีคีย์', description: 'y' },
             'not a map',

@@ -83,7 +83,9 @@ function Avatar({ value }: { value: unknown }) {
   const url = pictureUrl(value);
   return (
     <div className="comment-avatar">
-      {url !== null && !failed && <img src={url} alt="" width={35} height={35} loading="lazy" onError={() => setFailed(true)} />}
+      {url !== null && !failed && (
+        <img src={url} alt="" width={35} height={35} loading="lazy" onError={() => setFailed(true)} />
+      )}
     </div>
   );
 }

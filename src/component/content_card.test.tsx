@@ -30,7 +30,9 @@ describe('a quiz score', () => {
   ])('%s', (_name, item, shown) => {
     render(<QuizScore item={questionnaireRow({ ...item, pass: 'ผ่าน' })} />);
     expect(screen.getByText('คะแนน')).toBeInTheDocument();
-    expect(screen.getByText((_, element) => element?.className === 'quiz-score-points' && element.textContent === shown)).toBeInTheDocument();
+    expect(
+      screen.getByText((_, element) => element?.className === 'quiz-score-points' && element.textContent === shown),
+    ).toBeInTheDocument();
   });
 });
 
@@ -50,7 +52,10 @@ describe('the texts of a card', () => {
         <ContentCardNormal item={item} onTap={() => undefined} />
       </>,
     );
-    expect([...container.querySelectorAll('.content-card-title')].map((title) => title.textContent)).toEqual([shown, shown]);
+    expect([...container.querySelectorAll('.content-card-title')].map((title) => title.textContent)).toEqual([
+      shown,
+      shown,
+    ]);
   });
 
   it('a card with nothing to read out is still named', () => {

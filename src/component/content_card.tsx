@@ -71,10 +71,21 @@ export interface ContentCardNormalProps {
 const CARD_SIZES = { normal: { picture: 100, titleLines: 3 }, poll: { picture: 120, titleLines: 2 } } as const;
 
 /** A list row: the square picture, the title over the author row, and a rule under the card. */
-export function ContentCardNormal({ item, onTap, dimmed = false, trailing, variant = 'normal' }: ContentCardNormalProps) {
+export function ContentCardNormal({
+  item,
+  onTap,
+  dimmed = false,
+  trailing,
+  variant = 'normal',
+}: ContentCardNormalProps) {
   const { picture, titleLines } = CARD_SIZES[variant];
   return (
-    <button type="button" className={`content-card content-card-${variant}${dimmed ? ' content-card-dimmed' : ''}`} onClick={onTap} aria-label={nameWhenBlank(item)}>
+    <button
+      type="button"
+      className={`content-card content-card-${variant}${dimmed ? ' content-card-dimmed' : ''}`}
+      onClick={onTap}
+      aria-label={nameWhenBlank(item)}
+    >
       {loadingImageNetwork(item.imageUrl, { width: picture, height: picture })}
       <div className={`content-card-${variant}-text`}>
         <div className="content-card-title line-clamp" style={lines(titleLines)}>
@@ -88,7 +99,15 @@ export function ContentCardNormal({ item, onTap, dimmed = false, trailing, varia
 }
 
 /** A poll or quiz row: the rounded 120 × 120 cover, two title lines over the author row; grey once answered. */
-export function ContentCardPoll({ item, onTap, trailing }: { item: QuestionnaireRow; onTap: () => void; trailing?: ReactNode }) {
+export function ContentCardPoll({
+  item,
+  onTap,
+  trailing,
+}: {
+  item: QuestionnaireRow;
+  onTap: () => void;
+  trailing?: ReactNode;
+}) {
   return <ContentCardNormal item={item} onTap={onTap} trailing={trailing} variant="poll" dimmed={item.status2} />;
 }
 
@@ -96,7 +115,8 @@ export function ContentCardPoll({ item, onTap, trailing }: { item: Questionnaire
 export const PASS_GREY = '#e0e0e0';
 
 export function colorpassCss(colorpass: number | null): { background: string; color: string } {
-  if (colorpass === null || !Number.isInteger(colorpass) || colorpass >>> 0 === 0) return { background: PASS_GREY, color: '#000' };
+  if (colorpass === null || !Number.isInteger(colorpass) || colorpass >>> 0 === 0)
+    return { background: PASS_GREY, color: '#000' };
   return { background: argbCss(colorpass), color: argbTextColor(colorpass) };
 }
 

@@ -71,14 +71,25 @@ const MODEL = contentItem({ code: 'N1', title: 'ในมือ', imageUrl: 'htt
 
 describe('reads of the detail views', () => {
   it('Content: item, rotation, share base and gallery, through the member-code client', async () => {
-    render(<Content code="N1" readUrl={`${API}m/news/read`} model={MODEL} galleryUrl={`${API}m/news/gallery/read`} rotationUrl={`${API}m/rotation/news/read`} sharePath="content/news/" />);
+    render(
+      <Content
+        code="N1"
+        readUrl={`${API}m/news/read`}
+        model={MODEL}
+        galleryUrl={`${API}m/news/gallery/read`}
+        rotationUrl={`${API}m/rotation/news/read`}
+        sharePath="content/news/"
+      />,
+    );
     await act(async () => {});
-    expect(byPath(sent())).toEqual(byPath([
-      { path: 'm/news/read', body: { profileCode: 'M001', skip: 0, limit: 1, code: 'N1' } },
-      { path: 'm/rotation/news/read', body: { profileCode: 'M001', limit: 10 } },
-      { path: 'configulation/shared/read', body: {} },
-      { path: 'm/news/gallery/read', body: { profileCode: 'M001', code: 'N1' } },
-    ]));
+    expect(byPath(sent())).toEqual(
+      byPath([
+        { path: 'm/news/read', body: { profileCode: 'M001', skip: 0, limit: 1, code: 'N1' } },
+        { path: 'm/rotation/news/read', body: { profileCode: 'M001', limit: 10 } },
+        { path: 'configulation/shared/read', body: {} },
+        { path: 'm/news/gallery/read', body: { profileCode: 'M001', code: 'N1' } },
+      ]),
+    );
   });
 
   it('Content without read and gallery URLs and with an empty rotation URL sends only the share read', async () => {
@@ -89,17 +100,40 @@ describe('reads of the detail views', () => {
   });
 
   it('events and places read their own gallery and rotation whatever the page passes', async () => {
-    render(<ContentEventCalendar code="E1" readUrl={`${API}m/eventCalendar/read`} model={MODEL} galleryUrl="x" rotationUrl="" sharePath="y" />);
+    render(
+      <ContentEventCalendar
+        code="E1"
+        readUrl={`${API}m/eventCalendar/read`}
+        model={MODEL}
+        galleryUrl="x"
+        rotationUrl=""
+        sharePath="y"
+      />,
+    );
     await act(async () => {});
-    expect(paths()).toEqual(['configulation/shared/read', 'm/eventCalendar/gallery/read', 'm/eventCalendar/read', 'm/rotation/event/read']);
+    expect(paths()).toEqual([
+      'configulation/shared/read',
+      'm/eventCalendar/gallery/read',
+      'm/eventCalendar/read',
+      'm/rotation/event/read',
+    ]);
     fetchMock.mockClear();
-    render(<ContentPoi code="Q1" readUrl={`${API}m/poi/read`} model={MODEL} galleryUrl="x" sharePath="y" rotationUrl="" />);
+    render(
+      <ContentPoi code="Q1" readUrl={`${API}m/poi/read`} model={MODEL} galleryUrl="x" sharePath="y" rotationUrl="" />,
+    );
     await act(async () => {});
     expect(paths()).toEqual(['configulation/shared/read', 'm/poi/gallery/read', 'm/poi/read', 'm/rotation/poi/read']);
   });
 
   it('the banner item posts the plain template to the URL as given and reads its gallery envelope', async () => {
-    render(<ContentCarousel code="B3" readUrl={`${API}m/Banner/main/`} model={MODEL} galleryUrl={`${API}m/banner/gallery/read`} />);
+    render(
+      <ContentCarousel
+        code="B3"
+        readUrl={`${API}m/Banner/main/`}
+        model={MODEL}
+        galleryUrl={`${API}m/banner/gallery/read`}
+      />,
+    );
     await act(async () => {});
     const requests = sent();
     expect(requests).toHaveLength(2);
@@ -118,13 +152,25 @@ describe('reads once per opening', () => {
     const { Holds: Suspends, release } = holdFirstCommit();
     render(
       <>
-        <Content code="N1" readUrl={`${API}m/news/read`} model={MODEL} galleryUrl={`${API}m/news/gallery/read`} rotationUrl={`${API}m/rotation/news/read`} sharePath="content/news/" />
+        <Content
+          code="N1"
+          readUrl={`${API}m/news/read`}
+          model={MODEL}
+          galleryUrl={`${API}m/news/gallery/read`}
+          rotationUrl={`${API}m/rotation/news/read`}
+          sharePath="content/news/"
+        />
         <Suspends />
       </>,
     );
     await release();
     expect(await screen.findByText('ในมือ')).toBeInTheDocument();
-    expect(paths()).toEqual(['configulation/shared/read', 'm/news/gallery/read', 'm/news/read', 'm/rotation/news/read']);
+    expect(paths()).toEqual([
+      'configulation/shared/read',
+      'm/news/gallery/read',
+      'm/news/read',
+      'm/rotation/news/read',
+    ]);
   });
 });
 
@@ -132,7 +178,13 @@ describe('what the detail view draws', () => {
   it('the entry in hand until the read delivers; then the read first entry', async () => {
     let deliver!: () => void;
     replies['m/news/read'] = () =>
-      new Promise((resolve) => (deliver = () => resolve(new Response(JSON.stringify({ status: 'S', objectData: [{ ...MODEL, title: 'อ่านแล้ว', view: 12 }] })))));
+      new Promise(
+        (resolve) =>
+          (deliver = () =>
+            resolve(
+              new Response(JSON.stringify({ status: 'S', objectData: [{ ...MODEL, title: 'อ่านแล้ว', view: 12 }] })),
+            )),
+      );
     render(<Content code="N1" readUrl={`${API}m/news/read`} model={MODEL} rotationUrl="" sharePath="content/news/" />);
     expect(screen.getByText('ในมือ')).toBeInTheDocument();
     await act(async () => {});
@@ -151,13 +203,24 @@ describe('what the detail view draws', () => {
     replies['m/news/read'] = reply;
     replies['m/news/gallery/read'] = reply;
     replies['configulation/shared/read'] = reply;
-    render(<Content code="N1" readUrl={`${API}m/news/read`} model={MODEL} galleryUrl={`${API}m/news/gallery/read`} rotationUrl="" sharePath="content/news/" />);
+    render(
+      <Content
+        code="N1"
+        readUrl={`${API}m/news/read`}
+        model={MODEL}
+        galleryUrl={`${API}m/news/gallery/read`}
+        rotationUrl=""
+        sharePath="content/news/"
+      />,
+    );
     await act(async () => {});
     expect(screen.getByText('ในมือ')).toBeInTheDocument();
   });
 
   it('no entry in hand: a placeholder until the read delivers', async () => {
-    const { container } = render(<ContentEventCalendar code="E1" readUrl={`${API}m/eventCalendar/read`} model={null} />);
+    const { container } = render(
+      <ContentEventCalendar code="E1" readUrl={`${API}m/eventCalendar/read`} model={null} />,
+    );
     expect(container.querySelector('.blank-loading')).not.toBeNull();
     await act(async () => {});
     // An empty read leaves the placeholder: nothing sound to draw.
@@ -165,7 +228,9 @@ describe('what the detail view draws', () => {
   });
 
   it('an item missing every key draws without "null" or "undefined"', async () => {
-    const { container } = render(<Content code="N9" model={EMPTY_CONTENT_ITEM} rotationUrl="" sharePath="content/news/" />);
+    const { container } = render(
+      <Content code="N9" model={EMPTY_CONTENT_ITEM} rotationUrl="" sharePath="content/news/" />,
+    );
     await act(async () => {});
     expect(container.textContent).not.toMatch(/null|undefined|NaN/);
     // No count: no "เข้าชม  ครั้ง" with nothing between the words.
@@ -188,7 +253,11 @@ describe('share', () => {
     setShareSheetForTest({ share: sheet });
     let base!: () => void;
     replies['configulation/shared/read'] = () =>
-      new Promise((resolve) => (base = () => resolve(new Response(JSON.stringify({ status: 'S', objectData: { description: 'https://s.example/' } })))));
+      new Promise(
+        (resolve) =>
+          (base = () =>
+            resolve(new Response(JSON.stringify({ status: 'S', objectData: { description: 'https://s.example/' } })))),
+      );
     render(<Content code="N1" model={{ ...MODEL, code: 'OTHER' }} rotationUrl="" sharePath="content/news/" />);
     await userEvent.click(screen.getByRole('button', { name: 'แชร์' }));
     await act(async () => base());

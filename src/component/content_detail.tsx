@@ -32,7 +32,6 @@ import {
 } from './content_rules';
 import './content_detail.css';
 
-
 /** The slots a page gives a detail view. */
 export interface ContentSlots {
   readonly code: string;
@@ -77,8 +76,18 @@ async function readGallery(variant: ContentVariant, url: string, code: string): 
 }
 
 /** Starts the view's reads, in the order each view sends them; a missing endpoint sends nothing. */
-function startDetailReads({ variant, code, readUrl, galleryUrl, rotationUrl, sharePath }: ContentDetailProps): DetailReads {
-  const item = () => (readUrl ? (variant === 'carousel' ? post : postDio)(readUrl, { skip: 0, limit: 1, code }).then(firstContentItem) : null);
+function startDetailReads({
+  variant,
+  code,
+  readUrl,
+  galleryUrl,
+  rotationUrl,
+  sharePath,
+}: ContentDetailProps): DetailReads {
+  const item = () =>
+    readUrl
+      ? (variant === 'carousel' ? post : postDio)(readUrl, { skip: 0, limit: 1, code }).then(firstContentItem)
+      : null;
   const rotation = () => (rotationUrl ? postDio(rotationUrl, { limit: 10 }) : null);
   const shareBase = () => (sharePath !== null && sharePath !== undefined ? readShareBase() : null);
   const gallery = () => (galleryUrl ? readGallery(variant, galleryUrl, code) : null);
@@ -129,12 +138,22 @@ function AuthorPicture({ variant, url }: { variant: ContentVariant; url: string 
   const source = pictureUrl(url);
   return (
     <div className="content-author-circle">
-      {source !== null && !failed && <img src={source} alt="" width={40} height={40} loading="lazy" onError={() => setFailed(true)} />}
+      {source !== null && !failed && (
+        <img src={source} alt="" width={40} height={40} loading="lazy" onError={() => setFailed(true)} />
+      )}
     </div>
   );
 }
 
-function AuthorRow({ variant, item, onShare }: { variant: ContentVariant; item: ContentItem; onShare: (() => void) | null }) {
+function AuthorRow({
+  variant,
+  item,
+  onShare,
+}: {
+  variant: ContentVariant;
+  item: ContentItem;
+  onShare: (() => void) | null;
+}) {
   const author = authorOf(item, variant);
   return (
     <div className={`content-author content-author-${variant}`}>
@@ -160,7 +179,13 @@ export function ViewedAuthorRow({ item }: { item: ContentItem }) {
   return <AuthorRow variant="poi" item={item} onShare={null} />;
 }
 
-function myContent(props: ContentDetailProps, item: ContentItem, gallery: readonly (string | null)[], onShare: (() => void) | null, rotation: ReactNode) {
+function myContent(
+  props: ContentDetailProps,
+  item: ContentItem,
+  gallery: readonly (string | null)[],
+  onShare: (() => void) | null,
+  rotation: ReactNode,
+) {
   const { variant } = props;
   const pictures = pictureList(item, gallery);
   const caption = linkButtonCaption(item, variant);

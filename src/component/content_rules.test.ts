@@ -24,8 +24,14 @@ const VARIANTS: ContentVariant[] = ['content', 'event', 'poi', 'carousel', 'priv
 describe('what each detail view draws of an item', () => {
   // One row per item; each column holds [content, event, poi, carousel, privilege, marketplace].
   it.each([
-    { item: { createDate: '20210305' }, date: ['05-03-2021 | ', '05-03-2021 | ', '05-03-2021 | ', '05-03-2021', '05-03-2021 | ', '05-03-2021 | '] },
-    { item: { createDate: '20210305103000' }, date: ['05-03-2021 | ', '05-03-2021 | ', '05-03-2021 | ', '05-03-2021', '05-03-2021 | ', '05-03-2021 | '] },
+    {
+      item: { createDate: '20210305' },
+      date: ['05-03-2021 | ', '05-03-2021 | ', '05-03-2021 | ', '05-03-2021', '05-03-2021 | ', '05-03-2021 | '],
+    },
+    {
+      item: { createDate: '20210305103000' },
+      date: ['05-03-2021 | ', '05-03-2021 | ', '05-03-2021 | ', '05-03-2021', '05-03-2021 | ', '05-03-2021 | '],
+    },
     { item: {}, date: ['', '', '', '', '', ''] },
     { item: { createDate: '' }, date: ['', '', '', '', '', ''] },
     { item: { createDate: '2021' }, date: ['', '', '', '', '', ''] },
@@ -38,7 +44,10 @@ describe('what each detail view draws of an item', () => {
   it.each([
     { item: { linkUrl: 'https://a.example', textButton: '' }, caption: ['กดเพิ่มดูลิงค์', null, null, null, '', 'ไปยังลิงค์'] },
     { item: { linkUrl: 'https://a.example' }, caption: ['กดเพิ่มดูลิงค์', null, null, null, '', 'ไปยังลิงค์'] },
-    { item: { linkUrl: 'https://a.example', textButton: 'สมัคร' }, caption: ['สมัคร', 'สมัคร', null, null, 'สมัคร', 'สมัคร'] },
+    {
+      item: { linkUrl: 'https://a.example', textButton: 'สมัคร' },
+      caption: ['สมัคร', 'สมัคร', null, null, 'สมัคร', 'สมัคร'],
+    },
     { item: { linkUrl: '', textButton: 'สมัคร' }, caption: [null, null, null, null, 'สมัคร', null] },
     { item: { textButton: 'สมัคร' }, caption: [null, null, null, null, 'สมัคร', null] },
     { item: { linkUrl: null, textButton: null }, caption: [null, null, null, null, '', null] },
@@ -47,18 +56,30 @@ describe('what each detail view draws of an item', () => {
   });
 
   it.each([
-    { item: { userList: [{ imageUrl: 'u.svg', firstName: 'สมศรี', lastName: 'ใจดี' }], createBy: 'ฝ่าย' }, marketplace: { picture: 'u.svg', name: 'สมศรี ใจดี' } },
+    {
+      item: { userList: [{ imageUrl: 'u.svg', firstName: 'สมศรี', lastName: 'ใจดี' }], createBy: 'ฝ่าย' },
+      marketplace: { picture: 'u.svg', name: 'สมศรี ใจดี' },
+    },
     { item: { userList: [{ firstName: 'สมศรี' }], createBy: 'ฝ่าย' }, marketplace: { picture: '', name: 'สมศรี ' } },
-    { item: { userList: [], createBy: 'ฝ่าย', imageUrlCreateBy: 'c.svg' }, marketplace: { picture: 'c.svg', name: 'ฝ่าย' } },
+    {
+      item: { userList: [], createBy: 'ฝ่าย', imageUrlCreateBy: 'c.svg' },
+      marketplace: { picture: 'c.svg', name: 'ฝ่าย' },
+    },
     { item: { userList: 'ไม่ใช่รายการ', createBy: 'ฝ่าย' }, marketplace: { picture: '', name: 'ฝ่าย' } },
     { item: { userList: [null] }, marketplace: { picture: '', name: '' } },
   ])('author of $item: the marketplace names its first user, the others `createBy`', ({ item, marketplace }) => {
     expect(authorOf(contentItem(item), 'marketplace')).toEqual(marketplace);
-    expect(authorOf(contentItem(item), 'privilege')).toEqual({ picture: textOf(item.imageUrlCreateBy), name: textOf(item.createBy) });
+    expect(authorOf(contentItem(item), 'privilege')).toEqual({
+      picture: textOf(item.imageUrlCreateBy),
+      name: textOf(item.createBy),
+    });
   });
 
   it.each([
-    { item: { fileUrl: 'https://f.example/a.pdf' }, file: ['https://f.example/a.pdf', 'https://f.example/a.pdf', null, null, null, null] },
+    {
+      item: { fileUrl: 'https://f.example/a.pdf' },
+      file: ['https://f.example/a.pdf', 'https://f.example/a.pdf', null, null, null, null],
+    },
     { item: { fileUrl: '' }, file: [null, null, null, null, null, null] },
     { item: {}, file: [null, null, null, null, null, null] },
   ])('attachment of $item', ({ item, file }) => {
@@ -119,9 +140,23 @@ describe('the drawn item', () => {
 describe('sharing', () => {
   it.each([
     ['before the base arrives', '', 'content/news/', 'N1', { title: 'ข่าวดี' }, 'content/news/N1 ข่าวดี'],
-    ['with the base', 'https://s.example/', 'content/news/', 'N1', { title: 'ข่าวดี' }, 'https://s.example/content/news/N1 ข่าวดี'],
+    [
+      'with the base',
+      'https://s.example/',
+      'content/news/',
+      'N1',
+      { title: 'ข่าวดี' },
+      'https://s.example/content/news/N1 ข่าวดี',
+    ],
     ['a title missing', 'B/', 'content/poi/', 'Q1', {}, 'B/content/poi/Q1 '],
-    ['the page code, not the entry code', 'B/', 'content/eventCalendar/', 'E1', { code: 'X9', title: 'งาน' }, 'B/content/eventCalendar/E1 งาน'],
+    [
+      'the page code, not the entry code',
+      'B/',
+      'content/eventCalendar/',
+      'E1',
+      { code: 'X9', title: 'งาน' },
+      'B/content/eventCalendar/E1 งาน',
+    ],
   ])('%s', (_, base, path, code, item, expected) => {
     expect(shareText(base, path, code, contentItem(item))).toBe(expected);
   });
@@ -129,7 +164,12 @@ describe('sharing', () => {
 
 describe('pictures', () => {
   it('gallery entries keep their places; a non-list reply gives none', () => {
-    expect(galleryPictures([{ imageUrl: 'a' }, { imageUrl: 5 }, null, { imageUrl: 'b' }])).toEqual(['a', null, null, 'b']);
+    expect(galleryPictures([{ imageUrl: 'a' }, { imageUrl: 5 }, null, { imageUrl: 'b' }])).toEqual([
+      'a',
+      null,
+      null,
+      'b',
+    ]);
     expect(galleryPictures({ imageUrl: 'a' })).toEqual([]);
     expect(galleryPictures(null)).toEqual([]);
   });

@@ -17,7 +17,11 @@ function ListIcon() {
 }
 
 /** The app bar of list pages: back arrow, centred title, and an optional list/calendar toggle. */
-export function header(goBack: () => void, title: string | null | undefined, options: HeaderOptions = {}): ReactElement {
+export function header(
+  goBack: () => void,
+  title: string | null | undefined,
+  options: HeaderOptions = {},
+): ReactElement {
   const { callBackClickButtonCalendar, isButtonCalendar = false, isShowButtonCalendar = false } = options;
   return (
     <GradientAppBar
@@ -25,7 +29,11 @@ export function header(goBack: () => void, title: string | null | undefined, opt
       title={title}
       action={
         isShowButtonCalendar && (
-          <button type="button" className="app-bar-button app-bar-toggle" onClick={() => callBackClickButtonCalendar?.()}>
+          <button
+            type="button"
+            className="app-bar-button app-bar-toggle"
+            onClick={() => callBackClickButtonCalendar?.()}
+          >
             {isButtonCalendar ? <ListIcon /> : <img src="./assets/icon_header_calendar_1.svg" alt="" />}
             <span>{isButtonCalendar ? 'รายการ' : 'ปฏิทิน'}</span>
           </button>

@@ -52,7 +52,9 @@ describe('headerV2', () => {
 
   it('a count above 99 shows "99+" and says so', () => {
     showHome(() => undefined, 123456);
-    expect(screen.getByRole('button', { name: 'แจ้งเตือน 99+' }).querySelector('.app-bar-bell-badge')).toHaveTextContent(/^99\+$/);
+    expect(screen.getByRole('button', { name: 'แจ้งเตือน 99+' }).querySelector('.app-bar-bell-badge')).toHaveTextContent(
+      /^99\+$/,
+    );
   });
 
   it('a tap records the click, opens the inbox, and runs onReturn once per closing', async () => {

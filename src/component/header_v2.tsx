@@ -5,7 +5,6 @@ import { fireAndForget } from '../shared/fire_and_forget';
 import { routeElement } from '../routes';
 import './header.css';
 
-
 /** Above this many unread, the badge reads "99+": it stays the size of two digits and a sign. */
 const MOST_COUNTED = 99;
 
@@ -42,4 +41,3 @@ export function headerV2(onReturn: () => void, unreadCount: number): ReactElemen
     </header>
   );
 }
-

@@ -38,7 +38,9 @@ function openViewer(initialIndex: number, urls: readonly unknown[] = URLS) {
 
 /** The pictures mounted, by page slot: `null` for a slot that holds none. */
 function slots(): (string | null)[] {
-  return [...document.querySelectorAll('.image-viewer-page')].map((slot) => slot.querySelector('img')?.getAttribute('src') ?? null);
+  return [...document.querySelectorAll('.image-viewer-page')].map(
+    (slot) => slot.querySelector('img')?.getAttribute('src') ?? null,
+  );
 }
 
 describe('the viewer keeps only the shown page and its neighbours', () => {

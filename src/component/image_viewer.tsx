@@ -4,7 +4,14 @@ import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { useDrag } from '@use-gesture/react';
 import { useRoute } from '../platform/navigator';
 import { pictureUrl } from './picture_source';
-import { closesOnRelease, dragOffset, dragOpacity, holdsPicture, pagesAround, pictureOfPage } from './image_viewer_rules';
+import {
+  closesOnRelease,
+  dragOffset,
+  dragOpacity,
+  holdsPicture,
+  pagesAround,
+  pictureOfPage,
+} from './image_viewer_rules';
 import './image_viewer.css';
 
 /** Zoomed further than the fitted picture (small float drift aside). */
@@ -107,7 +114,18 @@ export function ImageViewer({ initialIndex, urls }: { initialIndex: number; urls
   }
 
   const bind = useDrag(
-    ({ active, first, last, tap, movement: [, moved], velocity: [, speed], direction: [, towards], canceled, timeStamp, memo }) => {
+    ({
+      active,
+      first,
+      last,
+      tap,
+      movement: [, moved],
+      velocity: [, speed],
+      direction: [, towards],
+      canceled,
+      timeStamp,
+      memo,
+    }) => {
       // Taps (a double tap's zoom among them) are no drag; zoomed in, drags belong to the picture.
       if (tap || zoomedRef.current) {
         if (view.dragging) setView(AT_REST);
@@ -130,7 +148,11 @@ export function ImageViewer({ initialIndex, urls }: { initialIndex: number; urls
         setView({ dragging: true, offset, opacity: dragOpacity(offset, height) });
       }
       // use-gesture gives the speed in pixels per millisecond, without its sign.
-      const next: DragMemo = { offset, downSpeed: speed * 1000 * (towards > 0 ? 1 : towards < 0 ? -1 : 0), at: timeStamp };
+      const next: DragMemo = {
+        offset,
+        downSpeed: speed * 1000 * (towards > 0 ? 1 : towards < 0 ? -1 : 0),
+        at: timeStamp,
+      };
       return next;
     },
     { axis: 'y', filterTaps: true, pointer: { capture: false } },
@@ -150,12 +172,23 @@ export function ImageViewer({ initialIndex, urls }: { initialIndex: number; urls
         </button>
         {count > 1 && <div className="image-viewer-title">{`${shown + 1} of ${count}`}</div>}
       </div>
-      <div className="image-viewer-pager" ref={emblaRef} {...bind()} data-swipe-back-ignore data-zoomed={zoomed || undefined}>
+      <div
+        className="image-viewer-pager"
+        ref={emblaRef}
+        {...bind()}
+        data-swipe-back-ignore
+        data-zoomed={zoomed || undefined}
+      >
         <div className="image-viewer-track">
           {/* Every page keeps its slot (the pager measures them); only those near the shown one draw. */}
           {Array.from({ length: pages }, (_, index) => (
             <div className="image-viewer-page" key={index} aria-hidden={index !== page || undefined}>
-              {holdsPicture(index, page) && <ZoomableImage url={urls[pictureOfPage(index, count)]} onZoomed={index === page ? onZoomed : () => {}} />}
+              {holdsPicture(index, page) && (
+                <ZoomableImage
+                  url={urls[pictureOfPage(index, count)]}
+                  onZoomed={index === page ? onZoomed : () => {}}
+                />
+              )}
             </div>
           ))}
         </div>

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { closesOnRelease, dragOffset, dragOpacity, holdsPicture, pagesAround, pictureOfPage } from './image_viewer_rules';
+import {
+  closesOnRelease,
+  dragOffset,
+  dragOpacity,
+  holdsPicture,
+  pagesAround,
+  pictureOfPage,
+} from './image_viewer_rules';
 
 describe('viewer rules', () => {
   it.each([
@@ -24,7 +31,8 @@ describe('viewer rules', () => {
   });
 
   it('a picture is mounted on the shown page and its two neighbours only', () => {
-    const held = (page: number, slots: number) => Array.from({ length: slots }, (_, index) => index).filter((index) => holdsPicture(index, page));
+    const held = (page: number, slots: number) =>
+      Array.from({ length: slots }, (_, index) => index).filter((index) => holdsPicture(index, page));
     expect(held(0, 2)).toEqual([0, 1]);
     expect(held(5, 7)).toEqual([4, 5, 6]);
     expect(held(25, 27)).toEqual([24, 25, 26]);

@@ -6,7 +6,11 @@ import { KeySearch } from './key_search';
 function setup() {
   const onSearch = vi.fn();
   render(<KeySearch onSearch={onSearch} />);
-  return { onSearch, box: screen.getByPlaceholderText('ใส่คำที่ต้องการค้นหา'), magnifier: screen.getByRole('button', { name: 'ค้นหา' }) };
+  return {
+    onSearch,
+    box: screen.getByPlaceholderText('ใส่คำที่ต้องการค้นหา'),
+    magnifier: screen.getByRole('button', { name: 'ค้นหา' }),
+  };
 }
 
 describe('KeySearch', () => {

@@ -7,7 +7,11 @@ afterEach(() => setLinkOpenerForTest(null));
 
 describe('launchURL', () => {
   it.each([
-    { url: 'https://talvenor.example.org/news?id=1', opened: ['in:https://talvenor.example.org/news?id=1'], logged: [] },
+    {
+      url: 'https://talvenor.example.org/news?id=1',
+      opened: ['in:https://talvenor.example.org/news?id=1'],
+      logged: [],
+    },
     { url: 'tel:021234567', opened: ['out:tel:021234567'], logged: [] },
     { url: 'javascript:alert(1)', opened: [], logged: ['link dropped: scheme not allowed'] },
     { url: 'http://[bad', opened: [], logged: ['link dropped: not a URL'] },
@@ -24,7 +28,10 @@ describe('launchURL', () => {
   });
 
   it('completes before the platform answers, and a refusing platform changes nothing', async () => {
-    setLinkOpenerForTest({ openInApp: () => new Promise(() => undefined), openExternal: () => Promise.reject(new Error('no app')) });
+    setLinkOpenerForTest({
+      openInApp: () => new Promise(() => undefined),
+      openExternal: () => Promise.reject(new Error('no app')),
+    });
     await expect(launchURL('https://talvenor.example.org')).resolves.toBeUndefined();
     await expect(launchURL('mailto:a@b.co')).resolves.toBeUndefined();
   });

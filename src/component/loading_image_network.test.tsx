@@ -14,8 +14,16 @@ function sources(element: ReactElement) {
 
 describe.each([
   { name: 'loadingImageNetwork', build: loadingImageNetwork, fallback: ['./assets/images/file_picture.svg'] },
-  { name: 'loadingImageNetworkClipRRect', build: loadingImageNetworkClipRRect, fallback: ['./assets/images/file_picture.svg'] },
-  { name: 'imageCircle', build: (url: string | null | undefined) => imageCircle(url), fallback: ['./assets/mardo.png'] },
+  {
+    name: 'loadingImageNetworkClipRRect',
+    build: loadingImageNetworkClipRRect,
+    fallback: ['./assets/images/file_picture.svg'],
+  },
+  {
+    name: 'imageCircle',
+    build: (url: string | null | undefined) => imageCircle(url),
+    fallback: ['./assets/mardo.png'],
+  },
 ])('$name', ({ build, fallback }) => {
   it.each([[''], ['null'], [' '], [null], [undefined]])('%j requests nothing and shows the fallback', (url) => {
     expect(sources(build(url)).srcs()).toEqual(fallback);
@@ -80,9 +88,19 @@ it('the dot ring waits until the picture comes on screen', () => {
     const { queryByRole } = render(loadingImageNetwork(PHOTO, { width: 120, height: 80 }));
     expect(queryByRole('progressbar')).toBeNull();
     const [box] = watched;
-    act(() => report([{ target: box, isIntersecting: false } as unknown as IntersectionObserverEntry], {} as IntersectionObserver));
+    act(() =>
+      report(
+        [{ target: box, isIntersecting: false } as unknown as IntersectionObserverEntry],
+        {} as IntersectionObserver,
+      ),
+    );
     expect(queryByRole('progressbar')).toBeNull();
-    act(() => report([{ target: box, isIntersecting: true } as unknown as IntersectionObserverEntry], {} as IntersectionObserver));
+    act(() =>
+      report(
+        [{ target: box, isIntersecting: true } as unknown as IntersectionObserverEntry],
+        {} as IntersectionObserver,
+      ),
+    );
     expect(queryByRole('progressbar')).toBeInTheDocument();
   } finally {
     vi.unstubAllGlobals();

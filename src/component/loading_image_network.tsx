@@ -73,7 +73,11 @@ function NetworkPicture({
     if (state !== 'loading' || seen || !box.current) return undefined;
     return watchOnScreen(box.current, () => setSeen(true));
   }, [state, seen]);
-  const classes = ['network-picture', rounded ? 'network-picture-rounded' : '', size.height == null ? 'network-picture-free' : ''];
+  const classes = [
+    'network-picture',
+    rounded ? 'network-picture-rounded' : '',
+    size.height == null ? 'network-picture-free' : '',
+  ];
   return (
     <div ref={box} className={classes.filter(Boolean).join(' ')} style={boxStyle(size)} data-state={state}>
       {state === 'failed' ? (
@@ -128,14 +132,19 @@ export function loadingImageNetwork(
   const source = pictureUrl(url);
   if (source === null) return fallback ?? <Placeholder size={size} />;
   // A new URL starts over from loading.
-  return <NetworkPicture key={source} url={source} size={size} rounded={false} failed={fallback ?? FILLING_PLACEHOLDER} />;
+  return (
+    <NetworkPicture key={source} url={source} size={size} rounded={false} failed={fallback ?? FILLING_PLACEHOLDER} />
+  );
 }
 
 /**
  * A network picture with corners rounded 10. With no URL, or when it fails, the rounded box holds the
  * picture placeholder: never an empty box where a picture belongs.
  */
-export function loadingImageNetworkClipRRect(url: string | null | undefined, size: NetworkPictureSize = {}): ReactElement {
+export function loadingImageNetworkClipRRect(
+  url: string | null | undefined,
+  size: NetworkPictureSize = {},
+): ReactElement {
   const source = pictureUrl(url);
   if (source === null) {
     const classes = ['network-picture', 'network-picture-rounded', size.height == null ? 'network-picture-free' : ''];

@@ -10,7 +10,13 @@ export function ProfilePhoto({ url, tint, className }: { url: unknown; tint: str
   const [failed, setFailed] = useState<string | null>(null);
   const source = pictureUrl(url);
   if (source === null || failed === source) {
-    return <span className={`profile-photo-placeholder ${className ?? ''}`} style={{ backgroundColor: tint }} aria-hidden="true" />;
+    return (
+      <span
+        className={`profile-photo-placeholder ${className ?? ''}`}
+        style={{ backgroundColor: tint }}
+        aria-hidden="true"
+      />
+    );
   }
   return <img className={`profile-photo ${className ?? ''}`} src={source} alt="" onError={() => setFailed(source)} />;
 }

@@ -32,7 +32,11 @@ describe('CategorySelector', () => {
   it('a new read keeps the marked position, not the code', async () => {
     const { rerender } = render(<CategorySelector future={Promise.resolve(LIST)} onSelect={() => {}} />);
     await userEvent.click(await screen.findByRole('tab', { name: 'ข่าวสภา' }));
-    const next = Promise.resolve([{ code: '', title: 'ทั้งหมด' }, { code: 'X', title: 'ใหม่' }, { code: 'C1', title: 'ข่าวสภา' }]);
+    const next = Promise.resolve([
+      { code: '', title: 'ทั้งหมด' },
+      { code: 'X', title: 'ใหม่' },
+      { code: 'C1', title: 'ข่าวสภา' },
+    ]);
     rerender(<CategorySelector future={next} onSelect={() => {}} />);
     expect(await screen.findByRole('tab', { name: 'ใหม่' })).toHaveAttribute('aria-selected', 'true');
   });
@@ -49,7 +53,9 @@ describe('CategorySelector', () => {
   });
 
   it('entries of the wrong kind are skipped and missing titles draw empty', async () => {
-    render(<CategorySelector future={Promise.resolve([null, 'x', { code: 7 }, { title: null }])} onSelect={() => {}} />);
+    render(
+      <CategorySelector future={Promise.resolve([null, 'x', { code: 7 }, { title: null }])} onSelect={() => {}} />,
+    );
     await act(async () => {});
     expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual(['', '']);
   });
@@ -91,7 +97,13 @@ describe('CategorySelector2', () => {
   }
 
   it('reads the marketplace once; the all chip (last) is marked at start; a tap reports code and title', async () => {
-    const fetchMock = marketReply({ status: 'S', objectData: [{ code: 'M1', title: 'อาหาร' }, { code: 'M2', title: 'ท่องเที่ยว' }] });
+    const fetchMock = marketReply({
+      status: 'S',
+      objectData: [
+        { code: 'M1', title: 'อาหาร' },
+        { code: 'M2', title: 'ท่องเที่ยว' },
+      ],
+    });
     const onSelect = vi.fn();
     inPage(() => <CategorySelector2 onSelect={onSelect} />);
     const chips = await screen.findAllByRole('button');

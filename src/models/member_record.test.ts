@@ -48,14 +48,26 @@ const RECORDS: readonly (readonly [string, Record<string, unknown>, Partial<Deco
   [
     'numbers for texts are their digits',
     { code: 42, username: 1001, idcard: 1103700045678, licenseNumber: 0, reNewTo: 2569, firstName: -1.5, imageUrl: 7 },
-    { code: '42', username: '1001', idcard: '1103700045678', licenseNumber: '0', reNewTo: '2569', firstName: '-1.5', imageUrl: '7' },
+    {
+      code: '42',
+      username: '1001',
+      idcard: '1103700045678',
+      licenseNumber: '0',
+      reNewTo: '2569',
+      firstName: '-1.5',
+      imageUrl: '7',
+    },
   ],
   [
     'null, booleans, lists and maps for texts are empty',
     { code: null, username: true, firstName: ['สมชาย'], lastName: { th: 'ใจดี' }, imageUrl: null, idcard: null },
     {},
   ],
-  ['empty code and idcard are told from missing ones', { code: '', idcard: '' }, { codeIsEmptyText: true, idcardIsEmptyText: true }],
+  [
+    'empty code and idcard are told from missing ones',
+    { code: '', idcard: '' },
+    { codeIsEmptyText: true, idcardIsEmptyText: true },
+  ],
   ['an expiry flag other than the text "1" is not expired', { isExpireDate: 1 }, { isExpireDate: false }],
   ['a days-left text is no number', { totalExpireDate: '30' }, { totalExpireDate: null }],
   ['a days-left number is kept as it is', { totalExpireDate: -0.5 }, { totalExpireDate: -0.5 }],

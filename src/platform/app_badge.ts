@@ -26,7 +26,10 @@ const browserAppBadge: AppBadge = {
   },
 };
 
-const choice = perPlatform<AppBadge>(() => capacitorAppBadge, () => browserAppBadge);
+const choice = perPlatform<AppBadge>(
+  () => capacitorAppBadge,
+  () => browserAppBadge,
+);
 
 /** The app-icon badge of this platform. */
 export const appBadge = choice.get;

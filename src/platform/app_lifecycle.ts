@@ -43,7 +43,10 @@ const browserLifecycle: AppLifecycle = {
   },
 };
 
-const choice = perPlatform<AppLifecycle>(() => capacitorLifecycle, () => browserLifecycle);
+const choice = perPlatform<AppLifecycle>(
+  () => capacitorLifecycle,
+  () => browserLifecycle,
+);
 
 /** The lifecycle of this platform. */
 export const appLifecycle = choice.get;

@@ -20,7 +20,10 @@ const browserClipboard: ClipboardWriter = {
   },
 };
 
-const writers = perPlatform<ClipboardWriter>(() => nativeClipboard, () => browserClipboard);
+const writers = perPlatform<ClipboardWriter>(
+  () => nativeClipboard,
+  () => browserClipboard,
+);
 
 /** Copies `text`; fails when the platform refuses. */
 export function copyText(text: string): Promise<void> {

@@ -31,7 +31,9 @@ describe('useFuture', () => {
   it('keeps the data while a newer promise is pending or has failed; a superseded reply is dropped', async () => {
     let settleFirst!: (value: string) => void;
     const first = new Promise<string>((resolve) => (settleFirst = resolve));
-    const { result, rerender } = renderHook(({ promise }) => useFuture(promise), { initialProps: { promise: Promise.resolve('one') } });
+    const { result, rerender } = renderHook(({ promise }) => useFuture(promise), {
+      initialProps: { promise: Promise.resolve('one') },
+    });
     expect(result.current.state).toBe('waiting');
     await act(async () => {});
     expect(result.current).toMatchObject({ state: 'done', data: 'one', hasData: true });

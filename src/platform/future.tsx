@@ -24,7 +24,11 @@ interface WithoutData extends SnapshotState {
 export type Snapshot<T> = WithData<T> | WithoutData;
 
 /** The snapshot of `state` with `data` (also for tests that build one by hand). */
-export function snapshotOf<T>(state: ConnectionState, data: T | null | undefined, error: unknown = undefined): Snapshot<T> {
+export function snapshotOf<T>(
+  state: ConnectionState,
+  data: T | null | undefined,
+  error: unknown = undefined,
+): Snapshot<T> {
   const known = { state, error, hasError: state === 'error' };
   if (data !== null && data !== undefined) return { ...known, hasData: true, data };
   return { ...known, hasData: false, data: data === null ? null : undefined };
@@ -70,7 +74,10 @@ export function useFuture<T>(promise: Promise<T> | null | undefined): Snapshot<T
         if (live) setTracked((t) => (t.promise === promise ? { promise, snap: snapshotOf('done', data) } : t));
       },
       (error: unknown) => {
-        if (live) setTracked((t) => (t.promise === promise ? { promise, snap: snapshotOf<T>('error', t.snap.data, error) } : t));
+        if (live)
+          setTracked((t) =>
+            t.promise === promise ? { promise, snap: snapshotOf<T>('error', t.snap.data, error) } : t,
+          );
       },
     );
     return () => {

@@ -10,7 +10,9 @@ describe('HtmlView', () => {
   it('draws server HTML inert: no scripts, handlers, styles or forms', async () => {
     const { container } = render(
       <HtmlView
-        html={'<p style="position:fixed" onclick="alert(1)">ข้อความ</p><script>alert(1)</script><form><input></form><img src="x.png" onerror="alert(1)">'}
+        html={
+          '<p style="position:fixed" onclick="alert(1)">ข้อความ</p><script>alert(1)</script><form><input></form><img src="x.png" onerror="alert(1)">'
+        }
       />,
     );
     // The sanitiser loads with the first body; a cold import takes a moment.
@@ -23,7 +25,13 @@ describe('HtmlView', () => {
     const openInApp = vi.fn(async () => undefined);
     const openExternal = vi.fn(async () => undefined);
     setLinkOpenerForTest({ openInApp, openExternal });
-    render(<HtmlView html={'<a href="https://example.org/a" target="_blank">เว็บ</a> <a href="tel:021234567">โทร</a> <a href="javascript:alert(1)">ร้าย</a>'} />);
+    render(
+      <HtmlView
+        html={
+          '<a href="https://example.org/a" target="_blank">เว็บ</a> <a href="tel:021234567">โทร</a> <a href="javascript:alert(1)">ร้าย</a>'
+        }
+      />,
+    );
     await userEvent.click(await screen.findByText('เว็บ'));
     await userEvent.click(screen.getByText('โทร'));
     await userEvent.click(screen.getByText('ร้าย'));
@@ -48,7 +56,9 @@ describe('HtmlView', () => {
       />,
     );
     await screen.findByText('เนื้อหา', {}, { timeout: 5000 });
-    expect(container.querySelector('map, area, svg, math, dialog, [class]:not(.html-view), [id], [name], [usemap], [href]')).toBeNull();
+    expect(
+      container.querySelector('map, area, svg, math, dialog, [class]:not(.html-view), [id], [name], [usemap], [href]'),
+    ).toBeNull();
     await userEvent.click(screen.getByAltText('แผนที่'));
     expect(openInApp).not.toHaveBeenCalled();
     // The link stays a link, tapped through the opener only.

@@ -9,7 +9,23 @@ import './html.css';
 // borrow the app's own rules (a full-screen `.page`) to cover the app.
 const CONFIG: Config = {
   USE_PROFILES: { html: true },
-  FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'object', 'embed', 'link', 'meta', 'base', 'area', 'map', 'dialog'],
+  FORBID_TAGS: [
+    'style',
+    'form',
+    'input',
+    'button',
+    'textarea',
+    'select',
+    'iframe',
+    'object',
+    'embed',
+    'link',
+    'meta',
+    'base',
+    'area',
+    'map',
+    'dialog',
+  ],
   FORBID_ATTR: ['style', 'target', 'srcset', 'class', 'id', 'usemap', 'name'],
   ALLOW_DATA_ATTR: false,
 };

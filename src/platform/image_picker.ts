@@ -23,7 +23,10 @@ async function toFile(result: MediaResult | undefined): Promise<File | null> {
 const nativePicker: ImagePicker = async (source) => {
   try {
     if (source === 'camera') return await toFile(await Camera.takePhoto({}));
-    const picked = await Camera.chooseFromGallery({ mediaType: MediaTypeSelection.Photo, allowMultipleSelection: false });
+    const picked = await Camera.chooseFromGallery({
+      mediaType: MediaTypeSelection.Photo,
+      allowMultipleSelection: false,
+    });
     return await toFile(picked.results[0]);
   } catch (error) {
     const code = (error as { code?: unknown } | null)?.code;
@@ -54,7 +57,10 @@ const browserPicker: ImagePicker = (source) =>
     input.click();
   });
 
-const pickers = perPlatform<ImagePicker>(() => nativePicker, () => browserPicker);
+const pickers = perPlatform<ImagePicker>(
+  () => nativePicker,
+  () => browserPicker,
+);
 
 /** One image from the photo album or the camera (the rear one); null when cancelled. */
 export function pickImage(source: ImageSource): Promise<File | null> {

@@ -29,7 +29,10 @@ afterEach(() => {
 });
 
 /** A sign-in as both bridges report it. */
-const signedIn = (claims: LineLoginPluginResult['accessToken']['idToken'], pictureUrl: string | null): LineLoginPluginResult => ({
+const signedIn = (
+  claims: LineLoginPluginResult['accessToken']['idToken'],
+  pictureUrl: string | null,
+): LineLoginPluginResult => ({
   accessToken: { accessToken: 'token', expiresIn: 2592000, idToken: claims },
   userProfile: { userId: 'U1234', displayName: 'สมชาย', pictureUrl, statusMessage: null },
 });
@@ -48,17 +51,23 @@ describe('the LINE kit on a device', () => {
     expect(bridge.logout).toHaveBeenCalledOnce();
   });
 
-  it('hands the bridge\'s reply through as it came, nulls included', async () => {
+  it("hands the bridge's reply through as it came, nulls included", async () => {
     const reply = signedIn({ sub: 'U1234', email: 'somchai@example.com', exp: 1767225600 }, null);
     bridge.login.mockResolvedValue(reply);
-    const result = await (await lineKit()).login({ scopes: ['profile', 'openid', 'email'], onlyWebLogin: false, botPrompt: 'normal' });
+    const result = await (
+      await lineKit()
+    ).login({ scopes: ['profile', 'openid', 'email'], onlyWebLogin: false, botPrompt: 'normal' });
     expect(result).toBe(reply);
     expect(result.accessToken?.idToken?.email).toBe('somchai@example.com');
   });
 
   it('passes a cancelled login on as a rejection', async () => {
-    bridge.login.mockRejectedValue(Object.assign(new Error('The member cancelled the LINE login'), { code: 'CANCELLED' }));
-    await expect((await lineKit()).login({ scopes: ['profile'], onlyWebLogin: false, botPrompt: 'normal' })).rejects.toMatchObject({
+    bridge.login.mockRejectedValue(
+      Object.assign(new Error('The member cancelled the LINE login'), { code: 'CANCELLED' }),
+    );
+    await expect(
+      (await lineKit()).login({ scopes: ['profile'], onlyWebLogin: false, botPrompt: 'normal' }),
+    ).rejects.toMatchObject({
       code: 'CANCELLED',
     });
   });

@@ -23,7 +23,13 @@ beforeEach(() => {
 
 it('creates the push channel on Android, once', async () => {
   await localNotifications().createChannel(PUSH_CHANNEL);
-  expect(plugin.createChannel).toHaveBeenCalledWith({ id: '9999', name: 'your channel name', importance: 4, vibration: true, lights: false });
+  expect(plugin.createChannel).toHaveBeenCalledWith({
+    id: '9999',
+    name: 'your channel name',
+    importance: 4,
+    vibration: true,
+    lights: false,
+  });
   plugin.listChannels.mockResolvedValueOnce({ channels: [{ id: '9999' }] });
   await localNotifications().createChannel(PUSH_CHANNEL);
   platform.name = 'ios';
@@ -32,10 +38,26 @@ it('creates the push channel on Android, once', async () => {
 });
 
 it('shows a notification at once, without asking for exact alarms', async () => {
-  await localNotifications().show({ id: 7, title: 'หัวข้อ', body: '', channelId: '9999', smallIcon: '@mipmap/ic_launcher', iconColor: '#2196F3' });
+  await localNotifications().show({
+    id: 7,
+    title: 'หัวข้อ',
+    body: '',
+    channelId: '9999',
+    smallIcon: '@mipmap/ic_launcher',
+    iconColor: '#2196F3',
+  });
   expect(plugin.schedule).toHaveBeenCalledWith({
     notifications: [
-      { id: 7, title: 'หัวข้อ', body: '', channelId: '9999', smallIcon: '@mipmap/ic_launcher', iconColor: '#2196F3', autoCancel: true, isExactNotification: false },
+      {
+        id: 7,
+        title: 'หัวข้อ',
+        body: '',
+        channelId: '9999',
+        smallIcon: '@mipmap/ic_launcher',
+        iconColor: '#2196F3',
+        autoCancel: true,
+        isExactNotification: false,
+      },
     ],
   });
 });

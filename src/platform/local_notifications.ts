@@ -75,7 +75,10 @@ const browserLocalNotifications: LocalNotifications = {
   async show() {},
 };
 
-const choice = perPlatform<LocalNotifications>(() => capacitorLocalNotifications, () => browserLocalNotifications);
+const choice = perPlatform<LocalNotifications>(
+  () => capacitorLocalNotifications,
+  () => browserLocalNotifications,
+);
 
 /** The local-notification facility of this platform. */
 export const localNotifications = choice.get;

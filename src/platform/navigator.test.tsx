@@ -181,7 +181,14 @@ describe('dialog focus', () => {
     act(() => void pushAndRemoveAll(<button type="button">ปุ่มของหน้า</button>));
     const opener = screen.getByRole('button', { name: 'ปุ่มของหน้า' });
     opener.focus();
-    act(() => void showDialog(<div role="alertdialog" aria-label="แจ้งเตือน" tabIndex={-1}>ข้อความ</div>));
+    act(
+      () =>
+        void showDialog(
+          <div role="alertdialog" aria-label="แจ้งเตือน" tabIndex={-1}>
+            ข้อความ
+          </div>,
+        ),
+    );
     expect(screen.getByRole('alertdialog')).toHaveFocus();
     act(() => pop());
     expect(opener).toHaveFocus();

@@ -114,11 +114,20 @@ interface LazyComponent {
 }
 
 function isLazy(type: unknown): type is LazyComponent {
-  return typeof type === 'object' && type !== null && (type as { $$typeof?: unknown }).$$typeof === LAZY_TYPE && typeof (type as LazyComponent)._init === 'function';
+  return (
+    typeof type === 'object' &&
+    type !== null &&
+    (type as { $$typeof?: unknown }).$$typeof === LAZY_TYPE &&
+    typeof (type as LazyComponent)._init === 'function'
+  );
 }
 
 function isThenable(value: unknown): value is PromiseLike<unknown> {
-  return (typeof value === 'object' || typeof value === 'function') && value !== null && typeof (value as { then?: unknown }).then === 'function';
+  return (
+    (typeof value === 'object' || typeof value === 'function') &&
+    value !== null &&
+    typeof (value as { then?: unknown }).then === 'function'
+  );
 }
 
 // What a lazy component stands for once its code is in (through any lazy one it resolves to), or the
@@ -178,7 +187,11 @@ function pendingViewOf(element: ReactElement): ReactNode {
   return (typeof type === 'string' ? undefined : type.pendingView?.(element.props as object)) ?? null;
 }
 
-function makeRoute<T>(element: ReactElement, kind: Route['kind'], options: DialogOptions = {}): [Route, Promise<T | undefined>] {
+function makeRoute<T>(
+  element: ReactElement,
+  kind: Route['kind'],
+  options: DialogOptions = {},
+): [Route, Promise<T | undefined>] {
   let settle!: (result: unknown) => void;
   const promise = new Promise<T | undefined>((resolve) => {
     settle = resolve as (result: unknown) => void;
@@ -279,7 +292,11 @@ export function pushReplacement<T = unknown>(element: ReactElement, result?: unk
  * over it swaps only itself. Its promise settles as on a pop. A route already gone is left so, and
  * the new page is not shown.
  */
-export function replaceRoute<T = unknown>(id: number, element: ReactElement, result?: unknown): Promise<T | undefined> | null {
+export function replaceRoute<T = unknown>(
+  id: number,
+  element: ReactElement,
+  result?: unknown,
+): Promise<T | undefined> | null {
   const index = stack.findIndex((entry) => entry.id === id);
   if (index < 0) return null;
   const old = stack[index];
@@ -447,7 +464,10 @@ export function usePopGuard(guard: PopGuard): void {
 }
 
 /** Keeps a screen's drawing error inside its own route: the route shows `fallback` instead. */
-class RouteErrorBoundary extends Component<{ fallback: () => ReactNode; onFailed: () => void; children: ReactNode }, { failed: boolean }> {
+class RouteErrorBoundary extends Component<
+  { fallback: () => ReactNode; onFailed: () => void; children: ReactNode },
+  { failed: boolean }
+> {
   state = { failed: false };
   static getDerivedStateFromError() {
     return { failed: true };
@@ -501,7 +521,8 @@ const RouteView = memo(function RouteView({
     const box = holder.current;
     if (route.kind !== 'dialog' || !box) return;
     const before = document.activeElement;
-    if (!box.contains(before)) (box.querySelector<HTMLElement>('[role="dialog"], [role="alertdialog"]') ?? box).focus({ preventScroll: true });
+    if (!box.contains(before))
+      (box.querySelector<HTMLElement>('[role="dialog"], [role="alertdialog"]') ?? box).focus({ preventScroll: true });
     return () => {
       if (before instanceof HTMLElement && before.isConnected) before.focus({ preventScroll: true });
     };
@@ -524,7 +545,11 @@ const RouteView = memo(function RouteView({
   );
   if (route.kind === 'dialog') {
     return (
-      <div className={route.placement === 'bottom' ? 'dialog-layer dialog-bottom' : 'dialog-layer'} inert={!current} hidden={!visible}>
+      <div
+        className={route.placement === 'bottom' ? 'dialog-layer dialog-bottom' : 'dialog-layer'}
+        inert={!current}
+        hidden={!visible}
+      >
         <div
           className="dialog-barrier"
           data-testid="dialog-barrier"
@@ -532,7 +557,11 @@ const RouteView = memo(function RouteView({
             if (current && route.barrierDismissible) removeRoute(route.id, undefined);
           }}
         />
-        <div ref={holder} tabIndex={-1} className={route.placement === 'full' ? 'dialog-holder dialog-holder-full' : 'dialog-holder'}>
+        <div
+          ref={holder}
+          tabIndex={-1}
+          className={route.placement === 'full' ? 'dialog-holder dialog-holder-full' : 'dialog-holder'}
+        >
           {content}
         </div>
       </div>

@@ -23,10 +23,22 @@ it.each([
     { id: 'm1', title: 'ข่าว', body: 'เนื้อหา', data: { page: 'NEWS', code: 'N1' } },
     { messageId: 'm1', notification: { title: 'ข่าว', body: 'เนื้อหา' }, data: { page: 'NEWS', code: 'N1' } },
   ],
-  ['a data-only message', { id: 'm2', data: { page: 'POLL' } }, { messageId: 'm2', notification: undefined, data: { page: 'POLL' } }],
-  ['a title alone', { title: 'ข่าว', data: null }, { messageId: undefined, notification: { title: 'ข่าว', body: '' }, data: {} }],
+  [
+    'a data-only message',
+    { id: 'm2', data: { page: 'POLL' } },
+    { messageId: 'm2', notification: undefined, data: { page: 'POLL' } },
+  ],
+  [
+    'a title alone',
+    { title: 'ข่าว', data: null },
+    { messageId: undefined, notification: { title: 'ข่าว', body: '' }, data: {} },
+  ],
   ['malformed parts', { id: 5, title: 3, data: ['x'] }, { messageId: undefined, notification: undefined, data: {} }],
-  ['a nested part (demo hook)', { messageId: 'd1', notification: { body: 'เนื้อหา' } }, { messageId: 'd1', notification: { title: '', body: 'เนื้อหา' }, data: {} }],
+  [
+    'a nested part (demo hook)',
+    { messageId: 'd1', notification: { body: 'เนื้อหา' } },
+    { messageId: 'd1', notification: { title: '', body: 'เนื้อหา' }, data: {} },
+  ],
   ['nothing', undefined, { messageId: undefined, notification: undefined, data: {} }],
 ])('reads %s', (_name, raw, message) => {
   expect(toPushMessage(raw)).toEqual(message);
@@ -34,7 +46,10 @@ it.each([
 
 it('a message received while the app is in the background goes to the background listener', () => {
   const seen: string[] = [];
-  const listener = (kind: string): PushListener => (message) => seen.push(`${kind} ${message.messageId}`);
+  const listener =
+    (kind: string): PushListener =>
+    (message) =>
+      seen.push(`${kind} ${message.messageId}`);
   pushMessaging().onBackgroundMessage(listener('background'));
   pushMessaging().onForegroundMessage(listener('foreground'));
   pushMessaging().onOpenedApp(listener('opened-app'));

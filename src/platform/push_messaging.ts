@@ -50,9 +50,14 @@ export function toPushMessage(raw: unknown): PushMessage {
     messageId?: unknown;
     notification?: unknown;
   };
-  const data = source.data !== null && typeof source.data === 'object' && !Array.isArray(source.data) ? { ...(source.data as object) } : {};
+  const data =
+    source.data !== null && typeof source.data === 'object' && !Array.isArray(source.data)
+      ? { ...(source.data as object) }
+      : {};
   // The plugin flattens the notification part into the message; the demo hook may nest it.
-  const part = (source.notification !== null && typeof source.notification === 'object' ? source.notification : source) as {
+  const part = (
+    source.notification !== null && typeof source.notification === 'object' ? source.notification : source
+  ) as {
     title?: unknown;
     body?: unknown;
   };
@@ -110,9 +115,9 @@ function capacitorPushMessaging(): PushMessaging {
       registerReceived();
     },
     onOpenedApp(listener) {
-      FirebaseMessaging.addListener('notificationActionPerformed', (event) => listener(toPushMessage(event.notification))).catch(
-        logListenerFailure,
-      );
+      FirebaseMessaging.addListener('notificationActionPerformed', (event) =>
+        listener(toPushMessage(event.notification)),
+      ).catch(logListenerFailure);
     },
     onTokenRefresh(listener, onError) {
       FirebaseMessaging.addListener('tokenReceived', (event) => listener(event.token)).catch(onError);
@@ -171,7 +176,10 @@ function browserPushMessaging(): PushMessaging {
   };
 }
 
-const choice = perPlatform<PushMessaging>(() => capacitorPushMessaging(), () => browserPushMessaging());
+const choice = perPlatform<PushMessaging>(
+  () => capacitorPushMessaging(),
+  () => browserPushMessaging(),
+);
 
 /** The push-messaging client of this platform. */
 export const pushMessaging = choice.get;

@@ -1,12 +1,24 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { KeychainAccess, SecureStorage, StorageError, StorageErrorType } from '@aparajita/capacitor-secure-storage';
-import { nativeBackend, secureStore, setSecureStoreBackendForTest, UndecodableValueError, type KeyValueBackend } from './secure_store';
+import {
+  nativeBackend,
+  secureStore,
+  setSecureStoreBackendForTest,
+  UndecodableValueError,
+  type KeyValueBackend,
+} from './secure_store';
 
 vi.mock('@aparajita/capacitor-secure-storage', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@aparajita/capacitor-secure-storage')>();
   return {
     ...actual,
-    SecureStorage: { getItem: vi.fn(), setItem: vi.fn(), removeItem: vi.fn(), clear: vi.fn(), setDefaultKeychainAccess: vi.fn(async () => undefined) },
+    SecureStorage: {
+      getItem: vi.fn(),
+      setItem: vi.fn(),
+      removeItem: vi.fn(),
+      clear: vi.fn(),
+      setDefaultKeychainAccess: vi.fn(async () => undefined),
+    },
   };
 });
 
@@ -14,7 +26,7 @@ vi.mock('@aparajita/capacitor-secure-storage', async (importOriginal) => {
 function slowBackend(): KeyValueBackend & { data: Map<string, string> } {
   const data = new Map<string, string>();
   let delay = 30;
-  const later = <T,>(work: () => T) =>
+  const later = <T>(work: () => T) =>
     new Promise<T>((resolve) => setTimeout(() => resolve(work()), (delay = Math.max(0, delay - 10))));
   return {
     data,
@@ -67,7 +79,8 @@ describe('secureStore', () => {
     backend.get = () => Promise.reject(new UndecodableValueError());
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     setSecureStoreBackendForTest(backend);
-    for (const key of ['profileCode7', 'dataUserLoginTKLB', 'profileCategory']) expect(await secureStore.read(key)).toBeNull();
+    for (const key of ['profileCode7', 'dataUserLoginTKLB', 'profileCategory'])
+      expect(await secureStore.read(key)).toBeNull();
     const lines = debug.mock.calls.map((call) => call.join(' '));
     expect(lines.some((line) => line.includes('dataUserLoginTKLB'))).toBe(true);
     expect(lines.join('\n')).not.toContain('1101700203451');
@@ -79,10 +92,25 @@ describe('secureStore', () => {
   it.each([
     ['the value', () => Promise.resolve('M001'), 'M001', true],
     ['no value', () => Promise.resolve(null), null, true],
-    ['a locked Keychain (an OS error)', () => Promise.reject(new StorageError('errSecInteractionNotAllowed', StorageErrorType.osError)), null, true],
-    ['an unclassified store error', () => Promise.reject(new StorageError('busy', StorageErrorType.unknownError)), null, true],
+    [
+      'a locked Keychain (an OS error)',
+      () => Promise.reject(new StorageError('errSecInteractionNotAllowed', StorageErrorType.osError)),
+      null,
+      true,
+    ],
+    [
+      'an unclassified store error',
+      () => Promise.reject(new StorageError('busy', StorageErrorType.unknownError)),
+      null,
+      true,
+    ],
     ['a bridge failure without a code', () => Promise.reject(new Error('plugin call timed out')), null, true],
-    ['corrupted data', () => Promise.reject(new StorageError('Invalid data', StorageErrorType.invalidData)), null, false],
+    [
+      'corrupted data',
+      () => Promise.reject(new StorageError('Invalid data', StorageErrorType.invalidData)),
+      null,
+      false,
+    ],
     ['a value that is not a text', () => Promise.resolve(42 as unknown as string), null, false],
   ])('the native store answering %s', async (_name, answer, read, kept) => {
     const data = new Map([['profileCode7', 'M001']]);
@@ -103,7 +131,9 @@ describe('secureStore', () => {
     await secureStore.write('dataUserLoginTKLB', '{}');
     const access = vi.mocked(SecureStorage.setDefaultKeychainAccess);
     expect(access.mock.calls).toEqual([[KeychainAccess.whenUnlockedThisDeviceOnly]]);
-    expect(access.mock.invocationCallOrder[0]).toBeLessThan(vi.mocked(SecureStorage.setItem).mock.invocationCallOrder[0]);
+    expect(access.mock.invocationCallOrder[0]).toBeLessThan(
+      vi.mocked(SecureStorage.setItem).mock.invocationCallOrder[0],
+    );
     expect(vi.mocked(SecureStorage.setItem).mock.calls).toEqual([
       ['profileCode7', 'M001'],
       ['dataUserLoginTKLB', '{}'],

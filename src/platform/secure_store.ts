@@ -47,7 +47,8 @@ export const browserBackend: KeyValueBackend = {
 // backup restored on another phone (the plugin's default lets items move). Android's Keystore is bound to
 // the phone anyway and ignores this. Set once, before the first write.
 let keychainAccess: Promise<void> | undefined;
-const thisDeviceOnly = () => (keychainAccess ??= SecureStorage.setDefaultKeychainAccess(KeychainAccess.whenUnlockedThisDeviceOnly));
+const thisDeviceOnly = () =>
+  (keychainAccess ??= SecureStorage.setDefaultKeychainAccess(KeychainAccess.whenUnlockedThisDeviceOnly));
 
 export const nativeBackend: KeyValueBackend = {
   async get(key) {
@@ -56,7 +57,8 @@ export const nativeBackend: KeyValueBackend = {
       value = await SecureStorage.getItem(key);
     } catch (error) {
       // The plugin names corrupted data by its code; every other failure may pass (device locked).
-      if ((error as { code?: unknown } | null)?.code === StorageErrorType.invalidData) throw new UndecodableValueError();
+      if ((error as { code?: unknown } | null)?.code === StorageErrorType.invalidData)
+        throw new UndecodableValueError();
       throw error;
     }
     if (value === null || value === undefined) return null;
@@ -75,7 +77,10 @@ export const nativeBackend: KeyValueBackend = {
   },
 };
 
-const backends = perPlatform<KeyValueBackend>(() => nativeBackend, () => browserBackend);
+const backends = perPlatform<KeyValueBackend>(
+  () => nativeBackend,
+  () => browserBackend,
+);
 // Every operation chains onto this, so they run in the order they were issued: a read issued after an
 // un-awaited write sees the write.
 let tail: Promise<unknown> = Promise.resolve();

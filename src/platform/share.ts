@@ -26,7 +26,10 @@ const browserSheet: ShareSheet = {
   },
 };
 
-const sheets = perPlatform<ShareSheet>(() => nativeSheet, () => browserSheet);
+const sheets = perPlatform<ShareSheet>(
+  () => nativeSheet,
+  () => browserSheet,
+);
 
 /** Tests only: replace the sheet (null: the platform's own again). */
 export const setShareSheetForTest = sheets.set;

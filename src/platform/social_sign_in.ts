@@ -32,7 +32,12 @@ export function toSocialUser(user: unknown): SocialUser | null {
   const map = user as Record<string, unknown>;
   const uid = textOrNull(map.uid);
   if (uid === null || uid === '') return null;
-  return { uid, email: textOrNull(map.email), displayName: textOrNull(map.displayName), photoUrl: textOrNull(map.photoUrl) };
+  return {
+    uid,
+    email: textOrNull(map.email),
+    displayName: textOrNull(map.displayName),
+    photoUrl: textOrNull(map.photoUrl),
+  };
 }
 
 // The plugin is loaded on first use: the sign-in screen is on the start-up road and must stay small.

@@ -69,7 +69,11 @@ describe('useTransparentStatusBar', () => {
   });
 
   it.each([
-    ['natively it sets the status bar style through the system-bars API', true, [[{ style: SystemBarsStyle.Dark, bar: SystemBarType.StatusBar }]]],
+    [
+      'natively it sets the status bar style through the system-bars API',
+      true,
+      [[{ style: SystemBarsStyle.Dark, bar: SystemBarType.StatusBar }]],
+    ],
     ['a browser build calls nothing', false, []],
   ])('%s', (_, native, calls) => {
     isNative.value = native;
@@ -100,7 +104,7 @@ describe('the pages drawn under a transparent status bar', () => {
     ['the poll answering page', <PollForm code="P1" />, [SystemBarsStyle.Dark]],
     ['the quiz answering page', <ExaminationForm code="X1" />, [SystemBarsStyle.Dark]],
     ['the marketplace privilege detail', <PrivilegeSpecialForm code="Q1" />, [SystemBarsStyle.Dark]],
-    ['the council privilege detail, the marketplace page\'s twin', <PrivilegeForm code="V1" />, []],
+    ["the council privilege detail, the marketplace page's twin", <PrivilegeForm code="V1" />, []],
     ['a news detail', <NewsForm code="N1" model={null} />, []],
   ])('%s', async (_, page, opened) => {
     act(() => void pushAndRemoveAll(<div>home</div>));

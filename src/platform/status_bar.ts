@@ -15,7 +15,10 @@ const nativeControl: StatusBarControl = {
 // A browser has no status bar of the app's.
 const browserControl: StatusBarControl = { setStyle: async () => undefined };
 
-const controls = perPlatform<StatusBarControl>(() => nativeControl, () => browserControl);
+const controls = perPlatform<StatusBarControl>(
+  () => nativeControl,
+  () => browserControl,
+);
 
 // Pages that have the bar over them now: a detail page may open another one (a quiz from an article).
 let holders = 0;

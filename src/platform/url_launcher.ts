@@ -58,7 +58,10 @@ const browserOpener: LinkOpener = {
   },
 };
 
-const openers = perPlatform<LinkOpener>(() => nativeOpener, () => browserOpener);
+const openers = perPlatform<LinkOpener>(
+  () => nativeOpener,
+  () => browserOpener,
+);
 
 /** Tests only: replace the opener (null: the platform's own again). */
 export const setLinkOpenerForTest = openers.set;

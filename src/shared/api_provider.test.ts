@@ -85,7 +85,11 @@ describe('postDio', () => {
 
   it('postDioFull gives the whole reply', async () => {
     stubFetch({ body: { status: 'F', message: 'ไม่พบข้อมูล', objectData: null } });
-    await expect(postDioFull(apiBaseUrl + 'm/news/read', {})).resolves.toEqual({ status: 'F', message: 'ไม่พบข้อมูล', objectData: null });
+    await expect(postDioFull(apiBaseUrl + 'm/news/read', {})).resolves.toEqual({
+      status: 'F',
+      message: 'ไม่พบข้อมูล',
+      objectData: null,
+    });
   });
 
   it.each([
@@ -165,11 +169,14 @@ describe('the request templates', () => {
       '{"permission":"all","skip":20,"limit":1,"code":"N1","category":"","username":"","password":"secret","createBy":"",' +
         '"profileCode":"M001","imageUrlCreateBy":"","reference":"","description":""}',
     ],
-  ])('%s takes present values, defaults nulls, keeps its fixed keys and drops the rest', async (_name, routine, expected) => {
-    const fetchMock = stubFetch({ body: { status: 'S', objectData: [] } });
-    await routine(apiBaseUrl + 'm/news/read', CRITERIA);
-    expect(sent(fetchMock).body).toBe(expected);
-  });
+  ])(
+    '%s takes present values, defaults nulls, keeps its fixed keys and drops the rest',
+    async (_name, routine, expected) => {
+      const fetchMock = stubFetch({ body: { status: 'S', objectData: [] } });
+      await routine(apiBaseUrl + 'm/news/read', CRITERIA);
+      expect(sent(fetchMock).body).toBe(expected);
+    },
+  );
 
   it.each([
     ['the empty text', '', '[]'],
@@ -209,9 +216,16 @@ describe('what the templated routines return', () => {
   });
 
   it('postCategory puts the all entry first', async () => {
-    stubFetch({ body: { status: 'S', objectData: [] } }, { body: { status: 'S', objectData: [{ code: 'C1' }, { code: 'C2' }] } });
+    stubFetch(
+      { body: { status: 'S', objectData: [] } },
+      { body: { status: 'S', objectData: [{ code: 'C1' }, { code: 'C2' }] } },
+    );
     await expect(postCategory(apiBaseUrl + 'm/news/category/read', {})).resolves.toEqual([ALL]);
-    await expect(postCategory(apiBaseUrl + 'm/news/category/read', {})).resolves.toEqual([ALL, { code: 'C1' }, { code: 'C2' }]);
+    await expect(postCategory(apiBaseUrl + 'm/news/category/read', {})).resolves.toEqual([
+      ALL,
+      { code: 'C1' },
+      { code: 'C2' },
+    ]);
   });
 
   it.each([
@@ -269,7 +283,11 @@ describe('the envelope routines', () => {
   it('postObjectData2 posts to the full URL and postConfigShare an empty object to the share settings', async () => {
     const fetchMock = stubFetch({ body: { status: 'S', message: '', objectData: { description: 'https://x/' } } });
     await postObjectData2('https://other.example/mardo-api/m/x/read', [1]);
-    await expect(postConfigShare()).resolves.toEqual({ status: 'S', message: '', objectData: { description: 'https://x/' } });
+    await expect(postConfigShare()).resolves.toEqual({
+      status: 'S',
+      message: '',
+      objectData: { description: 'https://x/' },
+    });
     expect(sent(fetchMock, 0)).toMatchObject({ url: 'https://other.example/mardo-api/m/x/read', body: '[1]' });
     expect(sent(fetchMock, 1)).toMatchObject({ url: apiBaseUrl + 'configulation/shared/read', body: '{}' });
   });
@@ -280,7 +298,10 @@ describe('postLoginRegister', () => {
     const fetchMock = stubFetch({ body: { status: 'S', message: 'สำเร็จ', objectData: { code: 'M9' } } });
     const reply = await postLoginRegister({ username: 'somchai', countUnit: '[]' });
     expect(reply).toEqual({ status: 'S', message: 'สำเร็จ' });
-    expect(sent(fetchMock)).toMatchObject({ url: apiBaseUrl + 'm/Register/create', body: '{"username":"somchai","countUnit":"[]"}' });
+    expect(sent(fetchMock)).toMatchObject({
+      url: apiBaseUrl + 'm/Register/create',
+      body: '{"username":"somchai","countUnit":"[]"}',
+    });
     expect(sent(fetchMock).headers).toEqual({ Accept: 'application/json', 'Content-Type': 'application/json' });
   });
 
@@ -301,7 +322,10 @@ describe('postLoginRegister', () => {
 
 describe('uploadImage', () => {
   it.each([
-    ['a picked file with its path', { name: '/storage/emulated/0/DCIM/IMG_01.jpg', blob: new Blob(['jpeg'], { type: 'image/jpeg' }) }],
+    [
+      'a picked file with its path',
+      { name: '/storage/emulated/0/DCIM/IMG_01.jpg', blob: new Blob(['jpeg'], { type: 'image/jpeg' }) },
+    ],
     ['a File', new File(['jpeg'], 'IMG_01.jpg', { type: 'image/jpeg' })],
   ])('sends %s as the caption, then the image under its file name', async (_case, image) => {
     const fetchMock = stubFetch({ body: { imageUrl: 'https://files/IMG_01.jpg' } });
@@ -417,12 +441,18 @@ describe('postOTPSend', () => {
 });
 
 describe('the marketplace categories', () => {
-  const TWO = [{ code: 'Q1', title: 'อาหาร' }, { code: 'Q2', title: 'ท่องเที่ยว' }];
+  const TWO = [
+    { code: 'Q1', title: 'อาหาร' },
+    { code: 'Q2', title: 'ท่องเที่ยว' },
+  ];
 
   it('puts the all entry last, or adds none, and sends the member code first', async () => {
     await store({ profileCode7: 'M001' });
     const fetchMock = stubFetch({ body: { status: 'S', objectData: TWO } });
-    await expect(postDioCategoryQuillo({ skip: 0, limit: 999 })).resolves.toEqual([...TWO, { code: '', title: 'ทั้งหมด' }]);
+    await expect(postDioCategoryQuillo({ skip: 0, limit: 999 })).resolves.toEqual([
+      ...TWO,
+      { code: '', title: 'ทั้งหมด' },
+    ]);
     await expect(postDioCategoryQuilloNoAll({ skip: 0, limit: 999 })).resolves.toEqual(TWO);
     expect(sent(fetchMock)).toMatchObject({
       url: marketBaseUrl + 'm/privilege/category/read',
@@ -443,13 +473,26 @@ describe('the marketplace categories', () => {
 describe('createStorageApp', () => {
   it('writes the session so that an immediate read sees it; dataUserLoginTKLB keeps every key in order', async () => {
     await store({ profileImageUrl: 'https://old/picture.png', token: 'device-token' });
-    const record = { username: 'somchai', code: 'M001', firstName: 'สมชาย', lastName: 'ใจดี', unknownKey: [1], countUnit: '' };
+    const record = {
+      username: 'somchai',
+      code: 'M001',
+      firstName: 'สมชาย',
+      lastName: 'ใจดี',
+      unknownKey: [1],
+      countUnit: '',
+    };
     createStorageApp('line', record);
     await expect(secureStore.read('profileCode7')).resolves.toBe('M001');
     const keys = Object.fromEntries(
-      ['profileCategory', 'profileImageUrl', 'profileFirstName', 'profileUserName', 'profileLastName', 'dataUserLoginTKLB', 'token'].map(
-        (key) => [key, localStorage.getItem('talvenor.' + key)],
-      ),
+      [
+        'profileCategory',
+        'profileImageUrl',
+        'profileFirstName',
+        'profileUserName',
+        'profileLastName',
+        'dataUserLoginTKLB',
+        'token',
+      ].map((key) => [key, localStorage.getItem('talvenor.' + key)]),
     );
     expect(keys).toEqual({
       profileCategory: 'line',
@@ -457,7 +500,8 @@ describe('createStorageApp', () => {
       profileFirstName: 'สมชาย',
       profileUserName: 'somchai',
       profileLastName: 'ใจดี',
-      dataUserLoginTKLB: '{"username":"somchai","code":"M001","firstName":"สมชาย","lastName":"ใจดี","unknownKey":[1],"countUnit":""}',
+      dataUserLoginTKLB:
+        '{"username":"somchai","code":"M001","firstName":"สมชาย","lastName":"ใจดี","unknownKey":[1],"countUnit":""}',
       token: 'device-token',
     });
   });
@@ -496,19 +540,22 @@ describe('logout', () => {
     ['guest', 0, 0],
     ['', 0, 0],
     [null, 0, 0],
-  ])('after the route %j deletes every key, signs out (Google %i, LINE %i) and leaves the sign-in screen alone', async (route, google, line) => {
-    await signIn();
-    await store({ token: 'device-token', isBadgerNews: 'true' });
-    await secureStore.write('profileCategory', route);
-    await act(() => logout());
-    await secureStore.read('any');
-    expect(Object.keys(localStorage).filter((key) => key.startsWith('talvenor.'))).toEqual([]);
-    expect(logoutGoogle).toHaveBeenCalledTimes(google);
-    expect(logoutLine).toHaveBeenCalledTimes(line);
-    expect(routeCount()).toBe(1);
-    expect(await screen.findByText('sign-in screen')).toBeInTheDocument();
-    expect(screen.queryByText('home')).not.toBeInTheDocument();
-  });
+  ])(
+    'after the route %j deletes every key, signs out (Google %i, LINE %i) and leaves the sign-in screen alone',
+    async (route, google, line) => {
+      await signIn();
+      await store({ token: 'device-token', isBadgerNews: 'true' });
+      await secureStore.write('profileCategory', route);
+      await act(() => logout());
+      await secureStore.read('any');
+      expect(Object.keys(localStorage).filter((key) => key.startsWith('talvenor.'))).toEqual([]);
+      expect(logoutGoogle).toHaveBeenCalledTimes(google);
+      expect(logoutLine).toHaveBeenCalledTimes(line);
+      expect(routeCount()).toBe(1);
+      expect(await screen.findByText('sign-in screen')).toBeInTheDocument();
+      expect(screen.queryByText('home')).not.toBeInTheDocument();
+    },
+  );
 
   it('completes when the provider sign-out fails', async () => {
     await store({ profileCategory: 'google' });

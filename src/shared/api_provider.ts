@@ -102,7 +102,13 @@ const FIXED_PERMISSION = Symbol('permission all');
 // The request templates: each key's default and its position in each routine's body (0: not sent).
 // Keys of the caller outside a routine's column are dropped.
 //   key                  default                post  postCategory  postAny
-const TEMPLATE_TABLE: readonly (readonly [string, Json | typeof STORED_ORGANIZATIONS | typeof FIXED_PERMISSION, number, number, number])[] = [
+const TEMPLATE_TABLE: readonly (readonly [
+  string,
+  Json | typeof STORED_ORGANIZATIONS | typeof FIXED_PERMISSION,
+  number,
+  number,
+  number,
+])[] = [
   ['permission', FIXED_PERMISSION, 1, 1, 1],
   ['skip', 0, 2, 2, 2],
   ['limit', 1, 3, 3, 3],
@@ -295,7 +301,11 @@ export async function postOTPSend(path: string, fields: Record<string, string>, 
  * Rejects with `HttpStatusError` on a status outside 200-299, with `ReplyShapeError` on a body that is
  * not a JSON object, and with the fetch's `TypeError` on a dropped connection.
  */
-export async function postOTPSendReply(path: string, fields: Record<string, string>, keys: GatewayKeys): Promise<JsonMap> {
+export async function postOTPSendReply(
+  path: string,
+  fields: Record<string, string>,
+  keys: GatewayKeys,
+): Promise<JsonMap> {
   const reply = await jsonClientSend(otpGatewayUrl + path, {
     headers: {
       'Content-Type': 'application/x-www-form-urlencoded;charset=utf-8',
@@ -356,7 +366,8 @@ export function createStorageApp(category: string, record: unknown): void {
   const recordJson = JSON.stringify(record);
   // Not awaited: the ordered store runs them before any read issued later.
   fireAndForget(secureStore.write('profileCategory', category));
-  for (const [key, field] of SESSION_KEYS) fireAndForget(secureStore.write(key, record[field] as string | null | undefined));
+  for (const [key, field] of SESSION_KEYS)
+    fireAndForget(secureStore.write(key, record[field] as string | null | undefined));
   fireAndForget(secureStore.write('dataUserLoginTKLB', recordJson));
 }
 

@@ -8,7 +8,13 @@ import * as api from './api_provider';
 // ("When a request fails") is this table in words. A change here is a change callers must hear of.
 
 // A JSON body that would satisfy every routine, sent with HTTP 500: it shows who reads the body anyway.
-const EVERYTHING = { status: 'E', message: 'ระบบขัดข้อง', objectData: [{ code: 'A' }], result: { token: 'T' }, imageUrl: 'https://files/a.jpg' };
+const EVERYTHING = {
+  status: 'E',
+  message: 'ระบบขัดข้อง',
+  objectData: [{ code: 'A' }],
+  result: { token: 'T' },
+  imageUrl: 'https://files/a.jpg',
+};
 const HTML = '<html><body>Bad gateway</body></html>';
 
 const CASES = {
@@ -73,8 +79,18 @@ const ROUTINES: readonly [string, string, () => Promise<unknown>, Record<Case, O
   ['postDioFull', 'm/news/read', () => api.postDioFull(apiBaseUrl + 'm/news/read', {}), jsonClient(gives({}))],
   ['postJsonReply', 'm/login', () => api.postJsonReply(apiBaseUrl + 'm/login', {}), jsonClient(gives({}))],
   ['post', 'm/news/read', () => api.post(apiBaseUrl + 'm/news/read', {}), templated([{ code: 'A' }], gives(null))],
-  ['postCategory', 'm/news/category/read', () => api.postCategory(apiBaseUrl + 'm/news/category/read', {}), templated([ALL, { code: 'A' }], NO_LIST)],
-  ['postAny', 'm/news/comment/create', () => api.postAny(apiBaseUrl + 'm/news/comment/create', {}), templated('E', gives(null))],
+  [
+    'postCategory',
+    'm/news/category/read',
+    () => api.postCategory(apiBaseUrl + 'm/news/category/read', {}),
+    templated([ALL, { code: 'A' }], NO_LIST),
+  ],
+  [
+    'postAny',
+    'm/news/comment/create',
+    () => api.postAny(apiBaseUrl + 'm/news/comment/create', {}),
+    templated('E', gives(null)),
+  ],
   ['postObjectData', 'm/policy/read', () => api.postObjectData('m/policy/read', {}), ENVELOPE],
   ['postObjectData2', 'm/policy/read', () => api.postObjectData2(apiBaseUrl + 'm/policy/read', {}), ENVELOPE],
   ['postConfigShare', 'configulation/shared/read', () => api.postConfigShare(), ENVELOPE],
@@ -92,11 +108,26 @@ const ROUTINES: readonly [string, string, () => Promise<unknown>, Record<Case, O
       'an empty JSON object': gives({ status: '', message: '' }),
     },
   ],
-  ['uploadImage', '/mardo-document/upload', () => api.uploadImage(new File(['x'], 'a.png')), { ...jsonClient(NO_URL), 'a JSON list': NO_URL }],
+  [
+    'uploadImage',
+    '/mardo-document/upload',
+    () => api.uploadImage(new File(['x'], 'a.png')),
+    { ...jsonClient(NO_URL), 'a JSON list': NO_URL },
+  ],
   ['postOTPSend', '/api/otp-send', () => api.postOTPSend('otp-send', {}, KEYS), jsonClient(gives(undefined))],
   ['postOTPSendReply', '/api/otp-send', () => api.postOTPSendReply('otp-send', {}, KEYS), jsonClient(gives({}))],
-  ['postDioCategoryQuillo', '/quillo-api/m/privilege/category/read', () => api.postDioCategoryQuillo({}), jsonClient(NO_LIST)],
-  ['postDioCategoryQuilloNoAll', '/quillo-api/m/privilege/category/read', () => api.postDioCategoryQuilloNoAll({}), jsonClient(NO_LIST)],
+  [
+    'postDioCategoryQuillo',
+    '/quillo-api/m/privilege/category/read',
+    () => api.postDioCategoryQuillo({}),
+    jsonClient(NO_LIST),
+  ],
+  [
+    'postDioCategoryQuilloNoAll',
+    '/quillo-api/m/privilege/category/read',
+    () => api.postDioCategoryQuilloNoAll({}),
+    jsonClient(NO_LIST),
+  ],
   [
     'postTrackClick',
     'trackClick/create',
@@ -121,7 +152,9 @@ describe.each(ROUTINES)('%s', (_name, path, call, outcomes) => {
     const sent = recordingFetch({ [path]: CASES[name] });
     const outcome = await call().then(
       (value): Outcome => ({ resolves: value }),
-      (error: unknown): Outcome => ({ rejects: error instanceof Error ? `${error.name}: ${error.message}` : String(error) }),
+      (error: unknown): Outcome => ({
+        rejects: error instanceof Error ? `${error.name}: ${error.message}` : String(error),
+      }),
     );
     // toEqual, not toStrictEqual: the registration's record is a class, written here as its fields.
     expect(outcome).toEqual(outcomes[name]);

@@ -1,14 +1,23 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setAppBadgeForTest } from '../platform/app_badge';
 import { browserBackend, secureStore, setSecureStoreBackendForTest } from '../platform/secure_store';
-import { clearFlag, flagOfPushKind, flagOfTileCode, markFromPush, recountFlags, resetBadgeFlagsForTest } from './badge_flags';
+import {
+  clearFlag,
+  flagOfPushKind,
+  flagOfTileCode,
+  markFromPush,
+  recountFlags,
+  resetBadgeFlagsForTest,
+} from './badge_flags';
 
 const badges: number[] = [];
 
 /** The stored flags once the writes issued so far have run. */
 async function stored(): Promise<string[]> {
   await secureStore.read('isBadgerNews');
-  return ['isBadgerNews', 'isBadgerEvent', 'isBadgerPoll', 'isBadgerPrivilege'].map((key) => localStorage.getItem(`talvenor.${key}`) ?? '-');
+  return ['isBadgerNews', 'isBadgerEvent', 'isBadgerPoll', 'isBadgerPrivilege'].map(
+    (key) => localStorage.getItem(`talvenor.${key}`) ?? '-',
+  );
 }
 
 beforeEach(() => {
@@ -74,7 +83,12 @@ describe('updates one after another', () => {
     expect(await stored()).toEqual(['1', '1', '0', '0']);
     expect(badges).toEqual([2]);
     setSecureStoreBackendForTest(null);
-    await expect(clearFlag('isBadgerNews')).resolves.toEqual({ isBadgerNews: false, isBadgerEvent: true, isBadgerPoll: false, isBadgerPrivilege: false });
+    await expect(clearFlag('isBadgerNews')).resolves.toEqual({
+      isBadgerNews: false,
+      isBadgerEvent: true,
+      isBadgerPoll: false,
+      isBadgerPrivilege: false,
+    });
     expect(await stored()).toEqual(['0', '1', '0', '0']);
   });
 });

@@ -52,15 +52,27 @@ describe('a published item', () => {
   // Each row: the item as sent, the keys that read otherwise than in the empty item.
   it.each([
     ['missing every key', {}, {}],
-    ['numbers for texts: their digits', { title: 42, view: 0, latitude: 13.5, numberOfPages: 1.8 }, { title: '42', view: '0', latitude: '13.5', numberOfPages: '1.8' }],
+    [
+      'numbers for texts: their digits',
+      { title: 42, view: 0, latitude: 13.5, numberOfPages: 1.8 },
+      { title: '42', view: '0', latitude: '13.5', numberOfPages: '1.8' },
+    ],
     ['a date sent as a number: its digits', { createDate: 20210305 }, { createDate: '20210305' }],
     ['numbers that are no value: empty', { title: Number.NaN, view: Infinity }, {}],
-    ['null, booleans, lists and maps for texts: empty', { title: null, code: true, createBy: ['ฝ่าย'], description: { html: '<p>' } }, {}],
+    [
+      'null, booleans, lists and maps for texts: empty',
+      { title: null, code: true, createBy: ['ฝ่าย'], description: { html: '<p>' } },
+      {},
+    ],
     ['"null" as a text stays a text (the picture rules refuse it)', { imageUrl: 'null' }, { imageUrl: 'null' }],
     ['a userList that is no list', { userList: { firstName: 'ก' } }, {}],
     ['an empty userList', { userList: [] }, {}],
     ['a first listed user that is no map', { userList: ['สมศรี', { firstName: 'ก' }] }, {}],
-    ['a first listed user of wrong types', { userList: [{ firstName: 7, lastName: null, imageUrl: {} }] }, { firstUser: { imageUrl: '', firstName: '7', lastName: '' } }],
+    [
+      'a first listed user of wrong types',
+      { userList: [{ firstName: 7, lastName: null, imageUrl: {} }] },
+      { firstUser: { imageUrl: '', firstName: '7', lastName: '' } },
+    ],
     ['a categoryList that is no list', { categoryList: 'กฎหมาย' }, {}],
     ['a first category that is no map', { categoryList: ['กฎหมาย'] }, {}],
     ['a first category titled by a number', { categoryList: [{ title: 5 }] }, { categoryTitle: '5' }],
@@ -111,9 +123,21 @@ describe('the replies that bring items', () => {
 
 describe('an inbox entry', () => {
   it.each([
-    ['its own keys', { code: 'NT1', reference: 'R1', status: 'A', createSendDate: '20240101', category: 'newsPage', title: 'เรื่อง' }, { reference: 'R1', status: 'A', createSendDate: '20240101' }],
-    ['numbers for its keys: their digits', { reference: 12, status: 1, createSendDate: 20240101 }, { reference: '12', status: '1', createSendDate: '20240101' }],
-    ['missing or of wrong types', { reference: null, status: { a: 1 } }, { reference: '', status: '', createSendDate: '' }],
+    [
+      'its own keys',
+      { code: 'NT1', reference: 'R1', status: 'A', createSendDate: '20240101', category: 'newsPage', title: 'เรื่อง' },
+      { reference: 'R1', status: 'A', createSendDate: '20240101' },
+    ],
+    [
+      'numbers for its keys: their digits',
+      { reference: 12, status: 1, createSendDate: 20240101 },
+      { reference: '12', status: '1', createSendDate: '20240101' },
+    ],
+    [
+      'missing or of wrong types',
+      { reference: null, status: { a: 1 } },
+      { reference: '', status: '', createSendDate: '' },
+    ],
   ])('%s', (_name, sent, own) => {
     // The entry is also the item its page draws.
     expect(notificationItem(sent)).toEqual({ ...contentItem(sent), ...own });

@@ -121,7 +121,12 @@ export interface NotificationItem extends ContentItem {
 }
 
 export function notificationItem(map: JsonMap): NotificationItem {
-  return { ...contentItem(map), reference: textOf(map.reference), status: textOf(map.status), createSendDate: textOf(map.createSendDate) };
+  return {
+    ...contentItem(map),
+    reference: textOf(map.reference),
+    status: textOf(map.status),
+    createSendDate: textOf(map.createSendDate),
+  };
 }
 
 /** The entry with every key missing. */

@@ -46,7 +46,8 @@ export interface CreditRow {
 export function creditRow(row: JsonMap): CreditRow {
   return {
     mark: creditMark(row),
-    activityName: nonEmptyText(row.activityName) ?? nonEmptyText(row.activityNameTh) ?? nonEmptyText(row.activityNameEn) ?? '',
+    activityName:
+      nonEmptyText(row.activityName) ?? nonEmptyText(row.activityNameTh) ?? nonEmptyText(row.activityNameEn) ?? '',
     typeName: textOf(row.typeName),
   };
 }

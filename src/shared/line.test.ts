@@ -14,7 +14,11 @@ describe('the LINE and Google sign-outs', () => {
     const login = vi.fn().mockResolvedValue({});
     setLineKitForTest({ login, logout: vi.fn() });
     await loginLine();
-    expect(login).toHaveBeenCalledWith({ scopes: ['profile', 'openid', 'email'], onlyWebLogin: false, botPrompt: 'normal' });
+    expect(login).toHaveBeenCalledWith({
+      scopes: ['profile', 'openid', 'email'],
+      onlyWebLogin: false,
+      botPrompt: 'normal',
+    });
   });
 
   it('return at once and swallow a failing sign-out', async () => {
@@ -34,8 +38,14 @@ describe('the LINE and Google sign-outs', () => {
 
 describe('toSocialUser', () => {
   it.each([
-    [{ uid: 'u1', email: 'a@b.co', displayName: 'ก', photoUrl: 'https://x/p.png', phoneNumber: '0812345678' }, { uid: 'u1', email: 'a@b.co', displayName: 'ก', photoUrl: 'https://x/p.png' }],
-    [{ uid: 'u1', email: 7, displayName: undefined }, { uid: 'u1', email: null, displayName: null, photoUrl: null }],
+    [
+      { uid: 'u1', email: 'a@b.co', displayName: 'ก', photoUrl: 'https://x/p.png', phoneNumber: '0812345678' },
+      { uid: 'u1', email: 'a@b.co', displayName: 'ก', photoUrl: 'https://x/p.png' },
+    ],
+    [
+      { uid: 'u1', email: 7, displayName: undefined },
+      { uid: 'u1', email: null, displayName: null, photoUrl: null },
+    ],
     [{ uid: '' }, null],
     [null, null],
     ['u1', null],

@@ -4,7 +4,12 @@ import { setAppBadgeForTest } from '../platform/app_badge';
 import { setLocalNotificationsForTest, type LocalNotificationSettings } from '../platform/local_notifications';
 import { NavigatorHost, resetNavigatorForTest, routeCount } from '../platform/navigator';
 import { setPlatformNameForTest } from '../platform/platform_name';
-import { setPushMessagingForTest, type PushListener, type PushMessage, type PushMessaging } from '../platform/push_messaging';
+import {
+  setPushMessagingForTest,
+  type PushListener,
+  type PushMessage,
+  type PushMessaging,
+} from '../platform/push_messaging';
 import { setSecureStoreBackendForTest } from '../platform/secure_store';
 import { resetBadgeFlagsForTest } from './badge_flags';
 import { NotificationsBloc } from './notification_bloc';
@@ -13,7 +18,11 @@ import { NotificationService } from './notification_service';
 /** Recording fakes of the three adapters. */
 function installFakes({ permission = true, token = Promise.resolve('device-token-1') } = {}) {
   const calls: string[] = [];
-  const listeners: Record<'background' | 'foreground' | 'openedApp', PushListener[]> = { background: [], foreground: [], openedApp: [] };
+  const listeners: Record<'background' | 'foreground' | 'openedApp', PushListener[]> = {
+    background: [],
+    foreground: [],
+    openedApp: [],
+  };
   const tokenListeners: { onToken: (token: string) => void; onError: (error: unknown) => void }[] = [];
   const push: PushMessaging = {
     async requestPermission() {
@@ -33,7 +42,8 @@ function installFakes({ permission = true, token = Promise.resolve('device-token
     onBackgroundMessage: (listener) => void (calls.push('listen background'), listeners.background.push(listener)),
     onForegroundMessage: (listener) => void (calls.push('listen foreground'), listeners.foreground.push(listener)),
     onOpenedApp: (listener) => void (calls.push('listen opened-app'), listeners.openedApp.push(listener)),
-    onTokenRefresh: (onToken, onError) => void (calls.push('listen token refresh'), tokenListeners.push({ onToken, onError })),
+    onTokenRefresh: (onToken, onError) =>
+      void (calls.push('listen token refresh'), tokenListeners.push({ onToken, onError })),
   };
   const shown: LocalNotificationSettings[] = [];
   const badges: number[] = [];
@@ -52,7 +62,9 @@ function installFakes({ permission = true, token = Promise.resolve('device-token
     },
   });
   const send = (kind: keyof typeof listeners, message: Partial<PushMessage>) =>
-    listeners[kind].forEach((listener) => listener({ messageId: 'm-1', notification: undefined, data: {}, ...message }));
+    listeners[kind].forEach((listener) =>
+      listener({ messageId: 'm-1', notification: undefined, data: {}, ...message }),
+    );
   return { calls, shown, badges, tokenListeners, send };
 }
 
@@ -157,10 +169,28 @@ describe('start', () => {
 
 describe('a foreground message', () => {
   it.each<{ name: string; before: Record<string, string>; page: string; after: string[]; badge: number }>([
-    { name: 'sets its kind and keeps the stored ones', before: { isBadgerNews: '1' }, page: 'EVENTCALENDAR', after: ['1', '1', '0', '0'], badge: 2 },
-    { name: 'with all four set', before: { isBadgerNews: '1', isBadgerEvent: '1', isBadgerPoll: '1', isBadgerPrivilege: '1' }, page: 'NEWS', after: ['1', '1', '1', '1'], badge: 4 },
+    {
+      name: 'sets its kind and keeps the stored ones',
+      before: { isBadgerNews: '1' },
+      page: 'EVENTCALENDAR',
+      after: ['1', '1', '0', '0'],
+      badge: 2,
+    },
+    {
+      name: 'with all four set',
+      before: { isBadgerNews: '1', isBadgerEvent: '1', isBadgerPoll: '1', isBadgerPrivilege: '1' },
+      page: 'NEWS',
+      after: ['1', '1', '1', '1'],
+      badge: 4,
+    },
     { name: 'a kind in lower case matches nothing', before: {}, page: 'news', after: ['0', '0', '0', '0'], badge: 0 },
-    { name: 'an unknown kind rewrites the stored flags cleanly', before: { isBadgerPoll: 'true', isBadgerPrivilege: '1' }, page: 'KNOWLEDGE', after: ['0', '0', '0', '1'], badge: 1 },
+    {
+      name: 'an unknown kind rewrites the stored flags cleanly',
+      before: { isBadgerPoll: 'true', isBadgerPrivilege: '1' },
+      page: 'KNOWLEDGE',
+      after: ['0', '0', '0', '1'],
+      badge: 1,
+    },
   ])('$name', async ({ before, page, after, badge }) => {
     seed(before);
     const fakes = installFakes();
@@ -179,7 +209,14 @@ describe('a foreground message', () => {
     fakes.send('foreground', { notification: { title: '', body: '' }, data: {} });
     await settle();
     expect(fakes.shown).toEqual([
-      { id: expect.any(Number), title: 'ข่าวใหม่', body: 'ประกาศผลการประชุมสภา', channelId: '9999', smallIcon: 'ic_stat_notify', iconColor: '#2196F3' },
+      {
+        id: expect.any(Number),
+        title: 'ข่าวใหม่',
+        body: 'ประกาศผลการประชุมสภา',
+        channelId: '9999',
+        smallIcon: 'ic_stat_notify',
+        iconColor: '#2196F3',
+      },
       expect.objectContaining({ title: '', body: '' }),
     ]);
     for (const { id } of fakes.shown) expect(id > 0 && id < 2 ** 30 && Number.isInteger(id)).toBe(true);

@@ -3,7 +3,12 @@ import { IosAlert } from '../component/material/ios_alert';
 import { localNotifications, type NotificationChannelSettings } from '../platform/local_notifications';
 import { showDialog } from '../platform/navigator';
 import { platformName } from '../platform/platform_name';
-import { pushMessaging, type PresentationOption, type PushMessage, type PushNotificationPart } from '../platform/push_messaging';
+import {
+  pushMessaging,
+  type PresentationOption,
+  type PushMessage,
+  type PushNotificationPart,
+} from '../platform/push_messaging';
 import { secureStore } from '../platform/secure_store';
 import { markFromPush } from './badge_flags';
 import { NotificationsBloc, type NotificationPayload } from './notification_bloc';

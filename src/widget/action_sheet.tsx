@@ -20,7 +20,15 @@ export const SHEET_RED = '#c62828';
  * along the bottom edge above the device's inset. Shown through `showDialog`, so the dimmed barrier
  * and the back key close it.
  */
-export function ActionSheetFrame({ label, children, cancelLabel = 'ยกเลิก' }: { label: string; children: ReactNode; cancelLabel?: string }) {
+export function ActionSheetFrame({
+  label,
+  children,
+  cancelLabel = 'ยกเลิก',
+}: {
+  label: string;
+  children: ReactNode;
+  cancelLabel?: string;
+}) {
   const route = useRoute();
   return (
     <div className="action-sheet" role="dialog" aria-modal="true" aria-label={label}>

@@ -1,6 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorHost, maybePop, pushAndRemoveAll, resetNavigatorForTest, routeCount, useRoute } from '../platform/navigator';
+import {
+  NavigatorHost,
+  maybePop,
+  pushAndRemoveAll,
+  resetNavigatorForTest,
+  routeCount,
+  useRoute,
+} from '../platform/navigator';
 import * as backButton from '../platform/back_button';
 import { showModalBottomSheet } from './bottom_sheet';
 
@@ -30,7 +37,10 @@ describe('bottom sheet', () => {
   it('stands along the bottom over the page and completes with what its content closes it with', async () => {
     let result!: Promise<unknown>;
     act(() => {
-      result = showModalBottomSheet(<Choice />, { maxHeight: 'calc(30vh + env(safe-area-inset-bottom))', label: 'กิจกรรม' });
+      result = showModalBottomSheet(<Choice />, {
+        maxHeight: 'calc(30vh + env(safe-area-inset-bottom))',
+        label: 'กิจกรรม',
+      });
     });
     const sheet = screen.getByRole('dialog', { name: 'กิจกรรม' });
     expect(sheet.closest('.dialog-layer')).toHaveClass('dialog-bottom');

@@ -16,7 +16,14 @@ export interface BottomSheetOptions {
 function BottomSheet({ options, children }: { options: BottomSheetOptions; children: ReactNode }) {
   const style: CSSProperties = { height: options.height, maxHeight: options.maxHeight };
   return (
-    <div className="bottom-sheet" role="dialog" aria-modal="true" aria-label={options.label} style={style} tabIndex={-1}>
+    <div
+      className="bottom-sheet"
+      role="dialog"
+      aria-modal="true"
+      aria-label={options.label}
+      style={style}
+      tabIndex={-1}
+    >
       <div className="bottom-sheet-content">{children}</div>
     </div>
   );
@@ -27,7 +34,10 @@ function BottomSheet({ options, children }: { options: BottomSheetOptions; child
  * dialog route: the content closes it (with a result) through `useRoute().close(result)`, the back key
  * closes it with none. The bottom inset of the device is added below the content.
  */
-export function showModalBottomSheet<T = unknown>(content: ReactElement, options: BottomSheetOptions = {}): Promise<T | undefined> {
+export function showModalBottomSheet<T = unknown>(
+  content: ReactElement,
+  options: BottomSheetOptions = {},
+): Promise<T | undefined> {
   return showDialog<T>(<BottomSheet options={options}>{content}</BottomSheet>, {
     barrierDismissible: options.barrierDismissible ?? true,
     placement: 'bottom',

@@ -1,7 +1,14 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorHost, maybePop, push, pushAndRemoveAll, resetNavigatorForTest, routeCount } from '../platform/navigator';
+import {
+  NavigatorHost,
+  maybePop,
+  push,
+  pushAndRemoveAll,
+  resetNavigatorForTest,
+  routeCount,
+} from '../platform/navigator';
 import * as backButton from '../platform/back_button';
 import { dialog, dialogBtn, dialogMardoProfile, dialogVersion } from './dialog';
 import { dialogFail } from '../pages/blank_page/dialog_fail';
@@ -24,20 +31,23 @@ describe('dialog', () => {
     { isYesNo: false, press: 'ตกลง', buttons: ['ตกลง'], calls: 0 },
     { isYesNo: true, press: 'ตกลง', buttons: ['ตกลง', 'ยกเลิก'], calls: 1 },
     { isYesNo: true, press: 'ยกเลิก', buttons: ['ตกลง', 'ยกเลิก'], calls: 0 },
-  ])('isYesNo $isYesNo, pressing $press runs the callback $calls time(s)', async ({ isYesNo, press, buttons, calls }) => {
-    const callBack = vi.fn();
-    let result!: Promise<unknown>;
-    act(() => {
-      result = dialog('ข้อความ', 'หัวข้อ', { callBack, isYesNo });
-    });
-    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(buttons);
-    // The barrier does not close it.
-    act(() => screen.getByTestId('dialog-barrier').click());
-    expect(routeCount()).toBe(2);
-    await userEvent.click(screen.getByRole('button', { name: press }));
-    await expect(result).resolves.toBe(false);
-    expect(callBack).toHaveBeenCalledTimes(calls);
-  });
+  ])(
+    'isYesNo $isYesNo, pressing $press runs the callback $calls time(s)',
+    async ({ isYesNo, press, buttons, calls }) => {
+      const callBack = vi.fn();
+      let result!: Promise<unknown>;
+      act(() => {
+        result = dialog('ข้อความ', 'หัวข้อ', { callBack, isYesNo });
+      });
+      expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(buttons);
+      // The barrier does not close it.
+      act(() => screen.getByTestId('dialog-barrier').click());
+      expect(routeCount()).toBe(2);
+      await userEvent.click(screen.getByRole('button', { name: press }));
+      await expect(result).resolves.toBe(false);
+      expect(callBack).toHaveBeenCalledTimes(calls);
+    },
+  );
 
   it('the back key closes it without running the callback', async () => {
     const callBack = vi.fn();

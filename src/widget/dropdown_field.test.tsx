@@ -60,7 +60,13 @@ describe('dropdown field', () => {
   });
 
   it.each([
-    { name: 'a held code the list lacks shows no choice and passes', held: '99', choices: PROVINCES, shown: '', passes: true },
+    {
+      name: 'a held code the list lacks shows no choice and passes',
+      held: '99',
+      choices: PROVINCES,
+      shown: '',
+      passes: true,
+    },
     { name: 'a held code the list has shows it', held: '10', choices: PROVINCES, shown: '10', passes: true },
     { name: 'nothing held and an empty list fails', held: '', choices: [], shown: '', passes: false },
   ])('$name', ({ held, choices, shown, passes }) => {

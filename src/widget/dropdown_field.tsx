@@ -42,7 +42,13 @@ export function DropdownField(props: DropdownFieldProps): ReactNode {
   const id = useId();
   const shown = value !== '' && choices.some((choice) => choice.value === value) ? value : '';
   const open = enabled && choices.length > 0;
-  const classes = ['dropdown', `dropdown-${variant}`, error ? 'dropdown-has-error' : '', open ? '' : 'dropdown-closed', props.className ?? ''];
+  const classes = [
+    'dropdown',
+    `dropdown-${variant}`,
+    error ? 'dropdown-has-error' : '',
+    open ? '' : 'dropdown-closed',
+    props.className ?? '',
+  ];
   return (
     <div className={classes.filter(Boolean).join(' ')}>
       <div className="dropdown-box">

@@ -11,11 +11,7 @@ export interface HeaderFormOptions {
 }
 
 /** The app bar of form pages: back arrow, centred title, and an optional right-hand picture button. */
-export function headerForm(
-  goBack: () => void,
-  title?: string | null,
-  options: HeaderFormOptions = {},
-): ReactElement {
+export function headerForm(goBack: () => void, title?: string | null, options: HeaderFormOptions = {}): ReactElement {
   const { isButtonRight = false, menu = '', rightButton, rightLabel } = options;
   return (
     <GradientAppBar
@@ -23,7 +19,12 @@ export function headerForm(
       title={title}
       action={
         isButtonRight && (
-          <button type="button" className="app-bar-button app-bar-right" aria-label={rightLabel} onClick={() => rightButton?.()}>
+          <button
+            type="button"
+            className="app-bar-button app-bar-right"
+            aria-label={rightLabel}
+            onClick={() => rightButton?.()}
+          >
             <img
               src={menu === 'notification' ? './assets/images/task_list.svg' : './assets/logo/icons/Group344.svg'}
               alt=""

@@ -4,7 +4,10 @@ import userEvent from '@testing-library/user-event';
 import { snapshotOf, type Snapshot } from '../platform/future';
 import { KeyedRows, ListBody, listBodyView, rowKeys, sameItem } from './list_body';
 
-function snap(state: Snapshot<unknown>['state'], data?: readonly unknown[] | null): Snapshot<readonly unknown[] | null> {
+function snap(
+  state: Snapshot<unknown>['state'],
+  data?: readonly unknown[] | null,
+): Snapshot<readonly unknown[] | null> {
   return snapshotOf(state, data);
 }
 
@@ -20,13 +23,43 @@ describe('the list body', () => {
     { name: 'empty reply', s: snap('done', []), rules: {}, view: 'empty' },
     { name: 'rows', s: snap('done', NEW), rules: {}, view: 'rows:new' },
     // news: tracked rows, skeleton flag, retry
-    { name: 'news: pending with the flag', s: snap('waiting', OLD), rules: { skeleton: true, lastShown: OLD, retry: true }, view: 'placeholder' },
-    { name: 'news: pending without the flag', s: snap('waiting'), rules: { skeleton: false, lastShown: OLD, retry: true }, view: 'rows:old' },
-    { name: 'news: pending, nothing shown yet', s: snap('waiting'), rules: { skeleton: false, lastShown: null, retry: true }, view: 'blank' },
+    {
+      name: 'news: pending with the flag',
+      s: snap('waiting', OLD),
+      rules: { skeleton: true, lastShown: OLD, retry: true },
+      view: 'placeholder',
+    },
+    {
+      name: 'news: pending without the flag',
+      s: snap('waiting'),
+      rules: { skeleton: false, lastShown: OLD, retry: true },
+      view: 'rows:old',
+    },
+    {
+      name: 'news: pending, nothing shown yet',
+      s: snap('waiting'),
+      rules: { skeleton: false, lastShown: null, retry: true },
+      view: 'blank',
+    },
     { name: 'news: failed', s: snap('error'), rules: { skeleton: false, lastShown: OLD, retry: true }, view: 'retry' },
-    { name: 'news: reply without a list', s: snap('done', null), rules: { skeleton: false, lastShown: OLD, retry: true }, view: 'rows:old' },
-    { name: 'news: no list before any shown', s: snap('done', null), rules: { skeleton: true, lastShown: null, retry: true }, view: 'blank' },
-    { name: 'news: new rows', s: snap('done', NEW), rules: { skeleton: true, lastShown: OLD, retry: true }, view: 'rows:new' },
+    {
+      name: 'news: reply without a list',
+      s: snap('done', null),
+      rules: { skeleton: false, lastShown: OLD, retry: true },
+      view: 'rows:old',
+    },
+    {
+      name: 'news: no list before any shown',
+      s: snap('done', null),
+      rules: { skeleton: true, lastShown: null, retry: true },
+      view: 'blank',
+    },
+    {
+      name: 'news: new rows',
+      s: snap('done', NEW),
+      rules: { skeleton: true, lastShown: OLD, retry: true },
+      view: 'rows:new',
+    },
   ])('$name: $view', ({ s, rules, view }) => {
     const drawn = listBodyView(s, rules);
     expect(drawn.kind === 'rows' ? `rows:${(drawn.items[0] as { code: string }).code}` : drawn.kind).toBe(view);

@@ -30,7 +30,10 @@ function shown<T>(items: readonly T[] | null | undefined): ListBodyView<T> {
 }
 
 /** The body's rules as one table: state of the newest read, flag and kept rows to what is drawn. */
-export function listBodyView<T>(snapshot: Snapshot<readonly T[] | null>, rules: ListBodyRules<T> = {}): ListBodyView<T> {
+export function listBodyView<T>(
+  snapshot: Snapshot<readonly T[] | null>,
+  rules: ListBodyRules<T> = {},
+): ListBodyView<T> {
   const { skeleton = false, lastShown, retry = false } = rules;
   if (snapshot.state === 'error') return retry ? { kind: 'retry' } : { kind: 'placeholder' };
   if (snapshot.state === 'done') {
@@ -168,7 +171,9 @@ const RowBlock = memo(
     before.start === after.start &&
     before.rowHeight === after.rowHeight &&
     before.items.length === after.items.length &&
-    before.items.every((item, offset) => before.keys[offset] === after.keys[offset] && sameItem(item, after.items[offset])),
+    before.items.every(
+      (item, offset) => before.keys[offset] === after.keys[offset] && sameItem(item, after.items[offset]),
+    ),
 ) as <T>(props: RowBlockProps<T> & { key: string }) => ReactNode;
 
 export interface KeyedRowsProps<T> {
@@ -191,7 +196,14 @@ export function KeyedRows<T>({ items, row, blocks }: KeyedRowsProps<T>) {
   for (let start = 0; start < items.length; start += blocks.size) {
     const end = start + blocks.size;
     drawn.push(
-      <RowBlock key={`b:${start}`} items={items.slice(start, end)} keys={keys.slice(start, end)} start={start} rowHeight={blocks.rowHeight} render={row} />,
+      <RowBlock
+        key={`b:${start}`}
+        items={items.slice(start, end)}
+        keys={keys.slice(start, end)}
+        start={start}
+        rowHeight={blocks.rowHeight}
+        render={row}
+      />,
     );
   }
   return drawn;

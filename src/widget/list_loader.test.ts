@@ -54,7 +54,12 @@ const pullUp: ListEvent = { kind: 'pullUp' };
 const tab = (category: string): ListEvent => ({ kind: 'tab', category });
 const keyword = (keySearch: string): ListEvent => ({ kind: 'keyword', keySearch });
 const retry: ListEvent = { kind: 'retry' };
-const body = (limit: number, category: string | null, keySearch: string | null) => ({ skip: 0, limit, category, keySearch });
+const body = (limit: number, category: string | null, keySearch: string | null) => ({
+  skip: 0,
+  limit,
+  category,
+  keySearch,
+});
 
 describe('the pattern policy', () => {
   it('adds 10 and re-reads the categories on every event, never resetting', () => {
@@ -104,7 +109,11 @@ describe('the news policy', () => {
   });
 
   it('a tab or keyword goes back to 10, keeping the other held value', () => {
-    expect(run(newsPolicy, [pullUp, pullUp, tab('N2'), pullUp, keyword('สัมมนา'), keyword(''), tab(''), retry]).map((row) => row.body)).toEqual([
+    expect(
+      run(newsPolicy, [pullUp, pullUp, tab('N2'), pullUp, keyword('สัมมนา'), keyword(''), tab(''), retry]).map(
+        (row) => row.body,
+      ),
+    ).toEqual([
       body(10, null, null),
       body(20, null, null),
       body(30, null, null),
@@ -158,7 +167,10 @@ describe('the loader store', () => {
   it('a pull-up completes after the pause whatever the read does', async () => {
     vi.useFakeTimers();
     try {
-      const store = new ListLoaderStore<unknown>({ policy: newsPolicy, readList: () => Promise.reject(new Error('down')) });
+      const store = new ListLoaderStore<unknown>({
+        policy: newsPolicy,
+        readList: () => Promise.reject(new Error('down')),
+      });
       let done = false;
       void store.onLoad().then(() => (done = true));
       await vi.advanceTimersByTimeAsync(1999);
@@ -178,7 +190,11 @@ describe('reply readers', () => {
     { objectData: { code: 'A' }, news: 'fails', pattern: 'fails' },
     { objectData: 'x', news: 'fails', pattern: 'fails' },
     { objectData: [], news: [], pattern: [] },
-    { objectData: [{ code: 'A' }, 'x', null, 3, [1], { code: 'B' }], news: [{ code: 'A' }, { code: 'B' }], pattern: [{ code: 'A' }, { code: 'B' }] },
+    {
+      objectData: [{ code: 'A' }, 'x', null, 3, [1], { code: 'B' }],
+      news: [{ code: 'A' }, { code: 'B' }],
+      pattern: [{ code: 'A' }, { code: 'B' }],
+    },
   ])('objectData $objectData', ({ objectData, news, pattern }) => {
     const read = (reader: (value: unknown) => unknown) => {
       try {

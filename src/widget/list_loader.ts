@@ -77,7 +77,11 @@ export const newsPolicy: ListPolicy = {
       case 'tab':
       case 'keyword':
         // An unset keyword counts as not empty.
-        return { query: { ...applyChange(query, event), limit: 10 }, reads: ['list'], setsSkeleton: query.keySearch !== '' };
+        return {
+          query: { ...applyChange(query, event), limit: 10 },
+          reads: ['list'],
+          setsSkeleton: query.keySearch !== '',
+        };
     }
   },
 };

@@ -22,7 +22,16 @@ export interface ListPageProps {
 }
 
 /** The frame of every list page: app bar, optional tabs and keyword box, then the list area. */
-export function ListPage({ title, onBack, appBar, tabs, search, swipeBack = true, className, children }: ListPageProps) {
+export function ListPage({
+  title,
+  onBack,
+  appBar,
+  tabs,
+  search,
+  swipeBack = true,
+  className,
+  children,
+}: ListPageProps) {
   const classes = ['page', 'list-page', className].filter(Boolean).join(' ');
   const content = (
     <div className="list-page-column" onClick={dropKeyboardOutsideField}>
@@ -34,5 +43,9 @@ export function ListPage({ title, onBack, appBar, tabs, search, swipeBack = true
       </div>
     </div>
   );
-  return swipeBack ? <SwipeBackPage className={classes}>{content}</SwipeBackPage> : <div className={classes}>{content}</div>;
+  return swipeBack ? (
+    <SwipeBackPage className={classes}>{content}</SwipeBackPage>
+  ) : (
+    <div className={classes}>{content}</div>
+  );
 }

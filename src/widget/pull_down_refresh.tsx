@@ -46,7 +46,9 @@ export function PullDownRefresh({
   );
   // The drag's own click filter would also swallow mouse clicks, which never start a touch drag; a touch
   // that moved produces no click anyway, so the list's buttons keep their clicks.
-  const { onClickCapture: _clickFilter, ...handlers } = bind() as ReturnType<typeof bind> & { onClickCapture?: unknown };
+  const { onClickCapture: _clickFilter, ...handlers } = bind() as ReturnType<typeof bind> & {
+    onClickCapture?: unknown;
+  };
   return (
     <div {...handlers} ref={scroller} className={`pull-down-refresh ${className ?? ''}`} data-testid="pull-down-list">
       <div className="pull-down-indicator" style={{ height: pull }} aria-hidden="true">

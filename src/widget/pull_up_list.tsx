@@ -40,7 +40,13 @@ function FooterIcon({ state }: { state: PullUpFooterState }) {
   // Idle shows a transparent arrow; once the pull is far enough, grey circular arrows.
   return state === 'ready' ? (
     <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-      <path d="M19 12a7 7 0 0 1-12 4.9M5 12a7 7 0 0 1 12-4.9" fill="none" stroke="#9e9e9e" strokeWidth="2" strokeLinecap="round" />
+      <path
+        d="M19 12a7 7 0 0 1-12 4.9M5 12a7 7 0 0 1 12-4.9"
+        fill="none"
+        stroke="#9e9e9e"
+        strokeWidth="2"
+        strokeLinecap="round"
+      />
       <path d="M17 3v4.2h-4.2M7 21v-4.2h4.2" fill="none" stroke="#9e9e9e" strokeWidth="2" strokeLinecap="round" />
     </svg>
   ) : (
@@ -131,7 +137,8 @@ export function PullUpList({
     { pointer: { touch: true } },
   );
   const pointerBind = useDrag((state) => {
-    if ((state.event as PointerEvent).pointerType === 'touch' || 'touches' in state.event) return state.memo as number | undefined;
+    if ((state.event as PointerEvent).pointerType === 'touch' || 'touches' in state.event)
+      return state.memo as number | undefined;
     return onDrag(state);
   });
 
@@ -148,9 +155,17 @@ export function PullUpList({
       // A scrolling list of rows that take no focus must itself be reachable by keyboard to scroll.
       tabIndex={0}
     >
-      <div className="pull-up-content" style={lift > 0 ? { transform: `translateY(${-lift}px)`, transition: 'none' } : undefined}>
+      <div
+        className="pull-up-content"
+        style={lift > 0 ? { transform: `translateY(${-lift}px)`, transition: 'none' } : undefined}
+      >
         {children}
-        <div className="pull-up-footer" data-testid="pull-up-footer" data-state={footer} style={{ height: PULL_UP_FOOTER_HEIGHT }}>
+        <div
+          className="pull-up-footer"
+          data-testid="pull-up-footer"
+          data-state={footer}
+          style={{ height: PULL_UP_FOOTER_HEIGHT }}
+        >
           <FooterIcon state={footer} />
         </div>
       </div>

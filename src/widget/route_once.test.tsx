@@ -7,7 +7,11 @@ import { holdFirstCommit } from '../test_commit';
 
 // Node's report of a rejection nobody handled: Vitest would fail the run too, but only at its end.
 type RejectionListener = (reason: unknown) => void;
-const node = (globalThis as unknown as { process: Record<'on' | 'off', (event: 'unhandledRejection', listener: RejectionListener) => void> }).process;
+const node = (
+  globalThis as unknown as {
+    process: Record<'on' | 'off', (event: 'unhandledRejection', listener: RejectionListener) => void>;
+  }
+).process;
 let unhandled: unknown[] = [];
 const collect: RejectionListener = (reason) => void unhandled.push(reason);
 
@@ -34,26 +38,33 @@ describe('useRouteOnce', () => {
   // unhandled; the views still see each failure once they subscribe.
   it.each<[string, () => unknown, (value: unknown) => Promise<unknown>]>([
     ['a read', () => Promise.reject(new Error('404')), (value: unknown) => value as Promise<unknown>],
-    ['a record of reads', () => ({ item: Promise.reject(new Error('500')), none: null }), (value: unknown) => (value as { item: Promise<unknown> }).item],
-  ])('%s that fails before the page commits is not unhandled, and its view shows the failure', async (_kind, start, readOf) => {
-    const { Holds, release } = holdFirstCommit();
-    function Page() {
-      const value = useRouteOnce('start', start);
-      return (
-        <>
-          <Failure read={readOf(value)} />
-          <Holds />
-        </>
-      );
-    }
-    render(<NavigatorHost />);
-    act(() => void pushAndRemoveAll(<Page />));
-    await turn();
-    await turn();
-    expect(unhandled).toEqual([]);
-    await release();
-    expect(await screen.findByText(/^failed: /)).toBeInTheDocument();
-  });
+    [
+      'a record of reads',
+      () => ({ item: Promise.reject(new Error('500')), none: null }),
+      (value: unknown) => (value as { item: Promise<unknown> }).item,
+    ],
+  ])(
+    '%s that fails before the page commits is not unhandled, and its view shows the failure',
+    async (_kind, start, readOf) => {
+      const { Holds, release } = holdFirstCommit();
+      function Page() {
+        const value = useRouteOnce('start', start);
+        return (
+          <>
+            <Failure read={readOf(value)} />
+            <Holds />
+          </>
+        );
+      }
+      render(<NavigatorHost />);
+      act(() => void pushAndRemoveAll(<Page />));
+      await turn();
+      await turn();
+      expect(unhandled).toEqual([]);
+      await release();
+      expect(await screen.findByText(/^failed: /)).toBeInTheDocument();
+    },
+  );
 
   it('starts once per route, also when the first render is thrown away', async () => {
     const start = vi.fn(() => ({ read: Promise.resolve('read') }));

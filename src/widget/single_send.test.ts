@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { SingleSend } from './single_send';
 
 describe('SingleSend', () => {
-  it('an unexpected failure shows the screen\'s failure alert while the screen is here, and frees the button', async () => {
+  it("an unexpected failure shows the screen's failure alert while the screen is here, and frees the button", async () => {
     const mounted = { current: true };
     const busy: boolean[] = [];
     const sender = new SingleSend(mounted, (value) => busy.push(value));

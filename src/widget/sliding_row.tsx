@@ -27,7 +27,15 @@ function TrashIcon() {
  * A tap on the action closes the row and runs `onDelete`; a tap on the open row only closes it.
  * Horizontal drags stay with the row (no swipe-back); vertical ones scroll the list.
  */
-export function SlidingRow({ children, onDelete, label }: { children: ReactNode; onDelete: () => void; label: string }) {
+export function SlidingRow({
+  children,
+  onDelete,
+  label,
+}: {
+  children: ReactNode;
+  onDelete: () => void;
+  label: string;
+}) {
   const [offset, setOffset] = useState(0);
   const [dragging, setDragging] = useState<number | null>(null);
   const bind = useDrag(
@@ -50,7 +58,10 @@ export function SlidingRow({ children, onDelete, label }: { children: ReactNode;
   return (
     <div className="sliding-row" data-swipe-back-ignore data-open={open || undefined}>
       {/* Out of sight and reach while the row is closed. */}
-      <div className="sliding-row-actions" style={{ width: SLIDE_ACTION_WIDTH, visibility: shown === 0 ? 'hidden' : undefined }}>
+      <div
+        className="sliding-row-actions"
+        style={{ width: SLIDE_ACTION_WIDTH, visibility: shown === 0 ? 'hidden' : undefined }}
+      >
         <button
           type="button"
           className="sliding-row-delete"

@@ -5,12 +5,16 @@ import './text_form_field.css';
 
 /** The password field of the sign-in card; outside any form check. */
 export function textField(controller: TextEditingController): ReactElement {
-  return <FieldInput controller={controller} variant="login" className="field-login-password" hint="รหัสผ่าน" obscure noCopy />;
+  return (
+    <FieldInput controller={controller} variant="login" className="field-login-password" hint="รหัสผ่าน" obscure noCopy />
+  );
 }
 
 /** The user-name field of the sign-in card: white space cannot be typed or pasted into it. */
 export function textFieldLogin(controller: TextEditingController): ReactElement {
-  return <FieldInput controller={controller} variant="login" className="field-login-user" hint="ชื่อผู้ใช้งาน" noWhiteSpace />;
+  return (
+    <FieldInput controller={controller} variant="login" className="field-login-user" hint="ชื่อผู้ใช้งาน" noWhiteSpace />
+  );
 }
 
 /** A label with an icon before it. */

@@ -149,7 +149,15 @@ describe('filled fields', () => {
 
 describe('sign-in fields', () => {
   it('hold text for the page and take part in no form check', async () => {
-    const { send, controllers } = renderForm((c) => <>{textFieldLogin(c[0])}{textField(c[1])}</>, 2);
+    const { send, controllers } = renderForm(
+      (c) => (
+        <>
+          {textFieldLogin(c[0])}
+          {textField(c[1])}
+        </>
+      ),
+      2,
+    );
     await userEvent.type(screen.getByLabelText('ชื่อผู้ใช้งาน'), ' som chai ');
     expect(screen.getByLabelText('รหัสผ่าน')).toHaveAttribute('type', 'password');
     await userEvent.click(sendButton());

@@ -56,7 +56,15 @@ export function textFormFieldEdit(
 
 /** The national identification number, with its check digit. */
 export function textFormIdCardFieldEdit(controller: TextEditingController): ReactElement {
-  return <FieldInput controller={controller} variant="underline" hint="เลขที่บัตรปชช" numeric="numeric" validator={validateIdCard} />;
+  return (
+    <FieldInput
+      controller={controller}
+      variant="underline"
+      hint="เลขที่บัตรปชช"
+      numeric="numeric"
+      validator={validateIdCard}
+    />
+  );
 }
 
 /** The identification number field that lets every value pass. */
@@ -128,9 +136,7 @@ export function labelTextFormFieldPasswordOldNew(text: string, showRule: boolean
         {text}
       </div>
       {/* The note opens a "(" and never closes it: the council's text, kept as it is. */}
-      {showRule && (
-        <div className="field-label-rule">(รหัสผ่านต้องมีตัวอักษร A-Z, a-z และ 0-9 ความยาวขั้นต่ำ 6 ตัวอักษร</div>
-      )}
+      {showRule && <div className="field-label-rule">(รหัสผ่านต้องมีตัวอักษร A-Z, a-z และ 0-9 ความยาวขั้นต่ำ 6 ตัวอักษร</div>}
     </div>
   );
 }

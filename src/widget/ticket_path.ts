@@ -37,7 +37,8 @@ const pt = (x: number, y: number) => `${n(x)} ${n(y)}`;
  * open; filling or clipping closes it along the left edge.
  */
 export function ticketPath(w: number, h: number, notch: Corners, corner: Corners): string {
-  const pick = (key: keyof Corners) => (isZero(notch[key]) ? { r: corner[key], concave: false } : { r: notch[key], concave: true });
+  const pick = (key: keyof Corners) =>
+    isZero(notch[key]) ? { r: corner[key], concave: false } : { r: notch[key], concave: true };
   const tl = pick('topLeft');
   const tr = pick('topRight');
   const br = pick('bottomRight');
@@ -46,7 +47,11 @@ export function ticketPath(w: number, h: number, notch: Corners, corner: Corners
   {
     const { r, concave } = tl;
     parts.push(`M${pt(0, r.y)}`);
-    parts.push(concave ? `C${pt(K * r.x, r.y)} ${pt(r.x, K * r.y)} ${pt(r.x, 0)}` : `C${pt(0, M * r.y)} ${pt(M * r.x, 0)} ${pt(r.x, 0)}`);
+    parts.push(
+      concave
+        ? `C${pt(K * r.x, r.y)} ${pt(r.x, K * r.y)} ${pt(r.x, 0)}`
+        : `C${pt(0, M * r.y)} ${pt(M * r.x, 0)} ${pt(r.x, 0)}`,
+    );
   }
   {
     const { r, concave } = tr;

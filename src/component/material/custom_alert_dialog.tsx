@@ -11,7 +11,13 @@ export function Dialog({ child }: { child: ReactNode }) {
 }
 
 /** Content-only dialog on the app's rounded shell. */
-export function CustomAlertDialog({ content, contentPadding }: { content: ReactNode; contentPadding?: CSSProperties['padding'] }) {
+export function CustomAlertDialog({
+  content,
+  contentPadding,
+}: {
+  content: ReactNode;
+  contentPadding?: CSSProperties['padding'];
+}) {
   const android = platformName() === 'android';
   return (
     <Dialog

@@ -1,6 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorHost, pop, push, pushAndRemoveAll, resetNavigatorForTest, routeCount } from '../../platform/navigator';
+import {
+  NavigatorHost,
+  pop,
+  push,
+  pushAndRemoveAll,
+  resetNavigatorForTest,
+  routeCount,
+} from '../../platform/navigator';
 import type { QuestionItem } from '../../models/question_item';
 import { QuestionnaireForm, type QuestionnaireConfig } from './questionnaire_form';
 import type { ReplyLedger, SendOutcome } from './questionnaire_send';
@@ -12,8 +19,20 @@ const POLL = {
     code: 'P1',
     title: 'แบบสอบถาม',
     questions: [
-      { title: 'ช่องทาง', reference: 'Q1', isRequired: true, category: 'single', answers: [{ title: 'แอป', value: true }, { title: 'เว็บ' }] },
-      { title: 'บริการ', reference: 'Q2', isRequired: false, category: 'multiple', answers: [{ title: 'อบรม' }, { title: 'หน่วยกิต' }] },
+      {
+        title: 'ช่องทาง',
+        reference: 'Q1',
+        isRequired: true,
+        category: 'single',
+        answers: [{ title: 'แอป', value: true }, { title: 'เว็บ' }],
+      },
+      {
+        title: 'บริการ',
+        reference: 'Q2',
+        isRequired: false,
+        category: 'multiple',
+        answers: [{ title: 'อบรม' }, { title: 'หน่วยกิต' }],
+      },
       { title: 'ข้อเสนอ', reference: 'Q3', isRequired: false, category: 'text', answers: [{ title: '' }] },
     ],
   },
@@ -22,7 +41,9 @@ const POLL = {
 beforeEach(() => {
   vi.stubGlobal(
     'fetch',
-    vi.fn(async () => new Response(JSON.stringify(POLL), { status: 200, headers: { 'Content-Type': 'application/json' } })),
+    vi.fn(
+      async () => new Response(JSON.stringify(POLL), { status: 200, headers: { 'Content-Type': 'application/json' } }),
+    ),
   );
   render(<NavigatorHost />);
   act(() => void pushAndRemoveAll(<div>list</div>));
@@ -37,7 +58,8 @@ describe('QuestionnaireForm', () => {
   it('"ส่ง" tapped thrice while a send is in flight sends once; a send every reply accepted swaps this page for the saved page', async () => {
     let finish!: (outcome: SendOutcome) => void;
     const reply = vi.fn(
-      (_questions: readonly QuestionItem[], _ledger: ReplyLedger) => new Promise<SendOutcome>((resolve) => (finish = resolve)),
+      (_questions: readonly QuestionItem[], _ledger: ReplyLedger) =>
+        new Promise<SendOutcome>((resolve) => (finish = resolve)),
     );
     const config: QuestionnaireConfig = { readPath: 'm/poll/all/read', reply, savedPage: () => <div>saved</div> };
     act(() => void push(<QuestionnaireForm code="P1" config={config} />));

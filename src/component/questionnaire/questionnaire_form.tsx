@@ -57,7 +57,9 @@ function ask(title: string): void {
  */
 export function QuestionnaireForm({ code, config }: { code: string; config: QuestionnaireConfig }) {
   const route = useRoute();
-  const read = useRouteOnce('questionnaire', () => postDio(`${apiBaseUrl}${config.readPath}`, { skip: 0, limit: 1, code }).then(answerSheet));
+  const read = useRouteOnce('questionnaire', () =>
+    postDio(`${apiBaseUrl}${config.readPath}`, { skip: 0, limit: 1, code }).then(answerSheet),
+  );
   const snapshot = useFuture(read);
   const sheet = snapshot.state === 'done' ? (snapshot.data ?? null) : null;
   // The member's answers, once they change anything; the read's questions until then.
@@ -162,7 +164,11 @@ export function QuestionnaireForm({ code, config }: { code: string; config: Ques
     const draw = kind === 'text' ? textBox : kind === 'multiple' ? checkBoxMultiple : radioSingle;
     const answers = question.answers.map((_, answerIndex) => draw(question, questionIndex, answerIndex));
     return kind === 'single' ? (
-      <div role="radiogroup" aria-label={question.title === '' ? undefined : question.title} className="question-answers">
+      <div
+        role="radiogroup"
+        aria-label={question.title === '' ? undefined : question.title}
+        className="question-answers"
+      >
         {answers}
       </div>
     ) : (

@@ -18,7 +18,9 @@ import {
 const MEMBER = { username: 'somchai', firstName: 'สมชาย', lastName: 'ใจดี' };
 
 function question(fields: Record<string, unknown>): QuestionItem {
-  return questionItemsFromJson([{ title: 'คำถาม', reference: 'R1', isRequired: true, category: 'single', answers: [], ...fields }])[0];
+  return questionItemsFromJson([
+    { title: 'คำถาม', reference: 'R1', isRequired: true, category: 'single', answers: [], ...fields },
+  ])[0];
 }
 
 const answers = (...titles: string[]) => titles.map((title) => ({ title, value: false }));
@@ -26,7 +28,13 @@ const answers = (...titles: string[]) => titles.map((title) => ({ title, value: 
 describe('reading the questions', () => {
   it('copies the reply: flags only when exactly true, texts through textOf, lists that are not lists as none, non-maps skipped', () => {
     const raw = [
-      { title: 'ก', reference: 12, isRequired: 'true', category: 'multiple', answers: [{ title: 7, value: 1, points: '2' }, 'x', { value: true }] },
+      {
+        title: 'ก',
+        reference: 12,
+        isRequired: 'true',
+        category: 'multiple',
+        answers: [{ title: 7, value: 1, points: '2' }, 'x', { value: true }],
+      },
       'ไม่ใช่คำถาม',
       { answers: 'not a list' },
       null,
@@ -48,7 +56,10 @@ describe('reading the questions', () => {
   });
 
   it('changing an answer never writes into the reply', () => {
-    const reply = { code: 'P1', questions: [{ title: 'ก', isRequired: true, category: 'single', answers: answers('หนึ่ง', 'สอง') }] };
+    const reply = {
+      code: 'P1',
+      questions: [{ title: 'ก', isRequired: true, category: 'single', answers: answers('หนึ่ง', 'สอง') }],
+    };
     const sheet = answerSheet(reply);
     chooseSingle(sheet.questions, 0, 1);
     expect(reply.questions[0].answers[1].value).toBe(false);
@@ -83,7 +94,10 @@ describe('drawing a question', () => {
 
 describe('choosing', () => {
   it('a radio tap turns the others off; tapping the row that is on keeps it on; a checkbox flips', () => {
-    let all = [question({ answers: answers('ก', 'ข', 'ค') }), question({ category: 'multiple', answers: answers('ง', 'จ') })];
+    let all = [
+      question({ answers: answers('ก', 'ข', 'ค') }),
+      question({ category: 'multiple', answers: answers('ง', 'จ') }),
+    ];
     all = chooseSingle(all, 0, 1);
     all = chooseSingle(all, 0, 1);
     expect(all[0].answers.map((answer) => answer.value)).toEqual([false, true, false]);
@@ -96,7 +110,12 @@ describe('choosing', () => {
 
 describe('the required check and the reply bodies', () => {
   const single = question({ title: 'ช่องทาง', reference: 'Q1', category: 'single', answers: answers('แอป', 'เว็บ') });
-  const multiple = question({ title: 'บริการ', reference: 'Q2', category: 'multiple', answers: answers('หน่วยกิต', 'อบรม', 'ข่าว') });
+  const multiple = question({
+    title: 'บริการ',
+    reference: 'Q2',
+    category: 'multiple',
+    answers: answers('หน่วยกิต', 'อบรม', 'ข่าว'),
+  });
   const text = question({ title: 'ข้อเสนอแนะ', reference: 'Q3', category: 'text', answers: answers('') });
   const odd = question({ title: 'คะแนน', reference: 'Q4', category: 'rating', answers: answers('มาก', 'น้อย') });
   const optional = question({ title: 'ไม่บังคับ', reference: 'Q5', isRequired: false, answers: answers('ใช่') });
@@ -119,9 +138,21 @@ describe('the required check and the reply bodies', () => {
       -1,
       [body('Q2', 'บริการ', 'หน่วยกิต'), body('Q2', 'บริการ', 'ข่าว')],
     ],
-    ['text: the typed text', [text], (all) => typeText(all, 0, 0, 'อยากให้มีอบรมออนไลน์'), -1, [body('Q3', 'ข้อเสนอแนะ', 'อยากให้มีอบรมออนไลน์')]],
+    [
+      'text: the typed text',
+      [text],
+      (all) => typeText(all, 0, 0, 'อยากให้มีอบรมออนไลน์'),
+      -1,
+      [body('Q3', 'ข้อเสนอแนะ', 'อยากให้มีอบรมออนไลน์')],
+    ],
     ['text typed then erased: unanswered', [text], (all) => typeText(typeText(all, 0, 0, 'ก'), 0, 0, ''), 0, []],
-    ['unknown category answered like single', [odd], (all) => chooseSingle(all, 0, 0), -1, [body('Q4', 'คะแนน', 'มาก')]],
+    [
+      'unknown category answered like single',
+      [odd],
+      (all) => chooseSingle(all, 0, 0),
+      -1,
+      [body('Q4', 'คะแนน', 'มาก')],
+    ],
     ['required with no answers always stops', [question({ answers: [] })], (all) => all, 0, []],
     ['optional left empty sends nothing', [optional], (all) => all, -1, []],
     ['no questions: no bodies', [], (all) => all, -1, []],
@@ -148,7 +179,9 @@ describe('the required check and the reply bodies', () => {
   it('keeps the documented key order, and absent values as "" (never "null")', () => {
     const bare = questionItemsFromJson([{ isRequired: true, category: 'single', answers: [{ value: true }] }]);
     const [sent] = replyBodies(bare, { username: '', firstName: '', lastName: '' }, 'ios', false);
-    expect(JSON.stringify(sent)).toBe('{"reference":"","username":"","firstName":"","lastName":"","title":"","answer":"","platform":"ios"}');
+    expect(JSON.stringify(sent)).toBe(
+      '{"reference":"","username":"","firstName":"","lastName":"","title":"","answer":"","platform":"ios"}',
+    );
   });
 
   it('a quiz body carries points as delivered before platform: a number stays a number, absent and null are null', () => {

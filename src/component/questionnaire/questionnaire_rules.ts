@@ -47,23 +47,40 @@ function withAnswers(
   questionIndex: number,
   change: (answers: readonly AnswerItem[]) => readonly AnswerItem[],
 ): QuestionItem[] {
-  return questions.map((question, index) => (index === questionIndex ? { ...question, answers: change(question.answers) } : question));
+  return questions.map((question, index) =>
+    index === questionIndex ? { ...question, answers: change(question.answers) } : question,
+  );
 }
 
 /** A tap on a radio row: it is on and the question's other answers are off; the row that is on stays on. */
-export function chooseSingle(questions: readonly QuestionItem[], questionIndex: number, answerIndex: number): QuestionItem[] {
-  return withAnswers(questions, questionIndex, (answers) => answers.map((answer, index) => ({ ...answer, value: index === answerIndex })));
+export function chooseSingle(
+  questions: readonly QuestionItem[],
+  questionIndex: number,
+  answerIndex: number,
+): QuestionItem[] {
+  return withAnswers(questions, questionIndex, (answers) =>
+    answers.map((answer, index) => ({ ...answer, value: index === answerIndex })),
+  );
 }
 
 /** A tap on a checkbox row flips its answer. */
-export function toggleMultiple(questions: readonly QuestionItem[], questionIndex: number, answerIndex: number): QuestionItem[] {
+export function toggleMultiple(
+  questions: readonly QuestionItem[],
+  questionIndex: number,
+  answerIndex: number,
+): QuestionItem[] {
   return withAnswers(questions, questionIndex, (answers) =>
     answers.map((answer, index) => (index === answerIndex ? { ...answer, value: !answer.value } : answer)),
   );
 }
 
 /** A change of a text box: the text becomes the answer, chosen while it is not empty. */
-export function typeText(questions: readonly QuestionItem[], questionIndex: number, answerIndex: number, text: string): QuestionItem[] {
+export function typeText(
+  questions: readonly QuestionItem[],
+  questionIndex: number,
+  answerIndex: number,
+  text: string,
+): QuestionItem[] {
   return withAnswers(questions, questionIndex, (answers) =>
     answers.map((answer, index) => (index === answerIndex ? { ...answer, title: text, value: text !== '' } : answer)),
   );
@@ -85,7 +102,12 @@ export interface ReplyMember {
  * One reply body per chosen answer of one question, in answer order. A poll body has seven text
  * values; a quiz body carries the answer's `points` as delivered before `platform`, eight keys in all.
  */
-export function questionReplyBodies(question: QuestionItem, member: ReplyMember, platform: string, withPoints: boolean): JsonMap[] {
+export function questionReplyBodies(
+  question: QuestionItem,
+  member: ReplyMember,
+  platform: string,
+  withPoints: boolean,
+): JsonMap[] {
   return question.answers
     .filter((answer) => answer.value)
     .map((answer) => {
@@ -104,7 +126,12 @@ export function questionReplyBodies(question: QuestionItem, member: ReplyMember,
 }
 
 /** Every reply body of a send, by question then answer. */
-export function replyBodies(questions: readonly QuestionItem[], member: ReplyMember, platform: string, withPoints: boolean): JsonMap[] {
+export function replyBodies(
+  questions: readonly QuestionItem[],
+  member: ReplyMember,
+  platform: string,
+  withPoints: boolean,
+): JsonMap[] {
   return questions.flatMap((question) => questionReplyBodies(question, member, platform, withPoints));
 }
 

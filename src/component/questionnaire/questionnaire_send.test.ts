@@ -36,7 +36,8 @@ function stubReplies(reply: (answer: string) => Response | Promise<Response>) {
   return calls;
 }
 
-const json = (body: unknown, status = 200) => new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
+const json = (body: unknown, status = 200) =>
+  new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
 const POLL = { replyPath: 'm/poll/reply/create', withPoints: false };
 
 beforeEach(() => {
@@ -73,7 +74,10 @@ describe('sending answers', () => {
       answer === 'หน่วยกิต' && refuse ? json({ status: 'F', message: 'ปิดรับคำตอบชั่วคราว' }) : json({ status: 'S' }),
     );
     const ledger = new ReplyLedger();
-    await expect(sendAnswers(POLL, QUESTIONS, ledger)).resolves.toEqual({ kind: 'refused', message: 'ปิดรับคำตอบชั่วคราว' });
+    await expect(sendAnswers(POLL, QUESTIONS, ledger)).resolves.toEqual({
+      kind: 'refused',
+      message: 'ปิดรับคำตอบชั่วคราว',
+    });
     refuse = false;
     calls.length = 0;
     await expect(sendAnswers(POLL, QUESTIONS, ledger)).resolves.toEqual({ kind: 'saved' });
@@ -81,8 +85,16 @@ describe('sending answers', () => {
   });
 
   it.each([
-    ['HTTP 500 (the envelope gives "F")', () => new Response('down', { status: 500 }), { kind: 'refused', message: SAVE_FAILED }],
-    ['a status "E" with a blank message', () => json({ status: 'E', message: '  ' }), { kind: 'refused', message: SAVE_FAILED }],
+    [
+      'HTTP 500 (the envelope gives "F")',
+      () => new Response('down', { status: 500 }),
+      { kind: 'refused', message: SAVE_FAILED },
+    ],
+    [
+      'a status "E" with a blank message',
+      () => json({ status: 'E', message: '  ' }),
+      { kind: 'refused', message: SAVE_FAILED },
+    ],
     ['a reply that is not JSON', () => new Response('<html>', { status: 200 }), { kind: 'transport' }],
     ['a request that cannot be made', () => Promise.reject(new TypeError('Failed to fetch')), { kind: 'transport' }],
   ])('%s', async (_name, reply, outcome) => {
@@ -92,7 +104,9 @@ describe('sending answers', () => {
 
   it('a transport failure, then a retry: only the replies not yet accepted go again', async () => {
     let down = true;
-    const calls = stubReplies((answer) => (answer !== 'แอป' && down ? Promise.reject(new TypeError('offline')) : json({ status: 'S' })));
+    const calls = stubReplies((answer) =>
+      answer !== 'แอป' && down ? Promise.reject(new TypeError('offline')) : json({ status: 'S' }),
+    );
     const ledger = new ReplyLedger();
     await expect(sendAnswers(POLL, QUESTIONS, ledger)).resolves.toEqual({ kind: 'transport' });
     down = false;
@@ -133,12 +147,32 @@ describe('sending answers', () => {
 
   it('three questions, the second refused; the first then changed: the resend posts only the second, and the first stays locked', async () => {
     const three = questionItemsFromJson([
-      { title: 'ช่องทาง', reference: 'Q1', isRequired: true, category: 'single', answers: [{ title: 'แอป', value: true }, { title: 'เว็บ' }] },
-      { title: 'รูปแบบ', reference: 'Q2', isRequired: true, category: 'single', answers: [{ title: 'ออนไลน์', value: true }, { title: 'ห้องประชุม' }] },
-      { title: 'ข้อเสนอ', reference: 'Q3', isRequired: false, category: 'text', answers: [{ title: 'ดีมาก', value: true }] },
+      {
+        title: 'ช่องทาง',
+        reference: 'Q1',
+        isRequired: true,
+        category: 'single',
+        answers: [{ title: 'แอป', value: true }, { title: 'เว็บ' }],
+      },
+      {
+        title: 'รูปแบบ',
+        reference: 'Q2',
+        isRequired: true,
+        category: 'single',
+        answers: [{ title: 'ออนไลน์', value: true }, { title: 'ห้องประชุม' }],
+      },
+      {
+        title: 'ข้อเสนอ',
+        reference: 'Q3',
+        isRequired: false,
+        category: 'text',
+        answers: [{ title: 'ดีมาก', value: true }],
+      },
     ]);
     let refuse = true;
-    const calls = stubReplies((answer) => (refuse && answer === 'ออนไลน์' ? json({ status: 'F' }) : json({ status: 'S' })));
+    const calls = stubReplies((answer) =>
+      refuse && answer === 'ออนไลน์' ? json({ status: 'F' }) : json({ status: 'S' }),
+    );
     const ledger = new ReplyLedger();
     await expect(sendAnswers(POLL, three, ledger)).resolves.toEqual({ kind: 'refused', message: SAVE_FAILED });
     expect([...ledger.lockedQuestions()]).toEqual([0, 2]);
@@ -201,7 +235,9 @@ describe('sending answers', () => {
 
   it('an unanswered required question posts nothing and reads no record', async () => {
     const calls = stubReplies(() => json({ status: 'S' }));
-    const open = questionItemsFromJson([{ title: 'ก', isRequired: true, category: 'single', answers: [{ title: 'x', value: false }] }]);
+    const open = questionItemsFromJson([
+      { title: 'ก', isRequired: true, category: 'single', answers: [{ title: 'x', value: false }] },
+    ]);
     await expect(sendAnswers(POLL, open, new ReplyLedger())).resolves.toEqual({ kind: 'unanswered' });
     expect(calls).toEqual([]);
   });

@@ -46,7 +46,10 @@ export class ReplyLedger {
    * Posts, for each question (by index), its bodies, or a locked question's missing ones; all at once,
    * then waits for every reply.
    */
-  async send(bodiesByQuestion: readonly (readonly JsonMap[])[], postReply: (body: JsonMap) => Promise<ApiReply>): Promise<SendOutcome> {
+  async send(
+    bodiesByQuestion: readonly (readonly JsonMap[])[],
+    postReply: (body: JsonMap) => Promise<ApiReply>,
+  ): Promise<SendOutcome> {
     const posts: { readonly question: number; readonly slot: number; readonly body: JsonMap }[] = [];
     bodiesByQuestion.forEach((bodies, question) => {
       const lock = this.locked.get(question);
@@ -93,7 +96,11 @@ export interface ReplyTarget {
  * A whole send: the required check, the stored member record (none, or not a JSON map, posts
  * nothing and counts as a connection failure), then the replies through the page's ledger.
  */
-export async function sendAnswers(target: ReplyTarget, questions: readonly QuestionItem[], ledger: ReplyLedger): Promise<SendOutcome> {
+export async function sendAnswers(
+  target: ReplyTarget,
+  questions: readonly QuestionItem[],
+  ledger: ReplyLedger,
+): Promise<SendOutcome> {
   if (firstUnanswered(questions) >= 0) return { kind: 'unanswered' };
   let record: MemberRecord | null;
   try {

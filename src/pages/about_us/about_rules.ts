@@ -11,7 +11,10 @@ export function aboutRecord(objectData: unknown): JsonMap | null {
 
 /** The office's point; each coordinate that is empty, missing, not a decimal number or out of range is the office setting's. */
 export function aboutPosition(record: JsonMap): [number, number] {
-  return [coordinate(textOf(record.latitude), 90, officeMapPoint.latitude), coordinate(textOf(record.longitude), 180, officeMapPoint.longitude)];
+  return [
+    coordinate(textOf(record.latitude), 90, officeMapPoint.latitude),
+    coordinate(textOf(record.longitude), 180, officeMapPoint.longitude),
+  ];
 }
 
 /** The map search of a point: the search address, then "latitude,longitude", encoded as a full address. */

@@ -8,7 +8,15 @@ import { replyMessage } from '../../shared/json_values';
 type AlertOptions = { backDismissible?: boolean; barrierDismissible?: boolean; onOk?: () => void };
 
 function MessageAlert({ title, onOk }: { title: string; onOk?: () => void }) {
-  return <OkAlert title={title} titleStyle={{ fontSize: 17, fontWeight: 500 }} content=" " ok={{ color: BLUE }} onOk={onOk} />;
+  return (
+    <OkAlert
+      title={title}
+      titleStyle={{ fontSize: 17, fontWeight: 500 }}
+      content=" "
+      ok={{ color: BLUE }}
+      onOk={onOk}
+    />
+  );
 }
 
 /**

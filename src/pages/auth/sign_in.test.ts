@@ -8,13 +8,33 @@ describe('readSignInReply', () => {
   const member = { code: 'M9', username: 'u', firstName: 'ก', lastName: 'ข', imageUrl: '' };
   it.each([
     ['"S" with a member record', { status: 'S', objectData: member }, { signedIn: true, record: member }],
-    ['"F" with its message', { status: 'F', message: 'บัญชีถูกระงับ', objectData: member }, { signedIn: false, message: 'บัญชีถูกระงับ' }],
+    [
+      '"F" with its message',
+      { status: 'F', message: 'บัญชีถูกระงับ', objectData: member },
+      { signedIn: false, message: 'บัญชีถูกระงับ' },
+    ],
     ['"F" without a message', { status: 'F' }, { signedIn: false, message: REFUSED }],
-    ['"S" with a blank message and no record', { status: 'S', message: '  ', objectData: null }, { signedIn: false, message: REFUSED }],
+    [
+      '"S" with a blank message and no record',
+      { status: 'S', message: '  ', objectData: null },
+      { signedIn: false, message: REFUSED },
+    ],
     ['"S" with a list', { status: 'S', objectData: [member] }, { signedIn: false, message: REFUSED }],
-    ['"S" with an empty code', { status: 'S', objectData: { ...member, code: '' } }, { signedIn: false, message: REFUSED }],
-    ['"S" with a numeric code', { status: 'S', objectData: { ...member, code: 9 } }, { signedIn: false, message: REFUSED }],
-    ['"S" with a name that is not a text', { status: 'S', objectData: { ...member, firstName: {} } }, { signedIn: false, message: REFUSED }],
+    [
+      '"S" with an empty code',
+      { status: 'S', objectData: { ...member, code: '' } },
+      { signedIn: false, message: REFUSED },
+    ],
+    [
+      '"S" with a numeric code',
+      { status: 'S', objectData: { ...member, code: 9 } },
+      { signedIn: false, message: REFUSED },
+    ],
+    [
+      '"S" with a name that is not a text',
+      { status: 'S', objectData: { ...member, firstName: {} } },
+      { signedIn: false, message: REFUSED },
+    ],
   ])('%s', (_name, reply, outcome) => {
     expect(readSignInReply(reply)).toEqual(outcome);
   });
@@ -54,10 +74,20 @@ describe('finishSocialLogin', () => {
   });
 
   it('writes the provider keys first, then the session', async () => {
-    replyWith(JSON.stringify({ status: 'S', objectData: { code: 'M7', username: 'g', firstName: 'ก', lastName: '', imageUrl: '' } }));
+    replyWith(
+      JSON.stringify({
+        status: 'S',
+        objectData: { code: 'M7', username: 'g', firstName: 'ก', lastName: '', imageUrl: '' },
+      }),
+    );
     await finishSocialLogin(route, () => true);
     await vi.waitFor(() => expect(writes).toHaveLength(9));
-    expect(writes.slice(0, 4)).toEqual(['categorySocial=Google', 'imageUrlSocial=', 'profileCategory=google', 'profileCode7=M7']);
+    expect(writes.slice(0, 4)).toEqual([
+      'categorySocial=Google',
+      'imageUrlSocial=',
+      'profileCategory=google',
+      'profileCode7=M7',
+    ]);
     // The home opens once its code has loaded, which takes a while on a busy machine.
     await vi.waitFor(() => expect(routeCount()).toBe(1), { timeout: 10_000 });
   });

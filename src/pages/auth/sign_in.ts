@@ -11,7 +11,9 @@ import { debugFailure } from '../../platform/debug_log';
 
 export const REFUSED = 'ชื่อผู้ใช้งาน/รหัสผ่าน ไม่ถูกต้อง';
 
-export type SignInReply = { readonly signedIn: true; readonly record: Record<string, unknown> } | { readonly signedIn: false; readonly message: string };
+export type SignInReply =
+  | { readonly signedIn: true; readonly record: Record<string, unknown> }
+  | { readonly signedIn: false; readonly message: string };
 
 /**
  * Only "S" with a member record that names its member signs in; anything else is a refusal, with the
@@ -44,7 +46,11 @@ export type StillHere = () => boolean;
  * an answer (the member sees so and keeps what was typed), or the screen is gone. The post goes straight
  * to the JSON client: no stored member code is added to it.
  */
-async function _postSignIn(path: string, body: Record<string, unknown>, stillHere: StillHere): Promise<SignInReply | null> {
+async function _postSignIn(
+  path: string,
+  body: Record<string, unknown>,
+  stillHere: StillHere,
+): Promise<SignInReply | null> {
   let reply: ApiReply;
   // The home's code loads while the reply travels, so a sign-in opens it at once.
   void preloadRoute('HomePageV2');

@@ -68,7 +68,14 @@ describe('social sign-in bodies: six keys in order, nulls where the provider gav
   });
 
   it('routes post to their own login and sign in under their own category', () => {
-    expect([lineRoute({ userProfile: { userId: 'x' } }), googleRoute({ user: FULL }), facebookRoute({ user: FULL }), appleRoute({ user: FULL })].map((r) => [r!.path, r!.category])).toEqual([
+    expect(
+      [
+        lineRoute({ userProfile: { userId: 'x' } }),
+        googleRoute({ user: FULL }),
+        facebookRoute({ user: FULL }),
+        appleRoute({ user: FULL }),
+      ].map((r) => [r!.path, r!.category]),
+    ).toEqual([
       ['m/v2/register/line/login', 'line'],
       ['m/v2/register/google/login', 'google'],
       ['m/v2/register/facebook/login', 'facebook'],

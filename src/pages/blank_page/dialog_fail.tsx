@@ -41,7 +41,14 @@ export function dialogFail(options: { reloadApp?: boolean; onRetry?: () => void 
 
 function NameMissingAlert() {
   usePopGuard(() => false);
-  return <OkAlert title="กรุณากรอกชื่อและนามสกุล" titleStyle={{ fontSize: 16, color: '#000' }} content=" " ok={{ color: '#a9151d', fontSize: 13 }} />;
+  return (
+    <OkAlert
+      title="กรุณากรอกชื่อและนามสกุล"
+      titleStyle={{ fontSize: 16, color: '#000' }}
+      content=" "
+      ok={{ color: '#a9151d', fontSize: 13 }}
+    />
+  );
 }
 
 /** The name-missing alert; its caller shows it as a dialog. */

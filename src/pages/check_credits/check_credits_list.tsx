@@ -79,7 +79,9 @@ export function CheckCreditsListVertical({ future }: { future: Promise<Credits> 
 /** The member's continuing-education credits; `code` is the identity-card number, posted as it is. */
 export function CheckCreditsList({ code }: { code: string }) {
   const route = useRoute();
-  const future = useRouteOnce('credits', () => postDio(`${apiBaseUrl}Talvenic/credits/read/api/`, { code }).then(creditsOf));
+  const future = useRouteOnce('credits', () =>
+    postDio(`${apiBaseUrl}Talvenic/credits/read/api/`, { code }).then(creditsOf),
+  );
   return (
     <SwipeBackPage className="page credits-page">
       <div className="credits-top">

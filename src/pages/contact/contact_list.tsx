@@ -29,7 +29,13 @@ function _makePhoneCall(number: string): void {
 
 function PhoneButton({ label, enabled, onPress }: { label: string; enabled: boolean; onPress: () => void }) {
   return (
-    <button type="button" className="contact-phone-button" aria-label={`โทร ${label.trim()}`} disabled={!enabled} onClick={onPress}>
+    <button
+      type="button"
+      className="contact-phone-button"
+      aria-label={`โทร ${label.trim()}`}
+      disabled={!enabled}
+      onClick={onPress}
+    >
       <svg viewBox="0 0 24 24" aria-hidden="true">
         <path
           fill="currentColor"
@@ -48,7 +54,10 @@ function NumberSheet({ numbers, title }: { numbers: readonly string[]; title: st
         <span className="contact-sheet-title line-clamp">{title}</span>
         <button type="button" className="contact-sheet-close" aria-label="ปิด" onClick={() => route.close(undefined)}>
           <svg viewBox="0 0 24 24" aria-hidden="true">
-            <path fill="currentColor" d="M19 6.4 17.6 5 12 10.6 6.4 5 5 6.4 10.6 12 5 17.6 6.4 19l5.6-5.6 5.6 5.6 1.4-1.4-5.6-5.6z" />
+            <path
+              fill="currentColor"
+              d="M19 6.4 17.6 5 12 10.6 6.4 5 5 6.4 10.6 12 5 17.6 6.4 19l5.6-5.6 5.6 5.6 1.4-1.4-5.6-5.6z"
+            />
           </svg>
         </button>
       </div>
@@ -69,7 +78,10 @@ function NumberSheet({ numbers, title }: { numbers: readonly string[]; title: st
 
 /** Lets the member choose one of a contact's numbers. */
 function _modalChooseNumber(numbers: readonly string[], title: string): void {
-  void showModalBottomSheet(<NumberSheet numbers={numbers} title={title} />, { height: 'calc(40vh + 70px)', label: title });
+  void showModalBottomSheet(<NumberSheet numbers={numbers} title={title} />, {
+    height: 'calc(40vh + 70px)',
+    label: title,
+  });
 }
 
 function callContact(item: JsonMap): void {
@@ -97,7 +109,11 @@ function ContactRow({ item }: { item: JsonMap }) {
 
 /** The contacts of a read; nothing while it has no data, "ไม่พบข้อมูล" for none. */
 export function ContactListVertical({ future }: { future: Promise<readonly JsonMap[] | null> }) {
-  return <ListBody future={future} placeholder={null}>{(items) => <KeyedRows items={items} row={(item) => <ContactRow item={item} />} />}</ListBody>;
+  return (
+    <ListBody future={future} placeholder={null}>
+      {(items) => <KeyedRows items={items} row={(item) => <ContactRow item={item} />} />}
+    </ListBody>
+  );
 }
 
 /** The contacts of one category, with a keyword box; each pull-up and keyword asks for ten more. */
@@ -108,7 +124,12 @@ export function ContactList({ title, category }: { title: string; category: stri
     readList: (query) => postDio(CONTACT_READ, listCriteria({ ...query, category })).then(mapsOf),
   });
   return (
-    <ListPage title={title} onBack={() => route.close(undefined)} className="contact-list-page" search={<KeySearch onSearch={loader.search} />}>
+    <ListPage
+      title={title}
+      onBack={() => route.close(undefined)}
+      className="contact-list-page"
+      search={<KeySearch onSearch={loader.search} />}
+    >
       <PullUpList onLoad={loader.onLoad}>
         <ContactListVertical future={loader.listRead} />
       </PullUpList>

@@ -52,7 +52,9 @@ export function ContactListCategory({ title }: { title?: string | null }) {
         <CarouselBanner
           future={opening.banners}
           height={160}
-          onTap={(linkUrl, action, item, code) => openBannerEntry(linkUrl, action, item, code, `${apiBaseUrl}m/Banner/contact/`)}
+          onTap={(linkUrl, action, item, code) =>
+            openBannerEntry(linkUrl, action, item, code, `${apiBaseUrl}m/Banner/contact/`)
+          }
         />
         <ContactListCategoryVertical future={opening.categories} />
       </div>

@@ -8,6 +8,8 @@ import { BookDetailPage } from '../knowledge';
 /** An e-book: read once through `post`; no item in hand, no quizzes, a 40-point gap at the end. */
 export function EbookForm({ code }: { code: string }) {
   useTransparentStatusBar();
-  const itemRead = useRouteOnce('ebook', () => post(`${apiBaseUrl}m/cooperativeForm/read`, { skip: 0, limit: 1, code }).then(firstContentItem));
+  const itemRead = useRouteOnce('ebook', () =>
+    post(`${apiBaseUrl}m/cooperativeForm/read`, { skip: 0, limit: 1, code }).then(firstContentItem),
+  );
   return <BookDetailPage itemRead={itemRead} model={null} weight="regular" end={<div className="book-end-gap" />} />;
 }

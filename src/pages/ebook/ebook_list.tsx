@@ -12,5 +12,7 @@ export function EbookListVertical({ future }: { future: Promise<readonly Content
 
 /** The council's e-books (the "cooperativeForm" kind) on the shelf of the knowledge list. */
 export function EbookList({ title }: { title: string }) {
-  return <BookListPage title={title} kind="m/cooperativeForm/" shelf={(future) => <EbookListVertical future={future} />} />;
+  return (
+    <BookListPage title={title} kind="m/cooperativeForm/" shelf={(future) => <EbookListVertical future={future} />} />
+  );
 }

@@ -53,7 +53,11 @@ function context(): Step1Context {
 }
 
 /** A request layer that records what it was asked, in order. */
-function fakeStep1(taken: JsonMap[] | Error = [], code: JsonMap | Error = SENT, created: ApiReply | Error = { status: 'S', objectData: null }) {
+function fakeStep1(
+  taken: JsonMap[] | Error = [],
+  code: JsonMap | Error = SENT,
+  created: ApiReply | Error = { status: 'S', objectData: null },
+) {
   const calls: string[] = [];
   const bodies: JsonMap[] = [];
   const requests: Step1Requests = {
@@ -164,9 +168,17 @@ describe('chkStep1', () => {
   });
 
   it.each([
-    { why: 'a create answering "F" with a message', created: { status: 'F', message: 'ข้อมูลไม่ครบถ้วน' }, alert: saveRefused('ข้อมูลไม่ครบถ้วน') },
+    {
+      why: 'a create answering "F" with a message',
+      created: { status: 'F', message: 'ข้อมูลไม่ครบถ้วน' },
+      alert: saveRefused('ข้อมูลไม่ครบถ้วน'),
+    },
     { why: 'a create answering "F"', created: { status: 'F', objectData: null }, alert: saveRefused() },
-    { why: 'a create answering "E" with a blank message', created: { status: 'E', message: '  ' }, alert: saveRefused() },
+    {
+      why: 'a create answering "E" with a blank message',
+      created: { status: 'E', message: '  ' },
+      alert: saveRefused(),
+    },
     { why: 'a create without status', created: { objectData: null }, alert: saveRefused() },
     { why: 'a create answering HTTP 500', created: HTTP_500, alert: saveRefused() },
     { why: 'a create answering a text that is not JSON', created: NOT_JSON, alert: saveRefused() },
@@ -184,8 +196,16 @@ describe('chkStep1', () => {
 
   it.each([
     { why: 'a result without status', code: { result: { token: 't1', ref_code: 'AB' } }, alert: null },
-    { why: 'status false with its message', code: { result: { status: false, message: 'เบอร์นี้รับ SMS ไม่ได้' } }, alert: codeRefused('เบอร์นี้รับ SMS ไม่ได้') },
-    { why: 'status false, the message beside it', code: { status: 'error', message: 'invalid request', result: { status: false } }, alert: codeRefused('invalid request') },
+    {
+      why: 'status false with its message',
+      code: { result: { status: false, message: 'เบอร์นี้รับ SMS ไม่ได้' } },
+      alert: codeRefused('เบอร์นี้รับ SMS ไม่ได้'),
+    },
+    {
+      why: 'status false, the message beside it',
+      code: { status: 'error', message: 'invalid request', result: { status: false } },
+      alert: codeRefused('invalid request'),
+    },
     { why: 'status false with a token', code: { result: { status: false, token: 't1' } }, alert: codeRefused() },
     { why: 'a result without token', code: { result: { status: true, ref_code: 'AB' } }, alert: codeRefused() },
     { why: 'an empty token', code: { result: { status: true, token: '' } }, alert: codeRefused() },
@@ -229,7 +249,10 @@ describe('resendCode', () => {
 
   it('a sent code replaces the one before', async () => {
     const second = { status: true, token: 't2', ref_code: 'CD' };
-    expect(await resendCode('0812345678', FIRST, answering({ result: second }))).toEqual({ otpResult: second, alert: null });
+    expect(await resendCode('0812345678', FIRST, answering({ result: second }))).toEqual({
+      otpResult: second,
+      alert: null,
+    });
   });
 
   it('after a refused resend the code of the first SMS is validated with the first token', async () => {
@@ -242,8 +265,18 @@ describe('resendCode', () => {
       },
       activate: async () => ({ status: 'S', objectData: 'KRV-1' }),
     };
-    const context = { memberCode: 'M001', reference: 'R', firstName: 'ก', lastName: 'ข', phone: '0812345678', email: 'e' };
-    expect(await chkStep2(kept.otpResult, ['1', '2', '3', '4', '5', '6'], context, requests)).toEqual({ ok: true, refCode: 'KRV-1' });
+    const context = {
+      memberCode: 'M001',
+      reference: 'R',
+      firstName: 'ก',
+      lastName: 'ข',
+      phone: '0812345678',
+      email: 'e',
+    };
+    expect(await chkStep2(kept.otpResult, ['1', '2', '3', '4', '5', '6'], context, requests)).toEqual({
+      ok: true,
+      refCode: 'KRV-1',
+    });
     expect(fields).toEqual([{ token: 't1', otp_code: '123456', ref_code: 'AB' }]);
   });
 });
@@ -256,15 +289,57 @@ describe('otp_code', () => {
 
   const EMPTY = ['', '', '', '', '', ''];
   it.each([
-    { why: 'a digit in box 3 moves to box 4', boxes: EMPTY, index: 2, typed: '7', expect: ['', '', '7', '', '', ''], focus: 3 },
-    { why: 'a digit in box 6 stays', boxes: EMPTY, index: 5, typed: '7', expect: ['', '', '', '', '', '7'], focus: null },
-    { why: 'emptying box 4 moves to box 3', boxes: ['1', '2', '3', '4', '', ''], index: 3, typed: '', expect: ['1', '2', '3', '', '', ''], focus: 2 },
+    {
+      why: 'a digit in box 3 moves to box 4',
+      boxes: EMPTY,
+      index: 2,
+      typed: '7',
+      expect: ['', '', '7', '', '', ''],
+      focus: 3,
+    },
+    {
+      why: 'a digit in box 6 stays',
+      boxes: EMPTY,
+      index: 5,
+      typed: '7',
+      expect: ['', '', '', '', '', '7'],
+      focus: null,
+    },
+    {
+      why: 'emptying box 4 moves to box 3',
+      boxes: ['1', '2', '3', '4', '', ''],
+      index: 3,
+      typed: '',
+      expect: ['1', '2', '3', '', '', ''],
+      focus: 2,
+    },
     { why: 'emptying box 1 stays', boxes: ['1', '', '', '', '', ''], index: 0, typed: '', expect: EMPTY, focus: null },
     { why: 'Thai is refused', boxes: EMPTY, index: 0, typed: 'ก', expect: EMPTY, focus: null },
     { why: 'an emoji is refused', boxes: EMPTY, index: 1, typed: '😀', expect: EMPTY, focus: null },
-    { why: 'a new digit replaces the old', boxes: ['', '4', '', '', '', ''], index: 1, typed: '49', expect: ['', '9', '', '', '', ''], focus: 2 },
-    { why: 'six pasted digits fill all boxes', boxes: EMPTY, index: 0, typed: '123456', expect: ['1', '2', '3', '4', '5', '6'], focus: 5 },
-    { why: 'a paste in box 5 fills 5 and 6', boxes: EMPTY, index: 4, typed: '987', expect: ['', '', '', '', '9', '8'], focus: 5 },
+    {
+      why: 'a new digit replaces the old',
+      boxes: ['', '4', '', '', '', ''],
+      index: 1,
+      typed: '49',
+      expect: ['', '9', '', '', '', ''],
+      focus: 2,
+    },
+    {
+      why: 'six pasted digits fill all boxes',
+      boxes: EMPTY,
+      index: 0,
+      typed: '123456',
+      expect: ['1', '2', '3', '4', '5', '6'],
+      focus: 5,
+    },
+    {
+      why: 'a paste in box 5 fills 5 and 6',
+      boxes: EMPTY,
+      index: 4,
+      typed: '987',
+      expect: ['', '', '', '', '9', '8'],
+      focus: 5,
+    },
   ])('$why', ({ boxes, index, typed, expect: expected, focus }) => {
     expect(typeInBox(boxes, index, typed)).toEqual({ boxes: expected, focus });
   });
@@ -299,15 +374,32 @@ describe('chkStep2', () => {
 
   it('a valid code activates with the phone as typed and answers the partner code', async () => {
     const fake = fakeStep2({ status: true });
-    expect(await chkStep2({ token: 'tk', ref_code: 'RC' }, BOXES, CONTEXT, fake.requests)).toEqual({ ok: true, refCode: 'KRV-1' });
+    expect(await chkStep2({ token: 'tk', ref_code: 'RC' }, BOXES, CONTEXT, fake.requests)).toEqual({
+      ok: true,
+      refCode: 'KRV-1',
+    });
     expect(fake.sent).toEqual([
       ['validate', { token: 'tk', otp_code: '123456', ref_code: 'RC' }],
       [
         'activate',
-        { profileCode: 'M001', reference: 'BN-KRV-01', firstName: 'สมชาย', lastName: 'ใจดี', phone: '081-234-5678', email: 'somchai@example.org' },
+        {
+          profileCode: 'M001',
+          reference: 'BN-KRV-01',
+          firstName: 'สมชาย',
+          lastName: 'ใจดี',
+          phone: '081-234-5678',
+          email: 'somchai@example.org',
+        },
       ],
     ]);
-    expect(Object.keys((fake.sent[1] as [string, JsonMap])[1])).toEqual(['profileCode', 'reference', 'firstName', 'lastName', 'phone', 'email']);
+    expect(Object.keys((fake.sent[1] as [string, JsonMap])[1])).toEqual([
+      'profileCode',
+      'reference',
+      'firstName',
+      'lastName',
+      'phone',
+      'email',
+    ]);
   });
 
   it('a result without token or ref_code sends them as empty texts', async () => {
@@ -322,21 +414,52 @@ describe('chkStep2', () => {
     { why: 'a failed validation', result: new Error('HTTP 500') },
   ])('validation: $why keeps the step and sends no activation', async ({ result }) => {
     const fake = fakeStep2(result);
-    expect(await chkStep2({ token: 't' }, BOXES, CONTEXT, fake.requests)).toEqual({ ok: false, alert: ALERT_CONNECTION });
+    expect(await chkStep2({ token: 't' }, BOXES, CONTEXT, fake.requests)).toEqual({
+      ok: false,
+      alert: ALERT_CONNECTION,
+    });
     expect(fake.sent.map((call) => (call as [string])[0])).toEqual(['validate']);
   });
 
   it.each([
-    { why: '{S, code}', activation: { status: 'S', message: 'สำเร็จ', objectData: 'KRV-123456' }, outcome: { ok: true, refCode: 'KRV-123456' } },
+    {
+      why: '{S, code}',
+      activation: { status: 'S', message: 'สำเร็จ', objectData: 'KRV-123456' },
+      outcome: { ok: true, refCode: 'KRV-123456' },
+    },
     { why: '{F, null}', activation: { status: 'F', objectData: null }, outcome: { ok: false, alert: saveRefused() } },
-    { why: '{F, null} with a message', activation: { status: 'F', message: 'ไม่พบข้อมูลการลงทะเบียน', objectData: null }, outcome: { ok: false, alert: saveRefused('ไม่พบข้อมูลการลงทะเบียน') } },
+    {
+      why: '{F, null} with a message',
+      activation: { status: 'F', message: 'ไม่พบข้อมูลการลงทะเบียน', objectData: null },
+      outcome: { ok: false, alert: saveRefused('ไม่พบข้อมูลการลงทะเบียน') },
+    },
     // The back end's message where the code goes is never taken for a code.
-    { why: '{E, "สิทธิ์เต็มแล้ว"}', activation: { status: 'E', objectData: 'สิทธิ์เต็มแล้ว' }, outcome: { ok: false, alert: saveRefused() } },
-    { why: '{E, "สิทธิ์เต็มแล้ว"} with the message', activation: { status: 'E', message: 'สิทธิ์เต็มแล้ว', objectData: 'สิทธิ์เต็มแล้ว' }, outcome: { ok: false, alert: saveRefused('สิทธิ์เต็มแล้ว') } },
-    { why: '{S, null}', activation: { status: 'S', message: 'บันทึกข้อมูลเรียบร้อย', objectData: null }, outcome: { ok: false, alert: saveRefused() } },
+    {
+      why: '{E, "สิทธิ์เต็มแล้ว"}',
+      activation: { status: 'E', objectData: 'สิทธิ์เต็มแล้ว' },
+      outcome: { ok: false, alert: saveRefused() },
+    },
+    {
+      why: '{E, "สิทธิ์เต็มแล้ว"} with the message',
+      activation: { status: 'E', message: 'สิทธิ์เต็มแล้ว', objectData: 'สิทธิ์เต็มแล้ว' },
+      outcome: { ok: false, alert: saveRefused('สิทธิ์เต็มแล้ว') },
+    },
+    {
+      why: '{S, null}',
+      activation: { status: 'S', message: 'บันทึกข้อมูลเรียบร้อย', objectData: null },
+      outcome: { ok: false, alert: saveRefused() },
+    },
     { why: '{S} without objectData', activation: { status: 'S' }, outcome: { ok: false, alert: saveRefused() } },
-    { why: '{S, a blank text}', activation: { status: 'S', objectData: ' ' }, outcome: { ok: false, alert: saveRefused() } },
-    { why: '{S, a map}', activation: { status: 'S', objectData: { code: 'X' } }, outcome: { ok: false, alert: saveRefused() } },
+    {
+      why: '{S, a blank text}',
+      activation: { status: 'S', objectData: ' ' },
+      outcome: { ok: false, alert: saveRefused() },
+    },
+    {
+      why: '{S, a map}',
+      activation: { status: 'S', objectData: { code: 'X' } },
+      outcome: { ok: false, alert: saveRefused() },
+    },
     { why: 'no status with a code', activation: { objectData: 'KRV-1' }, outcome: { ok: false, alert: saveRefused() } },
     { why: 'HTTP 500', activation: HTTP_500, outcome: { ok: false, alert: saveRefused() } },
     { why: 'a text that is not JSON', activation: NOT_JSON, outcome: { ok: false, alert: saveRefused() } },

@@ -26,7 +26,10 @@ export const JOBS: readonly Choice[] = [
   .map((title) => ({ code: title, title }))
   .concat([{ code: OTHER_JOB, title: 'อื่นๆ' }]);
 
-export const AGE_RANGES: readonly Choice[] = ['20-30', '31-40', '41-50', '51-60', '>60'].map((title) => ({ code: title, title }));
+export const AGE_RANGES: readonly Choice[] = ['20-30', '31-40', '41-50', '51-60', '>60'].map((title) => ({
+  code: title,
+  title,
+}));
 
 /** The reference the gateway files every code of this page under. */
 export const OTP_REF_CODE = 'nbm095';
@@ -78,9 +81,13 @@ async function saved(what: string, send: () => Promise<ApiReply>): Promise<{ rep
 }
 
 /** What a code request came to: the gateway's `result` of a sent code, or why none was sent. */
-export type CodeRequest = { readonly sent: true; readonly otpResult: JsonMap } | { readonly sent: false; readonly alert: StepAlert };
+export type CodeRequest =
+  { readonly sent: true; readonly otpResult: JsonMap } | { readonly sent: false; readonly alert: StepAlert };
 
-const codeRefused = (message: unknown): StepAlert => ({ title: CODE_NOT_SENT, message: replyMessage(message, TRY_AGAIN) });
+const codeRefused = (message: unknown): StepAlert => ({
+  title: CODE_NOT_SENT,
+  message: replyMessage(message, TRY_AGAIN),
+});
 
 /**
  * The gateway's reply to "otp-send": a code was sent only when its `result` carries a token and no
@@ -233,7 +240,11 @@ export const CODE_BOXES = 6;
  * moves on to the next; several (a pasted code) fill this box and those after it; an emptied box
  * moves back to the one before. `focus` is the box to focus next, or null to stay.
  */
-export function typeInBox(boxes: readonly string[], index: number, typed: string): { boxes: string[]; focus: number | null } {
+export function typeInBox(
+  boxes: readonly string[],
+  index: number,
+  typed: string,
+): { boxes: string[]; focus: number | null } {
   const next = [...boxes];
   if (typed === '') {
     next[index] = '';

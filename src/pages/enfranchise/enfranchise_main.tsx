@@ -21,7 +21,9 @@ function Stepper({ currentStep }: { currentStep: number }) {
         return (
           <li
             key={title}
-            className={['enf-stepper-step', active ? 'active' : '', complete ? 'complete' : ''].filter(Boolean).join(' ')}
+            className={['enf-stepper-step', active ? 'active' : '', complete ? 'complete' : '']
+              .filter(Boolean)
+              .join(' ')}
             aria-current={currentStep === index ? 'step' : undefined}
           >
             <span className="enf-stepper-dot">

@@ -5,10 +5,26 @@ import { recordingFetch, type FetchReply } from '../../test_fetch';
 import { holdFirstCommit } from '../../test_commit';
 import { usePartnerRegistration } from './use_partner_registration';
 
-const MEMBER = { username: 'somchai', firstName: 'สมชาย', lastName: 'ใจดี', phone: '0812345678', email: 'somchai@example.org' };
-const REGISTRATION = { ...MEMBER, ageRange: '31-40', job: 'รับจ้าง', provinceCode: '10', province: 'กรุงเทพมหานคร', ref_code: 'P-123' };
+const MEMBER = {
+  username: 'somchai',
+  firstName: 'สมชาย',
+  lastName: 'ใจดี',
+  phone: '0812345678',
+  email: 'somchai@example.org',
+};
+const REGISTRATION = {
+  ...MEMBER,
+  ageRange: '31-40',
+  job: 'รับจ้าง',
+  provinceCode: '10',
+  province: 'กรุงเทพมหานคร',
+  ref_code: 'P-123',
+};
 const ok = (objectData: unknown): FetchReply => ({ body: { status: 'S', objectData } });
-const answer = (body: string, status = 200) => () => Promise.resolve(new Response(body, { status }));
+const answer =
+  (body: string, status = 200) =>
+  () =>
+    Promise.resolve(new Response(body, { status }));
 const START_UP = ['m/enfranchise/read', 'm/v2/register/read'];
 
 beforeEach(() => {

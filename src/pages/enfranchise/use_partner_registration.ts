@@ -2,7 +2,14 @@
 // checks of each step are the pure ones of enfranchise_flow.ts.
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { apiBaseUrl, partnerDeepLink } from '../../settings';
-import { postDio, postDioFull, postObjectData, postOTPSend, postOTPSendReply, readMember } from '../../shared/api_provider';
+import {
+  postDio,
+  postDioFull,
+  postObjectData,
+  postOTPSend,
+  postOTPSendReply,
+  readMember,
+} from '../../shared/api_provider';
 import { mapsOf, textOf, type JsonMap } from '../../shared/json_values';
 import { requireMember, type MemberRecord } from '../../models/member_record';
 import { secureStore } from '../../platform/secure_store';

@@ -57,7 +57,9 @@ function Marker({ count }: { count: number }) {
 function DayCard({ item }: { item: ContentItem }) {
   return (
     <button type="button" className="calendar-card" onClick={() => openEvent(item)}>
-      <span className="calendar-card-picture">{loadingImageNetworkClipRRect(item.imageUrl, { width: 90, height: 90 })}</span>
+      <span className="calendar-card-picture">
+        {loadingImageNetworkClipRRect(item.imageUrl, { width: 90, height: 90 })}
+      </span>
       <span className="calendar-card-text">
         <span className="calendar-card-title line-clamp">{item.title}</span>
         <span className="calendar-card-date">{eventDateRangeOrNull(item.dateStart, item.dateEnd) ?? ''}</span>
@@ -129,12 +131,24 @@ export function CalendarPage() {
       <div className="calendar">
         <div className="calendar-header">
           <h2 className="calendar-title">{monthTitle(focused.year, focused.month)}</h2>
-          <button type="button" className="calendar-chevron" aria-label="เดือนก่อน" disabled={atFirst} onClick={() => page(-1)}>
+          <button
+            type="button"
+            className="calendar-chevron"
+            aria-label="เดือนก่อน"
+            disabled={atFirst}
+            onClick={() => page(-1)}
+          >
             <svg viewBox="0 0 24 24" aria-hidden="true">
               <path d="M15.4 7.4 14 6l-6 6 6 6 1.4-1.4L10.8 12z" fill="currentColor" />
             </svg>
           </button>
-          <button type="button" className="calendar-chevron" aria-label="เดือนถัดไป" disabled={atLast} onClick={() => page(1)}>
+          <button
+            type="button"
+            className="calendar-chevron"
+            aria-label="เดือนถัดไป"
+            disabled={atLast}
+            onClick={() => page(1)}
+          >
             <svg viewBox="0 0 24 24" aria-hidden="true">
               <path d="M8.6 16.6 10 18l6-6-6-6-1.4 1.4 4.6 4.6z" fill="currentColor" />
             </svg>

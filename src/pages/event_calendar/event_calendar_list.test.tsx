@@ -39,7 +39,13 @@ afterEach(() => {
 
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 const kinds = (requests: readonly Sent[]) =>
-  requests.map(({ path, body }) => (path === 'm/eventCalendar/category/read' ? (body.limit === 999 ? 'startup' : 'strip') : `event:${String(body.limit)}`));
+  requests.map(({ path, body }) =>
+    path === 'm/eventCalendar/category/read'
+      ? body.limit === 999
+        ? 'startup'
+        : 'strip'
+      : `event:${String(body.limit)}`,
+  );
 
 async function open(): Promise<void> {
   act(() => void pushAndRemoveAll(<EventCalendarList />));
@@ -55,7 +61,11 @@ describe('the reads of the events list', () => {
     releaseStartup(new Response(JSON.stringify({ status: 'S', objectData: [{ code: 'A' }, { code: 'B' }] })));
     await settle();
     expect(kinds(sent.slice(3)).sort()).toEqual(['event:10', 'event:100', 'event:100', 'strip'].sort());
-    expect(sent.filter((request) => request.path === 'm/eventCalendar/read' && request.body.limit === 100).map((request) => request.body.category)).toEqual(['A', 'B']);
+    expect(
+      sent
+        .filter((request) => request.path === 'm/eventCalendar/read' && request.body.limit === 100)
+        .map((request) => request.body.category),
+    ).toEqual(['A', 'B']);
   });
 
   it.each([

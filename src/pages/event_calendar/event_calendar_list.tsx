@@ -48,7 +48,9 @@ function EventCard({ item }: { item: ContentItem }) {
             <ImageCircle url={item.imageUrlCreateBy} size={30} fallbackInset={4} />
           </span>
           <span className="event-card-author-text">
-            <span className="event-card-author-name line-clamp" style={THREE_LINES}>{item.createBy}</span>
+            <span className="event-card-author-name line-clamp" style={THREE_LINES}>
+              {item.createBy}
+            </span>
             <span className="event-card-date">{eventDateLine(item)}</span>
           </span>
         </span>
@@ -67,7 +69,15 @@ export function EventCalendarEventListVerticalNew({ future }: { future: Promise<
 }
 
 /** The strip of event categories; the entry whose code is selected is marked. Its titles stay while a newer read is pending. */
-function EventCategoryStrip({ future, selected, onSelect }: { future: Promise<unknown[]>; selected: string; onSelect: (code: string) => void }) {
+function EventCategoryStrip({
+  future,
+  selected,
+  onSelect,
+}: {
+  future: Promise<unknown[]>;
+  selected: string;
+  onSelect: (code: string) => void;
+}) {
   const snapshot = useFuture(future);
   const entries = snapshot.state === 'error' || !Array.isArray(snapshot.data) ? [] : snapshot.data.filter(isMap);
   return (
@@ -141,12 +151,13 @@ export function EventCalendarList() {
   }
 
   return (
-    <div
-      className="event-list"
-      onClick={dropKeyboardOutsideField}
-    >
+    <div className="event-list" onClick={dropKeyboardOutsideField}>
       <div className="event-list-strip">
-        <EventCategoryStrip future={state.reads.strip} selected={state.category} onSelect={(category) => redraw({ category })} />
+        <EventCategoryStrip
+          future={state.reads.strip}
+          selected={state.category}
+          onSelect={(category) => redraw({ category })}
+        />
       </div>
       <div className="event-list-search">
         <KeySearch onSearch={(keySearch) => redraw({ keySearch })} />

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { calendarRange, dayName, getHashCode, markerEvents, monthTitle, monthWeeks } from './event_utils';
 
-const flat = (weeks: ReturnType<typeof monthWeeks>) => weeks.map((week) => week.map((cell) => `${cell.inMonth ? '' : '~'}${cell.day}`).join(' '));
+const flat = (weeks: ReturnType<typeof monthWeeks>) =>
+  weeks.map((week) => week.map((cell) => `${cell.inMonth ? '' : '~'}${cell.day}`).join(' '));
 
 describe('monthWeeks', () => {
   it('starts on Monday and draws only the rows the month needs', () => {
@@ -35,8 +36,16 @@ describe('monthWeeks', () => {
 
 describe('range and names', () => {
   it.each([
-    [{ year: 2025, month: 3, day: 5 }, { year: 2024, month: 3, day: 5 }, { year: 2026, month: 3, day: 5 }],
-    [{ year: 2024, month: 2, day: 29 }, { year: 2023, month: 3, day: 1 }, { year: 2025, month: 3, day: 1 }],
+    [
+      { year: 2025, month: 3, day: 5 },
+      { year: 2024, month: 3, day: 5 },
+      { year: 2026, month: 3, day: 5 },
+    ],
+    [
+      { year: 2024, month: 2, day: 29 },
+      { year: 2023, month: 3, day: 1 },
+      { year: 2025, month: 3, day: 1 },
+    ],
   ])('from %o runs %o to %o', (today, first, last) => {
     expect(calendarRange(today)).toEqual({ first, last });
   });
@@ -50,7 +59,8 @@ describe('range and names', () => {
 describe('markerEvents', () => {
   const key = (year: number, month: number, day: number) => getHashCode({ year, month, day });
   const item = (code: string) => ({ code });
-  const counts = (data: unknown) => Object.fromEntries([...markerEvents(data)].map(([day, items]) => [day, items.map((entry) => entry.code).join()]));
+  const counts = (data: unknown) =>
+    Object.fromEntries([...markerEvents(data)].map(([day, items]) => [day, items.map((entry) => entry.code).join()]));
 
   it('marks each day with its events; the later entry of a day wins whatever its hyphens', () => {
     expect(

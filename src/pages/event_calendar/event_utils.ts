@@ -57,7 +57,10 @@ export function compareDays(a: Day, b: Day): number {
 
 /** The selectable range around `today`: the same day a year before and a year after (29 February rolls to 1 March). */
 export function calendarRange(today: Day): { first: Day; last: Day } {
-  return { first: makeDay(today.year - 1, today.month, today.day), last: makeDay(today.year + 1, today.month, today.day) };
+  return {
+    first: makeDay(today.year - 1, today.month, today.day),
+    last: makeDay(today.year + 1, today.month, today.day),
+  };
 }
 
 let utils: { kToday: Day; kFirstDay: Day; kLastDay: Day } | null = null;

@@ -7,7 +7,12 @@ import { useRouteOnce } from '../../widget/route_once';
 import { ListBody, KeyedRows } from '../../widget/list_body';
 import { ContentCardPoll, QuizScore } from '../../component/content_card';
 import { blankListData } from '../blank_page/blank_data';
-import { isAnswered, questionnaireRows, tapQuestionnaireRow, type QuestionnaireRow } from '../../component/questionnaire';
+import {
+  isAnswered,
+  questionnaireRows,
+  tapQuestionnaireRow,
+  type QuestionnaireRow,
+} from '../../component/questionnaire';
 import { ExaminationForm } from './examination_form';
 
 /** Reads the quiz rows of a reply; anything but a list is a failure (the placeholder stays). */
@@ -39,7 +44,13 @@ export function ExaminationListVertical({ future, reference }: { future: Promise
   }
 
   function quizRow(item: QuestionnaireRow) {
-    return <ContentCardPoll item={item} onTap={() => openQuiz(item)} trailing={isAnswered(item) ? <QuizScore item={item} /> : undefined} />;
+    return (
+      <ContentCardPoll
+        item={item}
+        onTap={() => openQuiz(item)}
+        trailing={isAnswered(item) ? <QuizScore item={item} /> : undefined}
+      />
+    );
   }
 
   return (

@@ -20,6 +20,9 @@ export async function _callReadPolicy(home: HomeHandle): Promise<void> {
     return;
   }
   void pushAndRemoveAll(
-    createElement(PolicyV2Page, { category: 'application', onDone: () => void pushAndRemoveAll(routeElement('HomePageV2')) }),
+    createElement(PolicyV2Page, {
+      category: 'application',
+      onDone: () => void pushAndRemoveAll(routeElement('HomePageV2')),
+    }),
   );
 }

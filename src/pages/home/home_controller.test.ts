@@ -74,7 +74,9 @@ function seed(values: Record<string, string>): void {
 }
 
 function storedFlags(): (string | null)[] {
-  return ['isBadgerNews', 'isBadgerEvent', 'isBadgerPoll', 'isBadgerPrivilege'].map((key) => localStorage.getItem(`talvenor.${key}`));
+  return ['isBadgerNews', 'isBadgerEvent', 'isBadgerPoll', 'isBadgerPrivilege'].map((key) =>
+    localStorage.getItem(`talvenor.${key}`),
+  );
 }
 
 let badges: number[];
@@ -180,7 +182,9 @@ describe('the load sequence', () => {
     const home = new HomeController();
     home.mount();
     await settle();
-    expect(net.sent.find((entry) => entry.path === 'm/v2/notification/count')?.body).toBe('{"profileCode":"M001","username":null}');
+    expect(net.sent.find((entry) => entry.path === 'm/v2/notification/count')?.body).toBe(
+      '{"profileCode":"M001","username":null}',
+    );
     expect(home.idcard()).toBe('1103700045678');
   });
 
@@ -215,7 +219,7 @@ describe('the load sequence', () => {
     if (_name !== 'the count read fails') expect(net.paths()).not.toContain('m/v2/notification/count');
   });
 
-  it('a member read that is not a map fails the card\'s read', async () => {
+  it("a member read that is not a map fails the card's read", async () => {
     seed({ profileCode7: 'M001' });
     recordingFetch({ 'm/v2/register/read': ok('M001') });
     const home = new HomeController();
@@ -232,7 +236,12 @@ describe('the badge recount', () => {
     const home = new HomeController();
     home.mount();
     await settle();
-    expect(home.snapshot().flags).toEqual({ isBadgerNews: true, isBadgerEvent: false, isBadgerPoll: false, isBadgerPrivilege: true });
+    expect(home.snapshot().flags).toEqual({
+      isBadgerNews: true,
+      isBadgerEvent: false,
+      isBadgerPoll: false,
+      isBadgerPrivilege: true,
+    });
     expect(badges).toEqual([2]);
     expect(storedFlags()).toEqual(['1', '0', '0', '1']);
   });

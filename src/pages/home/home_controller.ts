@@ -24,7 +24,12 @@ export function exitGoesThrough(lastPress: number | null, now: number): boolean 
   return lastPress !== null && now - lastPress <= EXIT_WINDOW_MS;
 }
 
-export const NO_FLAGS: BadgeFlags = { isBadgerNews: false, isBadgerEvent: false, isBadgerPoll: false, isBadgerPrivilege: false };
+export const NO_FLAGS: BadgeFlags = {
+  isBadgerNews: false,
+  isBadgerEvent: false,
+  isBadgerPoll: false,
+  isBadgerPrivilege: false,
+};
 
 /** What the home draws; a new object on every change. */
 export interface HomeView {
@@ -127,7 +132,9 @@ export class HomeController implements HomeHandle, TileHome {
     this.subscription = NotificationsBloc.instance.notificationStream.listen((payload) => {
       // After the poll or partner flow two homes may be live for a moment: only the newest opens pages.
       if (this.live && isTopmostHome(this)) {
-        _performActionOnNotificationV2(payload, this).catch((error: unknown) => debugFailure('notification not opened', error));
+        _performActionOnNotificationV2(payload, this).catch((error: unknown) =>
+          debugFailure('notification not opened', error),
+        );
       }
     });
     this.stopLifecycle = appLifecycle().listen(() => this._addBadger());

@@ -43,22 +43,77 @@ describe('the payload router', () => {
   // The page gets the reply's first entry decoded: a published item, or the inbox entry the exam and result reads find.
   const MODEL = contentItem(ITEM);
   const EXPIRE = { name: 'NotificationExpireForm', props: { model: notificationItem(ITEM) } };
-  const POI_PROPS = { readUrl: `${apiBaseUrl}m/poi/`, code: 'Q1', model: MODEL, galleryUrl: `${apiBaseUrl}m/poi/gallery/read` };
+  const POI_PROPS = {
+    readUrl: `${apiBaseUrl}m/poi/`,
+    code: 'Q1',
+    model: MODEL,
+    galleryUrl: `${apiBaseUrl}m/poi/gallery/read`,
+  };
   const EVENT_PROPS = { code: 'EV1', model: MODEL, commentUrl: `${apiBaseUrl}m/eventCalendar/comment/` };
   it.each(
     (
       [
-        [{ page: 'NEWS', code: 'N1' }, 'm/news/read', '{"profileCode":"M001","skip":0,"limit":1,"code":"N1"}', { name: 'NewsForm', props: { code: 'N1', model: MODEL } }],
-        [{ page: 'EVENTCALENDAR', code: 'EV1' }, 'm/eventCalendar/read', '{"profileCode":"M001","skip":0,"limit":1,"code":"EV1"}', { name: 'EventCalendarForm', props: EVENT_PROPS }],
-        [{ page: 'PRIVILEGE', code: 'PV1' }, 'm/privilege/read', '{"profileCode":"M001","skip":0,"limit":1,"code":"PV1"}', { name: 'PrivilegeForm', props: { code: 'PV1', model: MODEL } }],
-        [{ page: 'KNOWLEDGE', code: 'K1' }, 'm/knowledge/read', '{"profileCode":"M001","skip":0,"limit":1,"code":"K1"}', { name: 'KnowledgeForm', props: { code: 'K1', model: MODEL } }],
-        [{ page: 'POI', code: 'Q1' }, 'm/poi/read', '{"profileCode":"M001","skip":0,"limit":1,"code":"Q1"}', { name: 'PoiForm', props: POI_PROPS }],
-        [{ page: 'MARDOEXAM', code: 'R1' }, 'm/v2/notification/read', '{"profileCode":"M001","skip":0,"limit":1,"reference":"R1"}', EXPIRE],
-        [{ page: 'MARDORESULT', code: 'R1' }, 'm/v2/notification/read', '{"profileCode":"M001","skip":0,"limit":1,"reference":"R1"}', EXPIRE],
+        [
+          { page: 'NEWS', code: 'N1' },
+          'm/news/read',
+          '{"profileCode":"M001","skip":0,"limit":1,"code":"N1"}',
+          { name: 'NewsForm', props: { code: 'N1', model: MODEL } },
+        ],
+        [
+          { page: 'EVENTCALENDAR', code: 'EV1' },
+          'm/eventCalendar/read',
+          '{"profileCode":"M001","skip":0,"limit":1,"code":"EV1"}',
+          { name: 'EventCalendarForm', props: EVENT_PROPS },
+        ],
+        [
+          { page: 'PRIVILEGE', code: 'PV1' },
+          'm/privilege/read',
+          '{"profileCode":"M001","skip":0,"limit":1,"code":"PV1"}',
+          { name: 'PrivilegeForm', props: { code: 'PV1', model: MODEL } },
+        ],
+        [
+          { page: 'KNOWLEDGE', code: 'K1' },
+          'm/knowledge/read',
+          '{"profileCode":"M001","skip":0,"limit":1,"code":"K1"}',
+          { name: 'KnowledgeForm', props: { code: 'K1', model: MODEL } },
+        ],
+        [
+          { page: 'POI', code: 'Q1' },
+          'm/poi/read',
+          '{"profileCode":"M001","skip":0,"limit":1,"code":"Q1"}',
+          { name: 'PoiForm', props: POI_PROPS },
+        ],
+        [
+          { page: 'MARDOEXAM', code: 'R1' },
+          'm/v2/notification/read',
+          '{"profileCode":"M001","skip":0,"limit":1,"reference":"R1"}',
+          EXPIRE,
+        ],
+        [
+          { page: 'MARDORESULT', code: 'R1' },
+          'm/v2/notification/read',
+          '{"profileCode":"M001","skip":0,"limit":1,"reference":"R1"}',
+          EXPIRE,
+        ],
         // A code that is not a text goes as null; the page gets the empty code.
-        [{ page: 'NEWS', code: 12 }, 'm/news/read', '{"profileCode":"M001","skip":0,"limit":1,"code":null}', { name: 'NewsForm', props: { code: '', model: MODEL } }],
-        [{ page: 'NEWS' }, 'm/news/read', '{"profileCode":"M001","skip":0,"limit":1,"code":null}', { name: 'NewsForm', props: { code: '', model: MODEL } }],
-        [{ page: 'MARDORESULT', code: { x: 1 } }, 'm/v2/notification/read', '{"profileCode":"M001","skip":0,"limit":1,"reference":null}', EXPIRE],
+        [
+          { page: 'NEWS', code: 12 },
+          'm/news/read',
+          '{"profileCode":"M001","skip":0,"limit":1,"code":null}',
+          { name: 'NewsForm', props: { code: '', model: MODEL } },
+        ],
+        [
+          { page: 'NEWS' },
+          'm/news/read',
+          '{"profileCode":"M001","skip":0,"limit":1,"code":null}',
+          { name: 'NewsForm', props: { code: '', model: MODEL } },
+        ],
+        [
+          { page: 'MARDORESULT', code: { x: 1 } },
+          'm/v2/notification/read',
+          '{"profileCode":"M001","skip":0,"limit":1,"reference":null}',
+          EXPIRE,
+        ],
       ] as const
     ).map(([payload, path, body, page]) => ({ payload, path, body, page })),
   )('$payload reads $path and opens its page', async ({ payload, path, body, page }) => {

@@ -1,6 +1,11 @@
 import { apiBaseUrl } from '../../settings';
 import { postDio } from '../../shared/api_provider';
-import { firstContentItem, firstNotificationItem, type ContentItem, type NotificationItem } from '../../shared/content_item';
+import {
+  firstContentItem,
+  firstNotificationItem,
+  type ContentItem,
+  type NotificationItem,
+} from '../../shared/content_item';
 import type { NotificationPayload } from '../../shared/notification_bloc';
 import { push } from '../../platform/navigator';
 import { openedElement, openedPage, ownEntry, type OpenedPage } from '../../widget/opened_page';
@@ -13,26 +18,48 @@ import type { HomeHandle } from './home_handle';
  */
 type RouterEntry =
   | { readonly read: null; readonly byReference?: false; readonly page: (code: string) => OpenedPage }
-  | { readonly read: string; readonly byReference?: false; readonly page: (code: string, model: ContentItem) => OpenedPage }
-  | { readonly read: string; readonly byReference: true; readonly page: (code: string, model: NotificationItem) => OpenedPage };
+  | {
+      readonly read: string;
+      readonly byReference?: false;
+      readonly page: (code: string, model: ContentItem) => OpenedPage;
+    }
+  | {
+      readonly read: string;
+      readonly byReference: true;
+      readonly page: (code: string, model: NotificationItem) => OpenedPage;
+    };
 
 /** What each payload `page` reads and opens; a `page` that is no own key of it is dropped. */
 export const PAYLOAD_PAGES: Readonly<Record<string, RouterEntry>> = {
   NEWS: { read: 'm/news/read', page: (code, model) => openedPage('NewsForm', { code, model }) },
   EVENTCALENDAR: {
     read: 'm/eventCalendar/read',
-    page: (code, model) => openedPage('EventCalendarForm', { code, model, commentUrl: `${apiBaseUrl}m/eventCalendar/comment/` }),
+    page: (code, model) =>
+      openedPage('EventCalendarForm', { code, model, commentUrl: `${apiBaseUrl}m/eventCalendar/comment/` }),
   },
   PRIVILEGE: { read: 'm/privilege/read', page: (code, model) => openedPage('PrivilegeForm', { code, model }) },
   KNOWLEDGE: { read: 'm/knowledge/read', page: (code, model) => openedPage('KnowledgeForm', { code, model }) },
   POI: {
     read: 'm/poi/read',
     page: (code, model) =>
-      openedPage('PoiForm', { readUrl: `${apiBaseUrl}m/poi/`, code, model, galleryUrl: `${apiBaseUrl}m/poi/gallery/read` }),
+      openedPage('PoiForm', {
+        readUrl: `${apiBaseUrl}m/poi/`,
+        code,
+        model,
+        galleryUrl: `${apiBaseUrl}m/poi/gallery/read`,
+      }),
   },
   POLL: { read: null, page: (code) => openedPage('PollForm', { code }) },
-  MARDOEXAM: { read: 'm/v2/notification/read', byReference: true, page: (_code, model) => openedPage('NotificationExpireForm', { model }) },
-  MARDORESULT: { read: 'm/v2/notification/read', byReference: true, page: (_code, model) => openedPage('NotificationExpireForm', { model }) },
+  MARDOEXAM: {
+    read: 'm/v2/notification/read',
+    byReference: true,
+    page: (_code, model) => openedPage('NotificationExpireForm', { model }),
+  },
+  MARDORESULT: {
+    read: 'm/v2/notification/read',
+    byReference: true,
+    page: (_code, model) => openedPage('NotificationExpireForm', { model }),
+  },
 };
 
 /** The read a payload sends (a `code` that is not a text goes as null), or null when it sends none. */
@@ -77,7 +104,9 @@ export async function _performActionOnNotificationV2(payload: NotificationPayloa
   }
   const data = await readReply(read);
   const page =
-    entry.byReference === true ? pageWith(entry.page, code ?? '', firstNotificationItem(data)) : pageWith(entry.page, code ?? '', firstContentItem(data));
+    entry.byReference === true
+      ? pageWith(entry.page, code ?? '', firstNotificationItem(data))
+      : pageWith(entry.page, code ?? '', firstContentItem(data));
   if (page === null || !home.isLive()) return;
   void push(openedElement(page));
 }

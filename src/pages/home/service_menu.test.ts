@@ -55,7 +55,9 @@ describe('tile routing', () => {
   };
   const pushed = () => vi.mocked(push).mock.calls.map(([element]) => element as ReactElement<Record<string, unknown>>);
   const clickLabels = () =>
-    fetchMock.mock.calls.filter(([url]) => url.endsWith('trackClick/create')).map(([, init]) => JSON.parse(String(init.body)).button);
+    fetchMock.mock.calls
+      .filter(([url]) => url.endsWith('trackClick/create'))
+      .map(([, init]) => JSON.parse(String(init.body)).button);
 
   beforeEach(() => {
     vi.mocked(push).mockClear();
@@ -90,8 +92,11 @@ describe('tile routing', () => {
     ['toString', undefined, null, null],
     ['COMING_SOON', undefined, null, null],
   ] as const)('%s: clears %s, opens %o', async (code, flag, page, props) => {
-    fetchMock.mockImplementation(async (url) =>
-      new Response(url.endsWith('m/policy/read') ? '{"status":"S","objectData":[]}' : '{"status":"S","objectData":null}'),
+    fetchMock.mockImplementation(
+      async (url) =>
+        new Response(
+          url.endsWith('m/policy/read') ? '{"status":"S","objectData":[]}' : '{"status":"S","objectData":null}',
+        ),
     );
     tapTile(tile(code), home);
     await settle();
@@ -116,8 +121,9 @@ describe('tile routing', () => {
   });
 
   it('OTHERBENFITS with a pending marketing policy: the consent page first, with the exact read body', async () => {
-    fetchMock.mockImplementation(async (url) =>
-      new Response(url.endsWith('m/policy/read') ? '{"status":"S","objectData":[{"code":"POL-MKT-001"}]}' : '{}'),
+    fetchMock.mockImplementation(
+      async (url) =>
+        new Response(url.endsWith('m/policy/read') ? '{"status":"S","objectData":[{"code":"POL-MKT-001"}]}' : '{}'),
     );
     tapTile(tile('OTHERBENFITS'), home);
     await settle();

@@ -7,7 +7,10 @@ describe('the pages a home warms up', () => {
   it.each([
     { codes: [], names: ['NotificationList'] },
     { codes: ['NEWS', 'POLL'], names: ['NewsList', 'PollList', 'NotificationList'] },
-    { codes: ['OTHERBENFITS', 'CHECK_CREDITS', 'ABOUT_US'], names: ['PrivilegeMain', 'CheckCreditsList', 'AboutUsForm', 'NotificationList'] },
+    {
+      codes: ['OTHERBENFITS', 'CHECK_CREDITS', 'ABOUT_US'],
+      names: ['PrivilegeMain', 'CheckCreditsList', 'AboutUsForm', 'NotificationList'],
+    },
     // Unknown codes open nothing; a page two tiles open loads once.
     { codes: ['news', 'constructor', 'NEWS', 'NEWS'], names: ['NewsList', 'NotificationList'] },
   ])('tiles $codes: $names', ({ codes, names }) => {

@@ -29,7 +29,9 @@ export function useWarmHomePages(view: Pick<HomeView, 'memberRead' | 'menuRead' 
   const member = useFuture(view.memberRead);
   const menu = useFuture(view.menuRead);
   const banners = useFuture(view.bannerRead);
-  const settled = [member, menu, banners].every((snapshot) => snapshot.state === 'done' || snapshot.state === 'error' || snapshot.state === 'none');
+  const settled = [member, menu, banners].every(
+    (snapshot) => snapshot.state === 'done' || snapshot.state === 'error' || snapshot.state === 'none',
+  );
   const items = menu.hasData ? menu.data : null;
   useEffect(() => {
     if (!settled) return;

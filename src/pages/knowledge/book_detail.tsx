@@ -73,9 +73,11 @@ function CoverBand({ item }: { item: ContentItem | null }) {
       <BandPicture url={cover} />
       <div className="book-band-veil" />
       <div className="book-band-content">
-        <div className="book-band-cover">{item ? loadingImageNetwork(cover, { width: 150, height: 200, loading: 'eager' }) : null}</div>
+        <div className="book-band-cover">
+          {item ? loadingImageNetwork(cover, { width: 150, height: 200, loading: 'eager' }) : null}
+        </div>
         <div className="book-band-title line-clamp">{item ? item.title : ''}</div>
-        <div className="book-band-date">{item ? dateStringToDateOrNull(item.createDate) ?? '' : ''}</div>
+        <div className="book-band-date">{item ? (dateStringToDateOrNull(item.createDate) ?? '') : ''}</div>
         <button
           type="button"
           className="book-read-button"

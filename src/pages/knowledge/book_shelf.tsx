@@ -50,9 +50,7 @@ export function BookShelf({
             items={items}
             row={(item) => (
               <button type="button" className="book-shelf-cell" onClick={() => onTap(item)} aria-label={item.title}>
-                <div className="book-shelf-cover">
-                  {loadingImageNetworkClipRRect(item.imageUrl, coverSize ?? {})}
-                </div>
+                <div className="book-shelf-cover">{loadingImageNetworkClipRRect(item.imageUrl, coverSize ?? {})}</div>
                 <ShelfBar />
               </button>
             )}

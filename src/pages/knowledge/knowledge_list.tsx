@@ -11,5 +11,7 @@ export function KnowledgeListVertical({ future }: { future: Promise<readonly Con
 
 /** The council's knowledge articles on a two-column shelf. */
 export function KnowledgeList({ title }: { title: string }) {
-  return <BookListPage title={title} kind="m/knowledge/" shelf={(future) => <KnowledgeListVertical future={future} />} />;
+  return (
+    <BookListPage title={title} kind="m/knowledge/" shelf={(future) => <KnowledgeListVertical future={future} />} />
+  );
 }

@@ -39,7 +39,9 @@ function recordingFetch(replies: Record<string, () => Promise<Response>> = {}) {
 }
 
 const clicks = (sent: Sent[]) =>
-  sent.filter((entry) => entry.path === 'trackClick/create').map((entry) => (JSON.parse(entry.body) as { button: string }).button);
+  sent
+    .filter((entry) => entry.path === 'trackClick/create')
+    .map((entry) => (JSON.parse(entry.body) as { button: string }).button);
 const others = (sent: Sent[]) => sent.filter((entry) => entry.path !== 'trackClick/create');
 const json = (objectData: unknown) => async () => new Response(JSON.stringify({ status: 'S', objectData }));
 const settle = async () => {
@@ -64,7 +66,10 @@ beforeEach(() => {
   localStorage.setItem('talvenor.profileCode7', 'M001');
   localStorage.setItem('talvenor.dataUserLoginTKLB', JSON.stringify({ code: 'M001', username: 'somchai' }));
   opened = [];
-  setLinkOpenerForTest({ openInApp: async (url) => void opened.push(url), openExternal: async (url) => void opened.push(url) });
+  setLinkOpenerForTest({
+    openInApp: async (url) => void opened.push(url),
+    openExternal: async (url) => void opened.push(url),
+  });
   vi.mocked(push).mockClear();
   vi.mocked(pushReplacement).mockClear();
   vi.mocked(pop).mockClear();
@@ -79,21 +84,37 @@ const BANNER_IN = `CarouselForm ${JSON.stringify({ readUrl: `${apiBaseUrl}m/Bann
 const POPUP_IN = `CarouselForm ${JSON.stringify({ readUrl: null, code: 'MP1', galleryUrl: null })}`;
 
 describe('runBannerAction: source × action', () => {
-  it.each<{ source: BannerSource; action: unknown; label: string; opened: string[]; pages: string[]; paths: string[] }>([
-    { source: 'banner', action: 'out', label: 'แบนเนอร์', opened: ['https://example.org/a'], pages: [], paths: [] },
-    { source: 'popup', action: 'out', label: 'ป้ายโฆษณา', opened: ['https://example.org/a'], pages: [], paths: [] },
-    { source: 'banner', action: 'in', label: 'แบนเนอร์', opened: [], pages: [BANNER_IN], paths: [] },
-    { source: 'popup', action: 'in', label: 'ป้ายโฆษณา', opened: [], pages: [POPUP_IN], paths: [] },
-    { source: 'banner', action: 'IN', label: 'แบนเนอร์', opened: [], pages: [], paths: [] },
-    { source: 'popup', action: 'Out', label: 'ป้ายโฆษณา', opened: [], pages: [], paths: [] },
-    // No consent yet (the demo's empty list): the consent page first.
-    { source: 'banner', action: 'P', label: 'แบนเนอร์', opened: [], pages: ['PolicyV2Page Kuravo'], paths: ['m/Rotation/innserlog', 'm/policy/readKuravo'] },
-    { source: 'popup', action: 'p', label: 'ป้ายโฆษณา', opened: [], pages: ['PolicyV2Page Kuravo'], paths: ['m/Rotation/innserlog', 'm/policy/readKuravo'] },
-    { source: 'banner', action: 'x', label: 'แบนเนอร์', opened: [], pages: [], paths: [] },
-    { source: 'popup', action: '', label: 'ป้ายโฆษณา', opened: [], pages: [], paths: [] },
-    { source: 'banner', action: null, label: 'แบนเนอร์', opened: [], pages: [], paths: [] },
-    { source: 'popup', action: ['P'], label: 'ป้ายโฆษณา', opened: [], pages: [], paths: [] },
-  ])('$source $action', async ({ source, action, label, opened: links, pages, paths }) => {
+  it.each<{ source: BannerSource; action: unknown; label: string; opened: string[]; pages: string[]; paths: string[] }>(
+    [
+      { source: 'banner', action: 'out', label: 'แบนเนอร์', opened: ['https://example.org/a'], pages: [], paths: [] },
+      { source: 'popup', action: 'out', label: 'ป้ายโฆษณา', opened: ['https://example.org/a'], pages: [], paths: [] },
+      { source: 'banner', action: 'in', label: 'แบนเนอร์', opened: [], pages: [BANNER_IN], paths: [] },
+      { source: 'popup', action: 'in', label: 'ป้ายโฆษณา', opened: [], pages: [POPUP_IN], paths: [] },
+      { source: 'banner', action: 'IN', label: 'แบนเนอร์', opened: [], pages: [], paths: [] },
+      { source: 'popup', action: 'Out', label: 'ป้ายโฆษณา', opened: [], pages: [], paths: [] },
+      // No consent yet (the demo's empty list): the consent page first.
+      {
+        source: 'banner',
+        action: 'P',
+        label: 'แบนเนอร์',
+        opened: [],
+        pages: ['PolicyV2Page Kuravo'],
+        paths: ['m/Rotation/innserlog', 'm/policy/readKuravo'],
+      },
+      {
+        source: 'popup',
+        action: 'p',
+        label: 'ป้ายโฆษณา',
+        opened: [],
+        pages: ['PolicyV2Page Kuravo'],
+        paths: ['m/Rotation/innserlog', 'm/policy/readKuravo'],
+      },
+      { source: 'banner', action: 'x', label: 'แบนเนอร์', opened: [], pages: [], paths: [] },
+      { source: 'popup', action: '', label: 'ป้ายโฆษณา', opened: [], pages: [], paths: [] },
+      { source: 'banner', action: null, label: 'แบนเนอร์', opened: [], pages: [], paths: [] },
+      { source: 'popup', action: ['P'], label: 'ป้ายโฆษณา', opened: [], pages: [], paths: [] },
+    ],
+  )('$source $action', async ({ source, action, label, opened: links, pages, paths }) => {
     const sent = recordingFetch();
     runBannerAction(source, live, ITEM.linkUrl, action, { ...ITEM, action }, ITEM.code);
     await settle();
@@ -120,7 +141,7 @@ describe('runBannerAction: source × action', () => {
     expect(pushed()).toEqual(['EnfranchiseMain MP1']);
   });
 
-  it('accepting the consent closes its confirmation and puts the registration in the consent page\'s place', async () => {
+  it("accepting the consent closes its confirmation and puts the registration in the consent page's place", async () => {
     recordingFetch();
     runBannerAction('banner', live, '', 'P', ITEM, 'MP1');
     await settle();
@@ -148,7 +169,8 @@ describe('runBannerAction: source × action', () => {
   it('a second "P" tap while the consent read is pending records its click only', async () => {
     let answer!: () => void;
     const sent = recordingFetch({
-      'm/policy/readKuravo': () => new Promise<Response>((resolve) => (answer = () => resolve(new Response('{"status":"S","objectData":[{}]}')))),
+      'm/policy/readKuravo': () =>
+        new Promise<Response>((resolve) => (answer = () => resolve(new Response('{"status":"S","objectData":[{}]}')))),
     });
     runBannerAction('banner', live, '', 'P', ITEM, 'MP1');
     await settle();
@@ -193,7 +215,10 @@ describe('runBannerAction: source × action', () => {
     runBannerAction('banner', live, null, 'P', {}, null);
     await settle();
     expect(opened).toEqual([]);
-    expect(pushed()).toEqual([`CarouselForm ${JSON.stringify({ readUrl: null, code: '', galleryUrl: null })}`, 'EnfranchiseMain ']);
+    expect(pushed()).toEqual([
+      `CarouselForm ${JSON.stringify({ readUrl: null, code: '', galleryUrl: null })}`,
+      'EnfranchiseMain ',
+    ]);
   });
 
   it('"out" with a javascript: link opens nothing', async () => {

@@ -38,7 +38,9 @@ function partnerPage(reference: string) {
  */
 export async function _callReadPolicyPrivilegeKuravo(host: ActionHost, reference: string): Promise<void> {
   kuravoInFlight.add(host);
-  const accepted = await readConsentList('m/policy/readKuravo', { reference: 'Kuravo' }).finally(() => kuravoInFlight.delete(host));
+  const accepted = await readConsentList('m/policy/readKuravo', { reference: 'Kuravo' }).finally(() =>
+    kuravoInFlight.delete(host),
+  );
   if (!host.isOnTop() || accepted === null) return;
   if (accepted.length > 0) void push(partnerPage(reference));
   else pushConsentThen('Kuravo', () => partnerPage(reference));

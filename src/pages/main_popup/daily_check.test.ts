@@ -29,7 +29,10 @@ beforeEach(() => {
   vi.setSystemTime(new Date(2027, 0, 2, 9, 30));
   setSecureStoreBackendForTest(null);
   localStorage.clear();
-  localStorage.setItem('talvenor.dataUserLoginTKLB', JSON.stringify({ username: 'somchai', countUnit: '[{"code":"U1"}]' }));
+  localStorage.setItem(
+    'talvenor.dataUserLoginTKLB',
+    JSON.stringify({ username: 'somchai', countUnit: '[{"code":"U1"}]' }),
+  );
   bodies = [];
   vi.mocked(showMainPopupDialog).mockClear();
 });
@@ -40,13 +43,28 @@ afterEach(() => {
 });
 
 describe('the daily pop-up check', () => {
-  it('asks with the 18-key template and limit 100, then opens the home\'s own read of the items', async () => {
+  it("asks with the 18-key template and limit 100, then opens the home's own read of the items", async () => {
     replyWith(ok([{ code: 'MP1' }, { code: 'MP2' }, { code: 'MP3' }]));
     await _buildMainPopUp(home());
     expect(JSON.parse(bodies[0])).toEqual({
-      permission: 'all', skip: 0, limit: 100, code: '', reference: '', description: '', category: '', keySearch: '',
-      username: '', firstName: '', lastName: '', title: '', answer: '', isHighlight: false, createBy: '', isPublic: false,
-      language: 'th', organization: [{ code: 'U1' }],
+      permission: 'all',
+      skip: 0,
+      limit: 100,
+      code: '',
+      reference: '',
+      description: '',
+      category: '',
+      keySearch: '',
+      username: '',
+      firstName: '',
+      lastName: '',
+      title: '',
+      answer: '',
+      isHighlight: false,
+      createBy: '',
+      isPublic: false,
+      language: 'th',
+      organization: [{ code: 'U1' }],
     });
     expect(Object.keys(JSON.parse(bodies[0]))).toHaveLength(18);
     expect(showMainPopupDialog).toHaveBeenCalledWith(itemsRead, 'mainPopup', null);

@@ -1,6 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setSecureStoreBackendForTest, type KeyValueBackend } from '../../platform/secure_store';
-import { ANY_OWNER, hideTodayEntry, type Owner, isHiddenToday, saveHideToday, todayText, upsertHideToday } from './hide_today';
+import {
+  ANY_OWNER,
+  hideTodayEntry,
+  type Owner,
+  isHiddenToday,
+  saveHideToday,
+  todayText,
+  upsertHideToday,
+} from './hide_today';
 
 const TODAY = '21122026';
 const YESTERDAY = '20122026';
@@ -20,7 +28,12 @@ describe('isHiddenToday', () => {
   it.each([
     { why: 'no record', stored: null, owner: ANY_OWNER, hidden: false },
     { why: 'home entry of today', stored: record(entry('true', null, TODAY)), owner: ANY_OWNER, hidden: true },
-    { why: "a member's entry hides the home's pop-up too", stored: record(entry('true', 'somchai', TODAY)), owner: ANY_OWNER, hidden: true },
+    {
+      why: "a member's entry hides the home's pop-up too",
+      stored: record(entry('true', 'somchai', TODAY)),
+      owner: ANY_OWNER,
+      hidden: true,
+    },
     { why: "yesterday's entry", stored: record(entry('true', null, YESTERDAY)), owner: ANY_OWNER, hidden: false },
     { why: 'box cleared', stored: record(entry('false', null, TODAY)), owner: ANY_OWNER, hidden: false },
     { why: 'a boolean, not the text', stored: record(entry(true, null, TODAY)), owner: ANY_OWNER, hidden: false },
@@ -44,14 +57,24 @@ describe('upsertHideToday', () => {
   });
 
   it("updates the owner's entry in place, keeping its other members and the other entries", () => {
-    const stored = record(entry('true', 'suda', YESTERDAY), { boolean: 'true', username: null, date: YESTERDAY, note: 'x' });
+    const stored = record(entry('true', 'suda', YESTERDAY), {
+      boolean: 'true',
+      username: null,
+      date: YESTERDAY,
+      note: 'x',
+    });
     const next = JSON.parse(upsertHideToday(stored, hideTodayEntry(false, null, TODAY)));
-    expect(next).toEqual([entry('true', 'suda', YESTERDAY), { boolean: 'false', username: null, date: TODAY, note: 'x' }]);
+    expect(next).toEqual([
+      entry('true', 'suda', YESTERDAY),
+      { boolean: 'false', username: null, date: TODAY, note: 'x' },
+    ]);
     expect(Object.keys(next[1])).toEqual(['boolean', 'username', 'date', 'note']);
   });
 
   it('appends an entry for an owner not yet in the list', () => {
-    const next = JSON.parse(upsertHideToday(record(entry('true', null, TODAY)), hideTodayEntry(true, 'somchai', TODAY)));
+    const next = JSON.parse(
+      upsertHideToday(record(entry('true', null, TODAY)), hideTodayEntry(true, 'somchai', TODAY)),
+    );
     expect(next).toEqual([entry('true', null, TODAY), entry('true', 'somchai', TODAY)]);
   });
 
@@ -75,7 +98,7 @@ describe('saveHideToday', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2026, 11, 21, 9, 0));
     const data = new Map<string, string>();
-    const slow = <T,>(work: () => T) => new Promise<T>((resolve) => setTimeout(() => resolve(work()), 15));
+    const slow = <T>(work: () => T) => new Promise<T>((resolve) => setTimeout(() => resolve(work()), 15));
     const backend: KeyValueBackend = {
       get: (key) => slow(() => data.get(key) ?? null),
       set: (key, value) => slow(() => void data.set(key, value)),

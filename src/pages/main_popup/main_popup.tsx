@@ -21,7 +21,11 @@ export function MainPopup({ future, onTap }: { future: Promise<unknown> | null |
       className="main-popup-carousel"
       testId="main-popup"
       slide={(item, index) =>
-        loadingImageNetworkClipRRect(textOf(item.imageUrl), { width: 360, height: null, loading: index === 0 ? 'eager' : 'lazy' })
+        loadingImageNetworkClipRRect(textOf(item.imageUrl), {
+          width: 360,
+          height: null,
+          loading: index === 0 ? 'eager' : 'lazy',
+        })
       }
     />
   );
@@ -43,8 +47,26 @@ function useDialogHost(): ActionHost {
 function BoxIcon({ ticked }: { ticked: boolean }) {
   return (
     <svg className="main-popup-box-icon" viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-      <rect x="3.5" y="3.5" width="17" height="17" rx="2" fill={ticked ? '#fff' : 'none'} stroke="#fff" strokeWidth="2" />
-      {ticked && <path d="M7.5 12.2l3 3 6-6.4" fill="none" stroke="#1b6ca8" strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />}
+      <rect
+        x="3.5"
+        y="3.5"
+        width="17"
+        height="17"
+        rx="2"
+        fill={ticked ? '#fff' : 'none'}
+        stroke="#fff"
+        strokeWidth="2"
+      />
+      {ticked && (
+        <path
+          d="M7.5 12.2l3 3 6-6.4"
+          fill="none"
+          stroke="#1b6ca8"
+          strokeWidth="2.4"
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
+      )}
     </svg>
   );
 }
@@ -79,9 +101,18 @@ export function MainPopupDialog({
   return (
     <div className="main-popup-dialog" role="dialog" aria-modal="true" aria-label="ป้ายโฆษณา">
       <div className="main-popup-close">{buttonCloseBack()}</div>
-      <MainPopup future={future} onTap={(link, action, item, code) => runBannerAction('popup', host, link, action, item, code)} />
+      <MainPopup
+        future={future}
+        onTap={(link, action, item, code) => runBannerAction('popup', host, link, action, item, code)}
+      />
       <div className="main-popup-hide">
-        <button type="button" className="main-popup-box" role="checkbox" aria-checked={ticked} onClick={setHiddenMainPopup}>
+        <button
+          type="button"
+          className="main-popup-box"
+          role="checkbox"
+          aria-checked={ticked}
+          onClick={setHiddenMainPopup}
+        >
           <BoxIcon ticked={ticked} />
           <span>ไม่ต้องแสดงเนื้อหาอีกภายในวันนี้</span>
         </button>

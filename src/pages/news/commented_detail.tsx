@@ -9,7 +9,6 @@ import { SwipeBackPage } from '../../widget/swipe_back';
 import { pause } from '../../widget/list_loader';
 import './news.css';
 
-
 export interface CommentedDetailProps {
   readonly code: string;
   /** The kind's path prefix, such as "m/news/": comments are read and posted under it + "comment/". */
@@ -38,7 +37,16 @@ export function readComments(kind: string, reader: 'postDio' | 'post', code: str
  * A detail page with comments: the item view under a close button, then the comment block, in a list
  * whose pull-up reads ten more comments (the typed text stays) and ends after 1 second.
  */
-export function CommentedDetail({ code, kind, reader, view, news, firstRead, swipeBack = news, showComments = true }: CommentedDetailProps) {
+export function CommentedDetail({
+  code,
+  kind,
+  reader,
+  view,
+  news,
+  firstRead,
+  swipeBack = news,
+  showComments = true,
+}: CommentedDetailProps) {
   const limit = useRef(10);
   const [comments, setComments] = useState({ limit: 10, read: firstRead });
 
@@ -54,19 +62,22 @@ export function CommentedDetail({ code, kind, reader, view, news, firstRead, swi
         {view}
         <div className={`detail-close detail-close-${news ? 'right' : 'left'}`}>{buttonCloseBack()}</div>
       </div>
-      {showComments && <Comment code={code} commentUrl={`${apiBaseUrl}${kind}comment/`} future={comments.read} limit={comments.limit} />}
+      {showComments && (
+        <Comment
+          code={code}
+          commentUrl={`${apiBaseUrl}${kind}comment/`}
+          future={comments.read}
+          limit={comments.limit}
+        />
+      )}
     </PullUpList>
   );
   if (!swipeBack) return <div className="page white-page detail-page">{list}</div>;
   return (
     <SwipeBackPage className="page white-page detail-page">
-      <div
-        className="detail-column"
-        onClick={dropKeyboardOutsideField}
-      >
+      <div className="detail-column" onClick={dropKeyboardOutsideField}>
         {list}
       </div>
     </SwipeBackPage>
   );
 }
-

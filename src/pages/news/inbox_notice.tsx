@@ -8,7 +8,15 @@ import { CommentedDetail, readComments } from './commented_detail';
  * A welfare or warning notice opened from the inbox: the entry in hand is drawn as it is (no item or
  * gallery read), with the kind's rotation, share path and comments.
  */
-export function InboxNotice({ kind, code, model }: { kind: 'welfare' | 'warning'; code: string; model: ContentItem | null }) {
+export function InboxNotice({
+  kind,
+  code,
+  model,
+}: {
+  kind: 'welfare' | 'warning';
+  code: string;
+  model: ContentItem | null;
+}) {
   const prefix = `m/${kind}/`;
   const firstRead = useRouteOnce('notice', () => readComments(prefix, 'post', code, 10));
   return (
@@ -18,7 +26,14 @@ export function InboxNotice({ kind, code, model }: { kind: 'welfare' | 'warning'
       reader="post"
       news={false}
       firstRead={firstRead}
-      view={<Content code={code} model={model ?? EMPTY_CONTENT_ITEM} rotationUrl={`${apiBaseUrl}m/rotation/${kind}/read`} sharePath={`content/${kind}/`} />}
+      view={
+        <Content
+          code={code}
+          model={model ?? EMPTY_CONTENT_ITEM}
+          rotationUrl={`${apiBaseUrl}m/rotation/${kind}/read`}
+          sharePath={`content/${kind}/`}
+        />
+      }
     />
   );
 }

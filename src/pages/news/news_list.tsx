@@ -35,7 +35,9 @@ const BLOCKS = { size: 50, rowHeight: CONTENT_CARD_NORMAL_HEIGHT };
 
 /** Draws the rows (it reads nothing, whatever its name): the first item as the top card, the others as normal cards. */
 function refreshList(items: readonly ContentItem[]) {
-  return <KeyedRows items={items} row={(item, index) => (index === 0 ? cardTop(item) : cardNormal(item))} blocks={BLOCKS} />;
+  return (
+    <KeyedRows items={items} row={(item, index) => (index === 0 ? cardTop(item) : cardNormal(item))} blocks={BLOCKS} />
+  );
 }
 
 /** The council's news: category tabs, keyword box, and the list that a pull-up grows by ten. */

@@ -58,8 +58,19 @@ function myContentNotification(item: ContentItem, imageUrls: readonly string[]) 
  * The view of a general notice: the entry in hand until the detail read gives its first element, the
  * gallery when its read answers "S". The two reads run side by side.
  */
-export function ContentNotification({ code, readUrl, model }: { code: string; readUrl: string; model?: ContentItem | null }) {
-  const reads = useRouteOnce<Reads>('notice', () => ({ detail: readDetail(readUrl, code), gallery: readGallery(code) }));
+export function ContentNotification({
+  code,
+  readUrl,
+  model,
+}: {
+  code: string;
+  readUrl: string;
+  model?: ContentItem | null;
+}) {
+  const reads = useRouteOnce<Reads>('notice', () => ({
+    detail: readDetail(readUrl, code),
+    gallery: readGallery(code),
+  }));
   const detail = useFuture(reads.detail);
   const gallery = useFuture(reads.gallery);
   const item = detail.data ?? model ?? EMPTY_CONTENT_ITEM;

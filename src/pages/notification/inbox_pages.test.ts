@@ -8,7 +8,11 @@ const item = notificationItem({ code: 'NT1', category: 'x', reference: 'R1', tit
 describe('the inbox page table', () => {
   it.each([
     { key: 'newsPage', name: 'NewsForm', props: { code: 'R1', model: item } },
-    { key: 'eventPage', name: 'EventCalendarForm', props: { code: 'R1', model: item, commentUrl: `${apiBaseUrl}m/eventCalendar/comment/` } },
+    {
+      key: 'eventPage',
+      name: 'EventCalendarForm',
+      props: { code: 'R1', model: item, commentUrl: `${apiBaseUrl}m/eventCalendar/comment/` },
+    },
     { key: 'privilegePage', name: 'PrivilegeForm', props: { code: 'R1', model: item } },
     { key: 'knowledgePage', name: 'KnowledgeForm', props: { code: 'R1', model: item } },
     {

@@ -12,11 +12,17 @@ type InboxPage = (reference: string, item: NotificationItem) => OpenedPage;
 /** The page each page key opens with its slots; `reference` is the entry's, `item` the whole entry. */
 export const INBOX_PAGES: Readonly<Record<string, InboxPage>> = {
   newsPage: (code, model) => openedPage('NewsForm', { code, model }),
-  eventPage: (code, model) => openedPage('EventCalendarForm', { code, model, commentUrl: `${apiBaseUrl}m/eventCalendar/comment/` }),
+  eventPage: (code, model) =>
+    openedPage('EventCalendarForm', { code, model, commentUrl: `${apiBaseUrl}m/eventCalendar/comment/` }),
   privilegePage: (code, model) => openedPage('PrivilegeForm', { code, model }),
   knowledgePage: (code, model) => openedPage('KnowledgeForm', { code, model }),
   poiPage: (code, model) =>
-    openedPage('PoiForm', { readUrl: `${apiBaseUrl}m/poi/`, code, model, galleryUrl: `${apiBaseUrl}m/poi/gallery/read` }),
+    openedPage('PoiForm', {
+      readUrl: `${apiBaseUrl}m/poi/`,
+      code,
+      model,
+      galleryUrl: `${apiBaseUrl}m/poi/gallery/read`,
+    }),
   pollPage: (code) => openedPage('PollForm', { code }),
   warningPage: (code, model) => openedPage('WarningForm', { code, model }),
   welfarePage: (code, model) => openedPage('WelfareForm', { code, model }),

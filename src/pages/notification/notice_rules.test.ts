@@ -17,9 +17,12 @@ describe('days left on the licence', () => {
     expect(Object.is(days, -0)).toBe(false);
   });
 
-  it.each(['12', null, undefined, Number.NaN, Number.POSITIVE_INFINITY, { days: 1 }])('%j is no number: empty values', (value) => {
-    expect(daysLeftOf(value)).toBeNull();
-  });
+  it.each(['12', null, undefined, Number.NaN, Number.POSITIVE_INFINITY, { days: 1 }])(
+    '%j is no number: empty values',
+    (value) => {
+      expect(daysLeftOf(value)).toBeNull();
+    },
+  );
 
   it('the line keeps its empty values until the record has given them', () => {
     expect(expiryLine('', null)).toBe('ใบอนุญาตหมดอายุวันที่  เหลือเวลา  วัน');
@@ -34,7 +37,13 @@ describe('the gallery list of a reply', () => {
       list: ['a.png', 'b.png', 'c.png'],
     },
     // Elements without a text picture address are left out, so thumbnails and viewer stay in step.
-    { reply: { status: 'S', objectData: [{ imageUrl: 'a.png' }, {}, 'b.png', { imageUrl: 5 }, null, { imageUrl: 'c.png' }] }, list: ['a.png', 'c.png'] },
+    {
+      reply: {
+        status: 'S',
+        objectData: [{ imageUrl: 'a.png' }, {}, 'b.png', { imageUrl: 5 }, null, { imageUrl: 'c.png' }],
+      },
+      list: ['a.png', 'c.png'],
+    },
     { reply: { status: 'F', objectData: [{ imageUrl: 'a.png' }] }, list: [] },
     { reply: { status: 'S', objectData: { imageUrl: 'a.png' } }, list: [] },
     { reply: { status: 'S', objectData: 'F' }, list: [] },
@@ -46,7 +55,11 @@ describe('the gallery list of a reply', () => {
 
 describe('the author of a general notice', () => {
   it.each([
-    { item: { createBy: 'ฝ่ายทะเบียน', userList: [{ firstName: 'วรรณา', lastName: 'ดี', imageUrl: 'p.png' }] }, name: 'วรรณา ดี', avatar: 'p.png' },
+    {
+      item: { createBy: 'ฝ่ายทะเบียน', userList: [{ firstName: 'วรรณา', lastName: 'ดี', imageUrl: 'p.png' }] },
+      name: 'วรรณา ดี',
+      avatar: 'p.png',
+    },
     { item: { createBy: 'ฝ่ายทะเบียน', userList: [] }, name: 'ฝ่ายทะเบียน', avatar: '' },
     { item: { createBy: 'ฝ่ายทะเบียน', userList: 'x' }, name: 'ฝ่ายทะเบียน', avatar: '' },
     { item: { createBy: 'ฝ่ายทะเบียน', userList: ['x'] }, name: 'ฝ่ายทะเบียน', avatar: '' },

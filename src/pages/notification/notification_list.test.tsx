@@ -70,7 +70,11 @@ describe('NotificationList', () => {
     ['quick', async () => new Response('{"status":"S"}')],
     ['slow', () => new Promise<Response>((resolve) => setTimeout(() => resolve(new Response('{"status":"S"}')), 100))],
   ])('a %s delete: for a moment after the tap, no tap deletes again or opens an entry', async (_name, deleted) => {
-    const sent = recordingFetch({ 'm/v2/notification/read': READ_REPLY, 'm/v2/notification/update': UPDATED, 'm/v2/notification/delete': deleted });
+    const sent = recordingFetch({
+      'm/v2/notification/read': READ_REPLY,
+      'm/v2/notification/update': UPDATED,
+      'm/v2/notification/delete': deleted,
+    });
     await openInbox();
     const start = Date.now();
     const now = vi.spyOn(Date, 'now').mockReturnValue(start);
@@ -89,7 +93,9 @@ describe('NotificationList', () => {
     // Once it has passed, taps count again.
     now.mockReturnValue(start + DELETE_SETTLE_MS);
     fireEvent.click(screen.getByText('รหัสตัวเลข').closest('button')!);
-    await vi.waitFor(() => expect(sent).toContain('m/v2/notification/update {"profileCode":"M001","category":"newsPage","code":"12"}'));
+    await vi.waitFor(() =>
+      expect(sent).toContain('m/v2/notification/update {"profileCode":"M001","category":"newsPage","code":"12"}'),
+    );
   });
 
   it('a numeric code is sent as its text', async () => {

@@ -11,7 +11,16 @@ import './poi.css';
  * A point of interest: the place view in a plain scrolling column. `readUrl` is the place kind's base
  * path; the gallery is always the place kind's own. The comment read goes out once and is not shown.
  */
-export function PoiForm({ readUrl, code, model }: { readUrl: string; code: string; model: ContentItem | null; galleryUrl?: string }) {
+export function PoiForm({
+  readUrl,
+  code,
+  model,
+}: {
+  readUrl: string;
+  code: string;
+  model: ContentItem | null;
+  galleryUrl?: string;
+}) {
   useRouteOnce('poi', () => fireAndForget(post(`${apiBaseUrl}m/poi/comment/read`, { skip: 0, limit: 10, code })));
   return (
     <div className="page white-page poi-page">

@@ -42,10 +42,15 @@ type SaveOutcome = { ok: true } | { ok: false; title: string; message: string };
 /** Every answer is posted at once, in order; the outcome is a success only when every write says "S". */
 export async function sendAnswers(answers: readonly PolicyAnswer[]): Promise<SaveOutcome> {
   const writes = answers.map((answer) =>
-    postDioFull(`${apiBaseUrl}m/policy/create`, { index: answer.index, reference: answer.reference, isActive: answer.isActive }),
+    postDioFull(`${apiBaseUrl}m/policy/create`, {
+      index: answer.index,
+      reference: answer.reference,
+      isActive: answer.isActive,
+    }),
   );
   const results = await Promise.allSettled(writes);
-  if (results.some((result) => result.status === 'rejected')) return { ok: false, title: CONNECTION_FAILED, message: ' ' };
+  if (results.some((result) => result.status === 'rejected'))
+    return { ok: false, title: CONNECTION_FAILED, message: ' ' };
   for (const result of results) {
     const reply = (result as PromiseFulfilledResult<ApiReply>).value;
     if (reply.status !== 'S') return { ok: false, title: SAVE_FAILED, message: replyMessage(reply.message, ' ') };
@@ -53,9 +58,19 @@ export async function sendAnswers(answers: readonly PolicyAnswer[]): Promise<Sav
   return { ok: true };
 }
 
-function _buildButton(text: string, color: string, { corrected = false, onTap }: { corrected?: boolean; onTap?: () => void } = {}) {
+function _buildButton(
+  text: string,
+  color: string,
+  { corrected = false, onTap }: { corrected?: boolean; onTap?: () => void } = {},
+) {
   return (
-    <button type="button" className="policy-button" style={{ background: color }} onClick={onTap} aria-disabled={!onTap || undefined}>
+    <button
+      type="button"
+      className="policy-button"
+      style={{ background: color }}
+      onClick={onTap}
+      aria-disabled={!onTap || undefined}
+    >
       <span className="policy-button-slot" />
       <span className="policy-button-text">{text}</span>
       <span className="policy-button-slot">
@@ -170,7 +185,9 @@ export function PolicyV2Page({ category, onDone }: { category: string; onDone: (
               <div className="policy-summary-description">
                 <HtmlView html={item.description} className="policy-html" />
               </div>
-              {accepted ? _buildButton('ยอมรับ', GOLD, { corrected: true }) : _buildButton('ไม่ยอมรับ', GREY, { corrected: true })}
+              {accepted
+                ? _buildButton('ยอมรับ', GOLD, { corrected: true })
+                : _buildButton('ไม่ยอมรับ', GREY, { corrected: true })}
             </section>
           );
         })}
@@ -200,7 +217,12 @@ export function PolicyV2Page({ category, onDone }: { category: string; onDone: (
         {body}
       </div>
       {snapshot.state !== 'error' && (empty || canGoBack(steps)) && (
-        <button type="button" className="policy-back" aria-label="ย้อนกลับ" onClick={empty ? () => route.close(undefined) : back}>
+        <button
+          type="button"
+          className="policy-back"
+          aria-label="ย้อนกลับ"
+          onClick={empty ? () => route.close(undefined) : back}
+        >
           <svg viewBox="0 0 24 24" width="29" height="29" aria-hidden="true">
             <path d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z" fill="#fff" />
           </svg>

@@ -38,7 +38,15 @@ export const MARKETPLACE_PRIVILEGE: PrivilegeDetailOptions = {
  * views, body, link button and, for the council's, the rotation carousel; a round close button floats
  * below the status bar. The entry in hand shows until the item read delivers.
  */
-export function PrivilegeDetailView({ code, model, options }: { code: string; model?: ContentItem | null; options: PrivilegeDetailOptions }) {
+export function PrivilegeDetailView({
+  code,
+  model,
+  options,
+}: {
+  code: string;
+  model?: ContentItem | null;
+  options: PrivilegeDetailOptions;
+}) {
   const props: ContentDetailProps = {
     variant: options.variant,
     code,

@@ -15,7 +15,14 @@ import { ListEmpty, rowKeys } from '../../widget/list_body';
 import { useRouteOnce } from '../../widget/route_once';
 import { useMounted } from '../../widget/use_mounted';
 import { PRIVILEGE_START, privilegeMode, showsRows, type PrivilegeAction, type PrivilegeMode } from './privilege_mode';
-import { ListContentHorizontalPrivilege, ListContentHorizontalPrivilegeSuggested, privilegeItems, privilegeList, type PrivilegeRead, type PrivilegeTap } from './privilege_rows';
+import {
+  ListContentHorizontalPrivilege,
+  ListContentHorizontalPrivilegeSuggested,
+  privilegeItems,
+  privilegeList,
+  type PrivilegeRead,
+  type PrivilegeTap,
+} from './privilege_rows';
 import { PrivilegeForm } from './privilege_form';
 import { getForceAds } from './privilege_popup';
 import './privilege.css';
@@ -75,7 +82,13 @@ function openDetail(code: string, item: ContentItem): void {
 }
 
 /** The grid of list mode: nothing until the read has items, nothing when it failed. */
-export function PrivilegeListVertical({ future, onTap = openDetail }: { future: PrivilegeRead | null; onTap?: PrivilegeTap }) {
+export function PrivilegeListVertical({
+  future,
+  onTap = openDetail,
+}: {
+  future: PrivilegeRead | null;
+  onTap?: PrivilegeTap;
+}) {
   const items = privilegeItems(useFuture(future));
   if (items === null) return null;
   if (items.length === 0) return <ListEmpty />;
@@ -83,7 +96,13 @@ export function PrivilegeListVertical({ future, onTap = openDetail }: { future: 
   return (
     <div className="privilege-grid">
       {items.map((item, index) => (
-        <button key={keys[index]} type="button" className="privilege-cell" data-testid="privilege-cell" onClick={() => onTap(item.code, item)}>
+        <button
+          key={keys[index]}
+          type="button"
+          className="privilege-cell"
+          data-testid="privilege-cell"
+          onClick={() => onTap(item.code, item)}
+        >
           <div className="privilege-cell-picture">{loadingImageNetwork(item.imageUrl, { height: null })}</div>
           <div className="privilege-cell-title one-line">{item.title}</div>
         </button>
@@ -108,7 +127,11 @@ export function PrivilegeMain({ title }: { title?: string | null }) {
   // Each action is one state change: the tabs are read again, and the grid's list in list mode.
   function dispatch(action: PrivilegeAction): void {
     const next = privilegeMode(latest.current.mode, action);
-    const updated: PageView = { mode: next, tabRead: readTabs(), listRead: showsRows(next) ? latest.current.listRead : readList(next) };
+    const updated: PageView = {
+      mode: next,
+      tabRead: readTabs(),
+      listRead: showsRows(next) ? latest.current.listRead : readList(next),
+    };
     latest.current = updated;
     setView(updated);
   }
@@ -145,13 +168,23 @@ export function PrivilegeMain({ title }: { title?: string | null }) {
       title={title}
       onBack={() => route.close(false)}
       className="privilege-page"
-      tabs={<CategorySelector future={view.tabRead} selectedCode={mode.category} onSelect={(code) => dispatch({ type: 'tab', code })} />}
+      tabs={
+        <CategorySelector
+          future={view.tabRead}
+          selectedCode={mode.category}
+          onSelect={(code) => dispatch({ type: 'tab', code })}
+        />
+      }
       search={<KeySearch onSearch={(text) => dispatch({ type: 'keyword', text })} />}
     >
       <PullUpList onLoad={onLoading}>
         {rowsMode ? (
           <div className="privilege-rows">
-            <ListContentHorizontalPrivilegeSuggested future={start.suggested} onSeeAll={() => dispatch({ type: 'seeAll', category: '' })} onTap={openDetail} />
+            <ListContentHorizontalPrivilegeSuggested
+              future={start.suggested}
+              onSeeAll={() => dispatch({ type: 'seeAll', category: '' })}
+              onTap={openDetail}
+            />
             {rows.map((row, index) => (
               <ListContentHorizontalPrivilege
                 key={rowKeyList[index]}

@@ -16,7 +16,14 @@ export type PrivilegeAction =
   | { readonly type: 'pullUp' }
   | { readonly type: 'categoriesRead' };
 
-export const PRIVILEGE_START: PrivilegeMode = { keySearch: '', showRows: true, isHighlight: false, category: '', limit: 10, generation: 0 };
+export const PRIVILEGE_START: PrivilegeMode = {
+  keySearch: '',
+  showRows: true,
+  isHighlight: false,
+  category: '',
+  limit: 10,
+  generation: 0,
+};
 
 /** The page's mode table in one place. */
 export function privilegeMode(mode: PrivilegeMode, action: PrivilegeAction): PrivilegeMode {

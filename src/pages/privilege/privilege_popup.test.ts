@@ -4,7 +4,10 @@ import { debugLines } from '../../test_console';
 import { getForceAds, showsPrivilegePopup } from './privilege_popup';
 
 const showMainPopupDialog = vi.hoisted(() => vi.fn(() => Promise.resolve(undefined)));
-vi.mock('../main_popup', async (original) => ({ ...(await original<typeof import('../main_popup')>()), showMainPopupDialog }));
+vi.mock('../main_popup', async (original) => ({
+  ...(await original<typeof import('../main_popup')>()),
+  showMainPopupDialog,
+}));
 
 const TODAY = '02012027';
 const entry = (username: string | null, date: string, boolean: string) => ({ boolean, username, date });
@@ -17,7 +20,7 @@ describe('whether the privilege pop-up opens today', () => {
     ['this user, yesterday', record(entry('somchai', '01012027', 'true')), 'somchai', true],
     ['this user, today, "false"', record(entry('somchai', TODAY, 'false')), 'somchai', true],
     ['another user, today, "true"', record(entry('somsri', TODAY, 'true')), 'somchai', true],
-    ['the home screen\'s entry (no user name), today', record(entry(null, TODAY, 'true')), 'somchai', true],
+    ["the home screen's entry (no user name), today", record(entry(null, TODAY, 'true')), 'somchai', true],
     ['no user name stored: an entry without one hides it', record(entry(null, TODAY, 'true')), null, false],
     ['a boolean that is no text', record({ boolean: true, username: 'somchai', date: TODAY }), 'somchai', true],
     ['a record that is not JSON', 'not json', 'somchai', false],
@@ -56,18 +59,32 @@ describe('the decision read and the pop-up', () => {
     vi.unstubAllGlobals();
   });
 
-  it('items and no record: the decision read with limit 100, then the dialog over the page\'s own read and the stored user name', async () => {
+  it("items and no record: the decision read with limit 100, then the dialog over the page's own read and the stored user name", async () => {
     await getForceAds({ isLive: () => true, popupFuture });
-    expect(sent).toEqual([{ url: `${apiBaseUrl}m/ForceAds/read`, body: { profileCode: 'M001', skip: 0, limit: 100, privilegePage: true } }]);
+    expect(sent).toEqual([
+      { url: `${apiBaseUrl}m/ForceAds/read`, body: { profileCode: 'M001', skip: 0, limit: 100, privilegePage: true } },
+    ]);
     expect(showMainPopupDialog).toHaveBeenCalledWith(popupFuture, 'privilege', 'somchai');
   });
 
   it.each([
     ['an empty list', () => Promise.resolve(Response.json({ status: 'S', objectData: [] })), []],
     ['no objectData', () => Promise.resolve(Response.json({ status: 'S' })), []],
-    ['objectData that is no list', () => Promise.resolve(Response.json({ status: 'S', objectData: { code: 'PA1' } })), []],
-    ['HTTP 500', () => Promise.resolve(new Response('down', { status: 500 })), ['privilege pop-up check failed: HTTP 500']],
-    ['a reply that is not JSON', () => Promise.resolve(new Response('<html>')), ['privilege pop-up check failed: reply is not JSON']],
+    [
+      'objectData that is no list',
+      () => Promise.resolve(Response.json({ status: 'S', objectData: { code: 'PA1' } })),
+      [],
+    ],
+    [
+      'HTTP 500',
+      () => Promise.resolve(new Response('down', { status: 500 })),
+      ['privilege pop-up check failed: HTTP 500'],
+    ],
+    [
+      'a reply that is not JSON',
+      () => Promise.resolve(new Response('<html>')),
+      ['privilege pop-up check failed: reply is not JSON'],
+    ],
     ['a failed request', () => Promise.reject(new TypeError('offline')), ['privilege pop-up check failed: offline']],
   ])('%s: no dialog', async (_name, answer, logged) => {
     reply = answer;

@@ -5,7 +5,11 @@ import { contentItem, type ContentItem } from '../../shared/content_item';
 
 /** The snapshot of a privilege read whose reply was `reply` (decoded as the read decodes it). */
 function snap(state: Snapshot<unknown>['state'], reply: unknown = undefined): Snapshot<readonly ContentItem[] | null> {
-  return snapshotOf(state, reply === undefined ? undefined : privilegeList(reply), state === 'error' ? new Error('x') : undefined);
+  return snapshotOf(
+    state,
+    reply === undefined ? undefined : privilegeList(reply),
+    state === 'error' ? new Error('x') : undefined,
+  );
 }
 
 describe('privilege rows', () => {
@@ -49,6 +53,9 @@ describe('privilege rows', () => {
   });
 
   it('cards skip entries that are not maps', () => {
-    expect(privilegeItems(snap('done', [{ code: 'A' }, 7, 'x', { title: 'B' }]))).toEqual([contentItem({ code: 'A' }), contentItem({ title: 'B' })]);
+    expect(privilegeItems(snap('done', [{ code: 'A' }, 7, 'x', { title: 'B' }]))).toEqual([
+      contentItem({ code: 'A' }),
+      contentItem({ title: 'B' }),
+    ]);
   });
 });

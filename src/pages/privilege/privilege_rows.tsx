@@ -162,12 +162,18 @@ const CATEGORY_ROW: OwnReadRow = {
   kind: 'category',
   read: (code) => post(`${apiBaseUrl}m/privilege/read`, { skip: 0, limit: 100, category: code }).then(privilegeList),
   card: CATEGORY_CARD,
-  link: (look) => (look === 'shown' ? 'ดูทั้งหมด' : <img src="./assets/images/double_arrow_right.svg" alt="ดูทั้งหมด" width={24} height={24} />),
+  link: (look) =>
+    look === 'shown' ? (
+      'ดูทั้งหมด'
+    ) : (
+      <img src="./assets/images/double_arrow_right.svg" alt="ดูทั้งหมด" width={24} height={24} />
+    ),
 };
 
 const MARKETPLACE_ROW: OwnReadRow = {
   kind: 'marketplace',
-  read: (code) => postDio(`${marketBaseUrl}m/privilege/mardo/read`, { skip: 0, limit: 100, category: code }).then(privilegeList),
+  read: (code) =>
+    postDio(`${marketBaseUrl}m/privilege/mardo/read`, { skip: 0, limit: 100, category: code }).then(privilegeList),
   card: MARKETPLACE_CARD,
   link: () => <span className="privilege-row-link-underlined">ทั้งหมด</span>,
 };

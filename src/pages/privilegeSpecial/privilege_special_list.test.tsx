@@ -24,11 +24,22 @@ beforeEach(() => {
     vi.fn((url: string, init: RequestInit) => {
       const path = String(url).replace(marketBaseUrl, '');
       const body = JSON.parse(String(init.body)) as Record<string, unknown>;
-      sent.push(path === 'm/privilege/category/read' ? 'categories' : `items ${String(body.category)} ${String(body.limit)}`);
+      sent.push(
+        path === 'm/privilege/category/read' ? 'categories' : `items ${String(body.category)} ${String(body.limit)}`,
+      );
       if (path === 'm/privilege/category/read') {
-        return Promise.resolve(categoriesFail ? new Response('down', { status: 500 }) : Response.json({ status: 'S', objectData: CATEGORIES }));
+        return Promise.resolve(
+          categoriesFail
+            ? new Response('down', { status: 500 })
+            : Response.json({ status: 'S', objectData: CATEGORIES }),
+        );
       }
-      return Promise.resolve(Response.json({ status: 'S', objectData: [{ code: `${String(body.category)}-1`, title: 'คูปอง', dateEnd: 'Invalid date' }] }));
+      return Promise.resolve(
+        Response.json({
+          status: 'S',
+          objectData: [{ code: `${String(body.category)}-1`, title: 'คูปอง', dateEnd: 'Invalid date' }],
+        }),
+      );
     }),
   );
   render(<NavigatorHost />);
@@ -50,7 +61,17 @@ async function open(): Promise<void> {
 describe('the reads of the marketplace page follow its actions, not its renders', () => {
   it('opening: two category reads, the dropped read, a card read and an own read per row; redraws send nothing', async () => {
     await open();
-    expect([...sent].sort()).toEqual(['categories', 'categories', 'items  10', 'items QC01 10', 'items QC01 100', 'items QC02 10', 'items QC02 100'].sort());
+    expect([...sent].sort()).toEqual(
+      [
+        'categories',
+        'categories',
+        'items  10',
+        'items QC01 10',
+        'items QC01 100',
+        'items QC02 10',
+        'items QC02 100',
+      ].sort(),
+    );
     sent.length = 0;
     // Replies arriving redraw the rows; a redraw is no action.
     await settle();

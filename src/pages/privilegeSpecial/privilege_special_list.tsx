@@ -16,7 +16,13 @@ import { SwipeBackPage } from '../../widget/swipe_back';
 import { pause } from '../../widget/list_loader';
 import { useMounted } from '../../widget/use_mounted';
 import { useRouteOnce } from '../../widget/route_once';
-import { ListContentHorizontalPrivilegeSpecial, privilegeItems, privilegeList, untilLine, type PrivilegeRead } from '../privilege';
+import {
+  ListContentHorizontalPrivilegeSpecial,
+  privilegeItems,
+  privilegeList,
+  untilLine,
+  type PrivilegeRead,
+} from '../privilege';
 import { PrivilegeSpecialForm } from './privilege_special_form';
 import { SPECIAL_START, specialMode, type SpecialAction, type SpecialMode } from './privilege_special_mode';
 import './privilege_special.css';
@@ -37,11 +43,21 @@ interface SpecialView {
 /** The item reads of a page state: a card read per category row, or the grid's read (handed to views drawn later). */
 function readsOf(mode: SpecialMode): SpecialView {
   if (mode.category !== '') {
-    return { mode, rowReads: new Map(), gridRead: handled(postDio(ITEM_READ, { skip: 0, limit: mode.limit, category: mode.category, keySearch: '' }).then(privilegeList)) };
+    return {
+      mode,
+      rowReads: new Map(),
+      gridRead: handled(
+        postDio(ITEM_READ, { skip: 0, limit: mode.limit, category: mode.category, keySearch: '' }).then(privilegeList),
+      ),
+    };
   }
   const rowReads = new Map<string, PrivilegeRead>();
   for (const entry of mode.categories) {
-    if (!rowReads.has(entry.code)) rowReads.set(entry.code, handled(postDio(ITEM_READ, { skip: 0, limit: 10, category: entry.code }).then(privilegeList)));
+    if (!rowReads.has(entry.code))
+      rowReads.set(
+        entry.code,
+        handled(postDio(ITEM_READ, { skip: 0, limit: 10, category: entry.code }).then(privilegeList)),
+      );
   }
   return { mode, rowReads, gridRead: null };
 }
@@ -61,7 +77,13 @@ export function PrivilegeSpecialListVertical({ future, title }: { future: Privil
       <h2 className="special-grid-heading">{title}</h2>
       <div className="special-grid">
         {items.map((item, index) => (
-          <button key={keys[index]} type="button" className="privilege-cell special-cell" data-testid="special-cell" onClick={() => openDetail(item.code)}>
+          <button
+            key={keys[index]}
+            type="button"
+            className="privilege-cell special-cell"
+            data-testid="special-cell"
+            onClick={() => openDetail(item.code)}
+          >
             <div className="privilege-cell-picture">{loadingImageNetwork(item.imageUrl, { height: null })}</div>
             <div className="special-cell-title line-clamp">{item.title}</div>
             <div className="special-cell-until">{untilLine(item.updateDate)}</div>
@@ -74,7 +96,13 @@ export function PrivilegeSpecialListVertical({ future, title }: { future: Privil
 
 function QuilloAlert() {
   const route = useRoute();
-  return <IosAlert transparent title="เตรียมพบกับ Quillo เร็วๆนี้" actions={[{ label: 'ตกลง', background: GOLD, onPress: () => route.close(undefined) }]} />;
+  return (
+    <IosAlert
+      transparent
+      title="เตรียมพบกับ Quillo เร็วๆนี้"
+      actions={[{ label: 'ตกลง', background: GOLD, onPress: () => route.close(undefined) }]}
+    />
+  );
 }
 
 /** The pinned download banner: it only announces the marketplace app. */

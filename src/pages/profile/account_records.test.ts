@@ -17,7 +17,11 @@ describe('change password', () => {
   });
 
   it.each([
-    { name: 'a map replaces the stored record', reply: { status: 'S', objectData: { code: 'M1', firstName: 'ใหม่' } }, kept: false },
+    {
+      name: 'a map replaces the stored record',
+      reply: { status: 'S', objectData: { code: 'M1', firstName: 'ใหม่' } },
+      kept: false,
+    },
     { name: 'a text keeps it', reply: { status: 'S', objectData: 'done' }, kept: true },
     { name: 'null keeps it', reply: { status: 'S', objectData: null }, kept: true },
     { name: 'a list keeps it', reply: { status: 'S', objectData: [{ code: 'M1' }] }, kept: true },
@@ -39,8 +43,20 @@ describe('notification switches record', () => {
   });
 
   it('keeps the stored keys in place, adds missing kinds in update order, keeps extra keys, and sends warningPage false', () => {
-    const stored = { code: 'NT1', mainPage: true, username: 'somchai', knowledgePage: false, warningPage: true, extra: { a: 1 } };
-    const body = notificationUpdateBody(stored, { ...ALL_OFF, knowledgePage: true, mainPage: true, cooperativeFormPage: true });
+    const stored = {
+      code: 'NT1',
+      mainPage: true,
+      username: 'somchai',
+      knowledgePage: false,
+      warningPage: true,
+      extra: { a: 1 },
+    };
+    const body = notificationUpdateBody(stored, {
+      ...ALL_OFF,
+      knowledgePage: true,
+      mainPage: true,
+      cooperativeFormPage: true,
+    });
     expect(Object.keys(body)).toEqual([
       'code',
       'mainPage',
@@ -58,19 +74,56 @@ describe('notification switches record', () => {
       'welfarePage',
       'cooperativeFormPage',
     ]);
-    expect(body).toMatchObject({ knowledgePage: true, mainPage: true, cooperativeFormPage: true, newsPage: false, warningPage: false });
+    expect(body).toMatchObject({
+      knowledgePage: true,
+      mainPage: true,
+      cooperativeFormPage: true,
+      newsPage: false,
+      warningPage: false,
+    });
     expect(body.extra).toEqual({ a: 1 });
   });
 });
 
 describe('profile update record', () => {
-  const form: ProfileForm = { prefixName: 'นาง', firstName: 'สมศรี', lastName: 'ใจงาม', phone: '0899999999', email: 'a@b.co', imageUrl: null };
+  const form: ProfileForm = {
+    prefixName: 'นาง',
+    firstName: 'สมศรี',
+    lastName: 'ใจงาม',
+    phone: '0899999999',
+    email: 'a@b.co',
+    imageUrl: null,
+  };
 
   it('writes the form in place and keeps unknown keys and their order', () => {
-    const record = { code: 'M1', firstName: 'เดิม', unknown: [1, 2], imageUrl: 'x.png', idcard: '1', provinceCode: '10' };
+    const record = {
+      code: 'M1',
+      firstName: 'เดิม',
+      unknown: [1, 2],
+      imageUrl: 'x.png',
+      idcard: '1',
+      provinceCode: '10',
+    };
     const next = profileUpdateRecord(record, { ...form, imageUrl: 'new.png' });
-    expect(Object.keys(next)).toEqual(['code', 'firstName', 'unknown', 'imageUrl', 'idcard', 'provinceCode', 'prefixName', 'lastName', 'phone', 'email']);
-    expect(next).toMatchObject({ firstName: 'สมศรี', imageUrl: 'new.png', unknown: [1, 2], idcard: '1', provinceCode: '10' });
+    expect(Object.keys(next)).toEqual([
+      'code',
+      'firstName',
+      'unknown',
+      'imageUrl',
+      'idcard',
+      'provinceCode',
+      'prefixName',
+      'lastName',
+      'phone',
+      'email',
+    ]);
+    expect(next).toMatchObject({
+      firstName: 'สมศรี',
+      imageUrl: 'new.png',
+      unknown: [1, 2],
+      idcard: '1',
+      provinceCode: '10',
+    });
   });
 
   it.each([
@@ -93,7 +146,7 @@ describe('profile update record', () => {
   });
 });
 
-describe('record of the profile form\'s read', () => {
+describe("record of the profile form's read", () => {
   it.each([
     { data: null, result: null },
     { data: undefined, result: null },

@@ -98,7 +98,8 @@ function birthDayOf(value: unknown): unknown {
  */
 export function profileUpdateRecord(record: JsonMap, form: ProfileForm): JsonMap {
   const next: JsonMap = { ...record };
-  if ('birthDay' in record && record.birthDay !== '' && record.birthDay !== null) next.birthDay = birthDayOf(record.birthDay);
+  if ('birthDay' in record && record.birthDay !== '' && record.birthDay !== null)
+    next.birthDay = birthDayOf(record.birthDay);
   next.prefixName = form.prefixName;
   next.firstName = form.firstName;
   next.lastName = form.lastName;

@@ -33,7 +33,9 @@ function chainTo(codes: string[]): Chain {
 describe('level lists', () => {
   it('keep entries with a code, titles absent as empty; other replies give no list', () => {
     expect(LEVEL0.map((choice) => choice.code)).toEqual(['A', 'B']);
-    expect(agencyChoicesOf({ status: 'S', objectData: [{ code: 'C' }] })).toEqual([{ code: 'C', title: '', totalLv: 0 }]);
+    expect(agencyChoicesOf({ status: 'S', objectData: [{ code: 'C' }] })).toEqual([
+      { code: 'C', title: '', totalLv: 0 },
+    ]);
     expect(agencyChoicesOf({ status: 'F', objectData: [] })).toBeNull();
     expect(agencyChoicesOf({ status: 'S', objectData: {} })).toBeNull();
   });
@@ -89,7 +91,19 @@ describe('adding agencies', () => {
   it('adds the entry with thirteen keys and clears the choices; the same six codes again are refused', () => {
     const first = addAgency([], chainTo(['A', 'L1', 'L2']))!;
     expect(Object.keys(first.added[0])).toEqual([
-      'lv0', 'titleLv0', 'lv1', 'titleLv1', 'lv2', 'titleLv2', 'lv3', 'titleLv3', 'lv4', 'titleLv4', 'lv5', 'titleLv5', 'status',
+      'lv0',
+      'titleLv0',
+      'lv1',
+      'titleLv1',
+      'lv2',
+      'titleLv2',
+      'lv3',
+      'titleLv3',
+      'lv4',
+      'titleLv4',
+      'lv5',
+      'titleLv5',
+      'status',
     ]);
     expect(first.added[0]).toMatchObject({ lv0: 'A', titleLv0: 'สามัญ', lv2: 'L2', lv5: '', status: 'V' });
     expect(first.chain.codes.every((code) => code === '')).toBe(true);

@@ -98,13 +98,12 @@ export function agencyEntry(chain: Chain): Record<string, string> {
  * Adds the current agency unless the list already holds one with the same six codes (titles do not
  * count): answers the new list and the chain to go on with, or null for a duplicate.
  */
-export function addAgency(
-  added: readonly JsonMap[],
-  chain: Chain,
-): { added: JsonMap[]; chain: Chain } | null {
+export function addAgency(added: readonly JsonMap[], chain: Chain): { added: JsonMap[]; chain: Chain } | null {
   const entry = agencyEntry(chain);
   const sameCodes = (other: JsonMap) =>
-    Array.from({ length: AGENCY_LEVELS }, (_, level) => levelKey(level)).every((key) => textOf(other[key]) === entry[key]);
+    Array.from({ length: AGENCY_LEVELS }, (_, level) => levelKey(level)).every(
+      (key) => textOf(other[key]) === entry[key],
+    );
   if (added.some((other) => isMap(other) && sameCodes(other))) return null;
   // The lists keep their entries until the next level-0 choice.
   return { added: [...added, entry], chain: { ...chain, codes: empties(), titles: empties(), totalLv: 0 } };

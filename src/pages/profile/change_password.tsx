@@ -5,7 +5,13 @@ import { secureStore } from '../../platform/secure_store';
 import { showDialog, useRoute } from '../../platform/navigator';
 import { headerForm } from '../../widget/header';
 import { FieldInput } from '../../widget/field_input';
-import { Form, labelTextFormFieldPasswordOldNew, useFormKey, useTextController, type TextEditingController } from '../../widget/text_form_field';
+import {
+  Form,
+  labelTextFormFieldPasswordOldNew,
+  useFormKey,
+  useTextController,
+  type TextEditingController,
+} from '../../widget/text_form_field';
 import { PASSWORD_MESSAGE, isPasswordFormat } from '../../widget/validators';
 import { SwipeBackPage } from '../../widget/swipe_back';
 import { IosAlert } from '../../component/material/ios_alert';
@@ -127,16 +133,19 @@ export function ChangePasswordPage() {
   const goBack = () => route.close(false);
 
   const save = () =>
-    sender.run(async () => {
-      if (!formKey.validate()) return;
-      const outcome = await submitChangePassword(current.text, next.text);
-      if (!sender.stillHere()) return;
-      if (outcome.ok) {
-        void showDialog(<AlertRoute title="เปลี่ยนรหัสผ่านเรียบร้อยแล้ว" content=" " />, { barrierDismissible: false });
-      } else {
-        void showFailure(outcome.message);
-      }
-    }, () => void showFailure(''));
+    sender.run(
+      async () => {
+        if (!formKey.validate()) return;
+        const outcome = await submitChangePassword(current.text, next.text);
+        if (!sender.stillHere()) return;
+        if (outcome.ok) {
+          void showDialog(<AlertRoute title="เปลี่ยนรหัสผ่านเรียบร้อยแล้ว" content=" " />, { barrierDismissible: false });
+        } else {
+          void showFailure(outcome.message);
+        }
+      },
+      () => void showFailure(''),
+    );
 
   return (
     <SwipeBackPage className="page white-page">

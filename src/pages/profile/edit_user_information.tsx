@@ -39,7 +39,6 @@ function _callRead(): Promise<JsonMap | null> {
   return postDio(`${apiBaseUrl}m/v2/Register/read`, {}).then(profileRecordOf);
 }
 
-
 /** A stored text, or "" when it is missing. */
 async function storedText(key: string): Promise<string> {
   return (await secureStore.read(key)) ?? '';
@@ -77,9 +76,15 @@ function PickerSheet({ rows }: { rows: readonly PickerRow[] }) {
         >
           <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
             {row.icon === 'album' ? (
-              <path d="M4 5h16a1 1 0 011 1v12a1 1 0 01-1 1H4a1 1 0 01-1-1V6a1 1 0 011-1zm1 12h14l-4.5-6-3.5 4.5-2.5-3z" fill="#1b6ca8" />
+              <path
+                d="M4 5h16a1 1 0 011 1v12a1 1 0 01-1 1H4a1 1 0 01-1-1V6a1 1 0 011-1zm1 12h14l-4.5-6-3.5 4.5-2.5-3z"
+                fill="#1b6ca8"
+              />
             ) : (
-              <path d="M9 4h6l1.5 2H20a1 1 0 011 1v11a1 1 0 01-1 1H4a1 1 0 01-1-1V7a1 1 0 011-1h3.5zm3 4a4.5 4.5 0 100 9 4.5 4.5 0 000-9z" fill="#1b6ca8" />
+              <path
+                d="M9 4h6l1.5 2H20a1 1 0 011 1v11a1 1 0 01-1 1H4a1 1 0 01-1-1V7a1 1 0 011-1h3.5zm3 4a4.5 4.5 0 100 9 4.5 4.5 0 000-9z"
+                fill="#1b6ca8"
+              />
             )}
           </svg>
           <span>{row.label}</span>
@@ -221,24 +226,27 @@ export function EditUserInformationPage() {
     (document.activeElement as HTMLElement | null)?.blur?.();
     if (read.kind !== 'ready' || uploading) return;
     const stored = read.record;
-    await sender.run(async () => {
-      if (!formKey.validate()) return;
-      const record = profileUpdateRecord(stored, {
-        prefixName: prefix.text,
-        firstName: firstName.text,
-        lastName: lastName.text,
-        phone: phone.text,
-        email: email.text,
-        imageUrl: pictureUrl,
-      });
-      const outcome = await _callUpdate(record);
-      if (!sender.stillHere()) return;
-      if (outcome.ok) {
-        void showOutcome('อัพเดตข้อมูลเรียบร้อยแล้ว', ' ', () => void pushAndRemoveAll(routeElement('HomePageV2')));
-      } else {
-        void showOutcome('อัพเดตข้อมูลไม่สำเร็จ', outcome.message);
-      }
-    }, () => void showOutcome('อัพเดตข้อมูลไม่สำเร็จ', 'เกิดข้อผิดพลาด'));
+    await sender.run(
+      async () => {
+        if (!formKey.validate()) return;
+        const record = profileUpdateRecord(stored, {
+          prefixName: prefix.text,
+          firstName: firstName.text,
+          lastName: lastName.text,
+          phone: phone.text,
+          email: email.text,
+          imageUrl: pictureUrl,
+        });
+        const outcome = await _callUpdate(record);
+        if (!sender.stillHere()) return;
+        if (outcome.ok) {
+          void showOutcome('อัพเดตข้อมูลเรียบร้อยแล้ว', ' ', () => void pushAndRemoveAll(routeElement('HomePageV2')));
+        } else {
+          void showOutcome('อัพเดตข้อมูลไม่สำเร็จ', outcome.message);
+        }
+      },
+      () => void showOutcome('อัพเดตข้อมูลไม่สำเร็จ', 'เกิดข้อผิดพลาด'),
+    );
   };
 
   let body = null;

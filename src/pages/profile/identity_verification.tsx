@@ -45,7 +45,9 @@ import {
 import './profile_pages.css';
 import './identity_verification.css';
 
-const OrganizationPage = lazy(() => import('../../organization').then((module) => ({ default: module.OrganizationPage })));
+const OrganizationPage = lazy(() =>
+  import('../../organization').then((module) => ({ default: module.OrganizationPage })),
+);
 
 const NO_CODES: Kept = Object.fromEntries(KEPT_KEYS.map((key) => [key, ''])) as Kept;
 
@@ -63,7 +65,8 @@ function provinceChoices(reply: ApiReply): DropdownChoice[] | null {
 }
 
 /** Where the opening reads ended: the member's record read, a failure of the form, or a page gone before. */
-type MemberRead = { readonly kind: 'reply'; readonly reply: ApiReply } | { readonly kind: 'failed' } | { readonly kind: 'gone' };
+type MemberRead =
+  { readonly kind: 'reply'; readonly reply: ApiReply } | { readonly kind: 'failed' } | { readonly kind: 'gone' };
 
 /**
  * The opening reads up to the member's record: the first level's agencies (unused), the stored member
@@ -121,7 +124,11 @@ export function IdentityVerificationPage({ title }: { title?: string | null }) {
   const route = useRoute();
   const formKey = useFormKey();
   const [controllers] = useState(
-    () => Object.fromEntries(FIELD_KEYS.map((key) => [key, new TextEditingController()])) as Record<FieldKey, TextEditingController>,
+    () =>
+      Object.fromEntries(FIELD_KEYS.map((key) => [key, new TextEditingController()])) as Record<
+        FieldKey,
+        TextEditingController
+      >,
   );
   const [bound, setBound] = useState<BoundRecord | null>(null);
   const [kept, setKept] = useState<Kept>(NO_CODES);
@@ -178,10 +185,18 @@ export function IdentityVerificationPage({ title }: { title?: string | null }) {
     sender.run(async () => {
       if (!formKey.validate()) return;
       const code = await secureStore.read('profileCode7');
-      const fields = Object.fromEntries(FIELD_KEYS.map((key) => [key, controllers[key].text])) as Record<FieldKey, string>;
+      const fields = Object.fromEntries(FIELD_KEYS.map((key) => [key, controllers[key].text])) as Record<
+        FieldKey,
+        string
+      >;
       let outcome: SaveOutcome;
       try {
-        outcome = saveOutcome({ reply: await postDioFull(`${apiBaseUrl}m/v2/Register/verify/update/api`, updateBody(code, record, fields, codes)) });
+        outcome = saveOutcome({
+          reply: await postDioFull(
+            `${apiBaseUrl}m/v2/Register/verify/update/api`,
+            updateBody(code, record, fields, codes),
+          ),
+        });
       } catch (error) {
         debugFailure('m/v2/Register/verify/update/api failed', error);
         outcome = saveOutcome({ error });

@@ -57,7 +57,8 @@ function openReads(stillOpen: () => boolean): { firstLevel: Promise<ApiReply>; m
   const member = (async (): Promise<MemberRead> => {
     const code = await secureStore.read('profileCode7');
     if (!stillOpen()) return { read: null };
-    const read = code !== null && code !== '' ? handled(postDio(`${apiBaseUrl}m/register/read`, { code }).then(recordsOf)) : null;
+    const read =
+      code !== null && code !== '' ? handled(postDio(`${apiBaseUrl}m/register/read`, { code }).then(recordsOf)) : null;
     void (async () => {
       try {
         await postObjectData('route/province/read', {});

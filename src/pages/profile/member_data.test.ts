@@ -49,7 +49,12 @@ describe('the level join', () => {
     { values: [null, true, { x: 1 }, '8'], joined: '8' },
     { values: [], joined: '' },
   ])('$values → "$joined"', ({ values, joined }) => {
-    expect(joinLevel(values.map((lv1) => ({ lv1 })), 'lv1')).toBe(joined);
+    expect(
+      joinLevel(
+        values.map((lv1) => ({ lv1 })),
+        'lv1',
+      ),
+    ).toBe(joined);
   });
 
   it('items without the key or that are not maps count as empty values', () => {
@@ -175,9 +180,27 @@ describe('binding and the update body', () => {
 
 describe('the save outcome', () => {
   it.each([
-    { name: 'S', result: { reply: { status: 'S', message: 'บันทึกแล้ว' } }, saved: true, title: 'บันทึกข้อมูลสำเร็จ', message: 'บันทึกแล้ว' },
-    { name: 'F', result: { reply: { status: 'F', message: 'ข้อมูลไม่ครบ' } }, saved: false, title: 'บันทึกข้อมูลไม่สำเร็จ', message: 'ข้อมูลไม่ครบ' },
-    { name: 'E', result: { reply: { status: 'E', message: null } }, saved: false, title: 'บันทึกข้อมูลไม่สำเร็จ', message: '' },
+    {
+      name: 'S',
+      result: { reply: { status: 'S', message: 'บันทึกแล้ว' } },
+      saved: true,
+      title: 'บันทึกข้อมูลสำเร็จ',
+      message: 'บันทึกแล้ว',
+    },
+    {
+      name: 'F',
+      result: { reply: { status: 'F', message: 'ข้อมูลไม่ครบ' } },
+      saved: false,
+      title: 'บันทึกข้อมูลไม่สำเร็จ',
+      message: 'ข้อมูลไม่ครบ',
+    },
+    {
+      name: 'E',
+      result: { reply: { status: 'E', message: null } },
+      saved: false,
+      title: 'บันทึกข้อมูลไม่สำเร็จ',
+      message: '',
+    },
     { name: 'no status', result: { reply: {} }, saved: false, title: 'บันทึกข้อมูลไม่สำเร็จ', message: '' },
     {
       name: 'a throw',

@@ -66,12 +66,23 @@ export async function updateNotication(switches: NotificationSwitches): Promise<
     debugFailure('m/Register/notification/update failed', error);
     return { ok: false, message: CONNECTION_FAILED };
   }
-  if (reply.status !== 'S' || !isMap(reply.objectData)) return { ok: false, message: replyMessage(reply.message, 'เกิดข้อผิดพลาด') };
+  if (reply.status !== 'S' || !isMap(reply.objectData))
+    return { ok: false, message: replyMessage(reply.message, 'เกิดข้อผิดพลาด') };
   await secureStore.write(STORE_KEY, JSON.stringify(reply.objectData), session);
   return { ok: true, switches: switchesOf(reply.objectData) };
 }
 
-function Switch({ label, on, disabled, onChange }: { label: string; on: boolean; disabled: boolean; onChange: (on: boolean) => void }) {
+function Switch({
+  label,
+  on,
+  disabled,
+  onChange,
+}: {
+  label: string;
+  on: boolean;
+  disabled: boolean;
+  onChange: (on: boolean) => void;
+}) {
   return (
     <button
       type="button"
@@ -145,7 +156,12 @@ export function SettingNotificationPage() {
           <div className="notification-row" key={key}>
             <span className="notification-label">{LABELS[key]}</span>
             <span className="notification-switch">
-              <Switch label={LABELS[key]} on={switches?.[key] ?? false} disabled={!switches} onChange={(on) => toggle(key, on)} />
+              <Switch
+                label={LABELS[key]}
+                on={switches?.[key] ?? false}
+                disabled={!switches}
+                onChange={(on) => toggle(key, on)}
+              />
             </span>
           </div>
         ))}

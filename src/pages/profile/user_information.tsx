@@ -11,14 +11,20 @@ import { SwipeBackPage } from '../../widget/swipe_back';
 import { useRouteOnce } from '../../widget/route_once';
 import { ProfilePhoto } from '../../component/profile_photo';
 import { CheckCreditsList } from '../check_credits/index';
-import { ChangePasswordPage, EditUserInformationPage, IdentityVerificationPage, SettingNotificationPage } from './index';
+import {
+  ChangePasswordPage,
+  EditUserInformationPage,
+  IdentityVerificationPage,
+  SettingNotificationPage,
+} from './index';
 import { creditText, creditTotal } from '../../shared/credits';
 import './profile_pages.css';
 import { debugFailure, errorText } from '../../platform/debug_log';
 
-const OrganizationPage = lazy(() => import('../../organization').then((module) => ({ default: module.OrganizationPage })));
+const OrganizationPage = lazy(() =>
+  import('../../organization').then((module) => ({ default: module.OrganizationPage })),
+);
 const PolicyPage = lazy(() => import('../../policy').then((module) => ({ default: module.PolicyPage })));
-
 
 /** A tap on a settings entry: the click record goes out in the background, then the screen opens. */
 function openTracked(label: string | null, page: ReactElement): void {
@@ -63,9 +69,7 @@ function _read(): SettingsReads {
     const social = await secureStore.read('categorySocial');
     return { code, social: social ?? '' };
   })();
-  const member = stored.then(({ code }) =>
-    code === null || code === '' ? null : readMember(code),
-  );
+  const member = stored.then(({ code }) => (code === null || code === '' ? null : readMember(code)));
   const credits = member.then(
     async (record) => {
       if (!record) return NEVER;
@@ -174,10 +178,16 @@ export function UserInformationPage() {
             {_buildRowContentButton('editSetUpNotifications.svg', 'ตั้งค่าการแจ้งเตือน', () =>
               openTracked('โปรโฟล์/ตั้งค่าการแจ้งเตือน', <SettingNotificationPage />),
             )}
-            {_buildRowContentButton('editUserOrganization.svg', 'สังกัด', () => openTracked('โปรโฟล์/สังกัด', <OrganizationPage />))}
-            {_buildRowContentButton('editMemberInformation.svg', 'นโยบาย', () => openTracked('โปรโฟล์/นโยบาย', <PolicyPage />))}
+            {_buildRowContentButton('editUserOrganization.svg', 'สังกัด', () =>
+              openTracked('โปรโฟล์/สังกัด', <OrganizationPage />),
+            )}
+            {_buildRowContentButton('editMemberInformation.svg', 'นโยบาย', () =>
+              openTracked('โปรโฟล์/นโยบาย', <PolicyPage />),
+            )}
             {categorySocial === '' &&
-              _buildRowContentButton('editChangePassword.svg', 'เปลี่ยนรหัสผ่าน', () => openTracked(null, <ChangePasswordPage />))}
+              _buildRowContentButton('editChangePassword.svg', 'เปลี่ยนรหัสผ่าน', () =>
+                openTracked(null, <ChangePasswordPage />),
+              )}
           </div>
         </div>
         <div className="settings-foot">

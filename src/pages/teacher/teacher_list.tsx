@@ -61,7 +61,12 @@ export function TeacherList({ searchText, title }: { searchText: string; title?:
   };
 
   return (
-    <ListPage title={title} onBack={() => route.close(false)} appBar={headerForm(() => route.close(false), title ?? '')} className="teacher-page">
+    <ListPage
+      title={title}
+      onBack={() => route.close(false)}
+      appBar={headerForm(() => route.close(false), title ?? '')}
+      className="teacher-page"
+    >
       <PullUpList onLoad={_onLoading}>
         <TeacherListVertical future={future} />
       </PullUpList>
