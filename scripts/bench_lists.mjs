@@ -7,15 +7,10 @@
 // shared machine's figures swing widely from one pull-up to the next.
 import { spawn, spawnSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
-
-function option(name, fallback) {
-  const at = process.argv.indexOf(`--${name}`);
-  return at >= 0 && process.argv[at + 1] !== undefined ? process.argv[at + 1] : fallback;
-}
+import { executablePath, option, waitForServer } from './bench_common.mjs';
 
 const port = Number(option('port', process.env.BENCH_PORT ?? 4252));
 const base = `http://127.0.0.1:${port}`;
-const executablePath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 const PULL_UPS = Number(process.env.BENCH_PULL_UPS ?? 50);
 const PAUSE_MS = 2300; // the news footer's 2 s pause and its 300 ms hold
 const RUNS = Number(option('runs', process.env.BENCH_RUNS ?? 1));
@@ -51,18 +46,6 @@ const stopServer = () => {
   }
 };
 process.on('exit', stopServer);
-
-async function waitForServer() {
-  for (let attempt = 0; attempt < 100; attempt++) {
-    try {
-      if ((await fetch(base)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`preview server did not start on ${base}`);
-}
 
 const member = {
   code: 'M001',
@@ -214,7 +197,7 @@ async function climb(run) {
 }
 
 async function run() {
-  await waitForServer();
+  await waitForServer(base, 100);
   const results = [];
   for (let run = 1; run <= RUNS; run++) results.push(...(await climb(run)));
   if (results.length < PULL_UPS * RUNS || PULL_UPS < 50) return;

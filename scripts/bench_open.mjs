@@ -13,16 +13,11 @@
 //   --dist DIR     the build to serve; given twice or more (e.g. a build of main and this one), the runs
 //                  alternate between the builds, so a change in the machine's load hits all alike
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import path from 'node:path';
-import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
-
-function option(name, fallback) {
-  const at = process.argv.indexOf(`--${name}`);
-  return at >= 0 && process.argv[at + 1] !== undefined ? process.argv[at + 1] : fallback;
-}
+import { executablePath, gzipOf, median, option, phonePage, storeSignedIn, waitForServer } from './bench_common.mjs';
 
 const RUNS = Number(option('runs', 3));
 const CPU_RATE = Number(option('cpu', 4));
@@ -32,7 +27,6 @@ const DISTS = process.argv.flatMap((arg, at) =>
   arg === '--dist' && process.argv[at + 1] ? [path.resolve(process.argv[at + 1])] : [],
 );
 if (DISTS.length === 0) DISTS.push(path.resolve('dist'));
-const executablePath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 const MEMBER = {
   code: 'M001',
   username: 'somchai',
@@ -116,18 +110,6 @@ for (const signal of ['SIGINT', 'SIGTERM']) {
   });
 }
 
-async function waitForServer(base) {
-  for (let attempt = 0; attempt < 150; attempt++) {
-    try {
-      if ((await fetch(base)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`preview server did not start on ${base}`);
-}
-
 // ---------------------------------------------------------------------------------------------
 // In the page: what each frame shows on top, from the tap on.
 
@@ -194,28 +176,8 @@ async function openOnce(page, target) {
 }
 
 async function openTwice(browser, port, target) {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 2.625,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'th-TH',
-    extraHTTPHeaders: { 'x-talvenor-demo-popup': 'off' },
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
-  await page.addInitScript((record) => {
-    const store = {
-      profileCategory: 'guest',
-      profileCode7: record.code,
-      profileFirstName: record.firstName,
-      profileLastName: record.lastName,
-      profileUserName: record.username,
-      dataUserLoginTKLB: JSON.stringify(record),
-    };
-    for (const [key, value] of Object.entries(store)) localStorage.setItem(`talvenor.${key}`, value);
-  }, MEMBER);
+  const { context, page } = await phonePage(browser, CPU_RATE, { 'x-talvenor-demo-popup': 'off' });
+  await storeSignedIn(page, MEMBER);
   await page.addInitScript(pageProbe, { name: MEMBER.firstName });
   // No splash wait; the marketing consent is answered.
   await page.route('**/mardo-api/m/splash/read', (route) =>
@@ -244,18 +206,6 @@ async function openTwice(browser, port, target) {
   return { first, second, scripts };
 }
 
-function gzipOf(dist, files) {
-  return files.reduce(
-    (sum, file) => sum + (existsSync(path.join(dist, file)) ? gzipSync(readFileSync(path.join(dist, file))).length : 0),
-    0,
-  );
-}
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 const figure = (values) =>
   `${median(values).toFixed(0).padStart(5)} (${Math.min(...values).toFixed(0)}-${Math.max(...values).toFixed(0)})`;
 

@@ -18,13 +18,8 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import path from 'node:path';
-import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
-
-function option(name, fallback) {
-  const at = process.argv.indexOf(`--${name}`);
-  return at >= 0 && process.argv[at + 1] !== undefined ? process.argv[at + 1] : fallback;
-}
+import { executablePath, gzipOf, median, option, phonePage, storeSignedIn } from './bench_common.mjs';
 
 const RUNS = Number(option('runs', 7));
 const DELAY_MS = Number(option('delay', 150));
@@ -56,7 +51,6 @@ const DISTS = process.argv.flatMap((arg, at) =>
 );
 if (DISTS.length === 0) DISTS.push(path.resolve('dist'));
 const DIST = DISTS[0];
-const executablePath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 const base = `http://127.0.0.1:${PORT}`;
 
 if (!process.argv.includes('--no-build')) {
@@ -179,29 +173,8 @@ function pageProbe({ member, name, DONE }) {
 }
 
 async function coldStart(browser, port, tracePath) {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 2.625,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'th-TH',
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
-  if (SIGNED_IN) {
-    await page.addInitScript((record) => {
-      const store = {
-        profileCategory: 'guest',
-        profileCode7: record.code,
-        profileFirstName: record.firstName,
-        profileLastName: record.lastName,
-        profileUserName: record.username,
-        dataUserLoginTKLB: JSON.stringify(record),
-      };
-      for (const [key, value] of Object.entries(store)) localStorage.setItem(`talvenor.${key}`, value);
-    }, MEMBER);
-  }
+  const { context, page } = await phonePage(browser, CPU_RATE);
+  if (SIGNED_IN) await storeSignedIn(page, MEMBER);
   await page.addInitScript(pageProbe, { member: SIGNED_IN, name: MEMBER.firstName, DONE: DONE_MESSAGE });
   const done = page.waitForEvent('console', {
     predicate: (message) => message.text() === DONE_MESSAGE,
@@ -321,10 +294,6 @@ function summarizeTrace(file, readyMs) {
   return lines.join('\n');
 }
 
-function gzipOf(dist, files) {
-  return files.reduce((sum, file) => sum + gzipSync(readFileSync(path.join(dist, file))).length, 0);
-}
-
 /** The entry script and what index.html has the browser load beside it (its static imports). */
 function entryFiles(dist) {
   const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
@@ -335,11 +304,6 @@ function entryFiles(dist) {
   ].map((match) => match[1]);
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 const row = (label, values, unit = 'ms') =>
   `${label.padEnd(44)} ${median(values).toFixed(0).padStart(6)} ${unit}   (${Math.min(...values).toFixed(0)}-${Math.max(...values).toFixed(0)})`;
 
