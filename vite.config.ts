@@ -35,7 +35,16 @@ function buildKind(demo: boolean, version: string): Plugin {
 }
 
 // What the dev server leaves unwatched, besides what Vite leaves itself (node_modules, .git, dist/).
-const NOT_WATCHED = ['android', 'ios', 'plugins/line-login/android', 'plugins/line-login/ios', 'dist', 'dist-ios', 'playwright-report', 'test-results'];
+const NOT_WATCHED = [
+  'android',
+  'ios',
+  'plugins/line-login/android',
+  'plugins/line-login/ios',
+  'dist',
+  'dist-ios',
+  'playwright-report',
+  'test-results',
+];
 const escapeGlob = (text: string) => text.replace(/[()[\]{}*?!+@]/g, '\\$&');
 
 // The start-up's scripts (React's runtime, the app's core, the first screens) have nearly every
@@ -52,8 +61,20 @@ function compileStartupEagerly(): Plugin {
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
+        // The start-up's chunks and what they import statically (the first screens' own pieces).
+        const marked = new Set<string>();
+        const mark = (fileName: string) => {
+          const chunk = bundle[fileName];
+          if (marked.has(fileName) || chunk?.type !== 'chunk') return;
+          marked.add(fileName);
+          chunk.imports.forEach(mark);
+        };
         for (const chunk of Object.values(bundle)) {
-          if (chunk.type === 'chunk' && chunk.moduleIds.some((id) => STARTUP_MODULES.test(id))) chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+          if (chunk.type === 'chunk' && chunk.moduleIds.some((id) => STARTUP_MODULES.test(id))) mark(chunk.fileName);
+        }
+        for (const fileName of marked) {
+          const chunk = bundle[fileName];
+          if (chunk.type === 'chunk') chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
         }
       },
     },
@@ -69,7 +90,9 @@ export default defineConfig(({ mode, command }) => {
     // The demo's values, as committed: a release build that still carries one would ship the demo.
     const problems = releaseSettingProblems(env, parseEnv(readFileSync(resolve(process.cwd(), '.env'), 'utf8')));
     if (problems.length > 0) {
-      throw new Error(`A release build (VITE_DEMO=false) cannot ship these settings (README, Settings):\n  ${problems.join('\n  ')}`);
+      throw new Error(
+        `A release build (VITE_DEMO=false) cannot ship these settings (README, Settings):\n  ${problems.join('\n  ')}`,
+      );
     }
   }
   return {

@@ -156,7 +156,9 @@ function pageProbe({ member, name, DONE }) {
       : document.querySelector('.field-login-user input');
     if (marks.ready === null && field) {
       const box = field.getBoundingClientRect();
-      if (box.width > 0 && box.height > 0) marks.ready = performance.now();
+      // Laid out and not hidden: a screen drawn ahead beneath the splash is laid out but hidden.
+      if (box.width > 0 && box.height > 0 && field.checkVisibility({ visibilityProperty: true }))
+        marks.ready = performance.now();
     }
     if (
       marks.ready !== null &&
