@@ -1,6 +1,7 @@
 // The page's first module. It sends the version read, then loads the app: the read's round trip
 // overlaps the app's download and evaluation instead of following them. It holds only what that read
-// needs (the store for the member code, the JSON client); the version page takes up the pending read.
+// needs (the store for the member code, the JSON client), the Kanit faces it starts loading, and the
+// failure view shown when the app's code cannot load; the version page takes up the pending read.
 import { sentWithMemberCode, startVersionRead, whenSplashReadSent } from './shared/startup_reads';
 import { showStartFailure } from './start_failure';
 import { loadKanitFaces } from './kanit_faces';

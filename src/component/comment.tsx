@@ -47,15 +47,10 @@ const NO_AUTHOR: Author = { name: '', photo: '', code: '' };
 
 /** The signed-in member as a comment's author; all empty when no usable record is stored. */
 async function getUser(): Promise<Author> {
-  try {
-    const code = await secureStore.read('profileCode7');
-    const record = await storedMemberOrNull();
-    if (!record) return NO_AUTHOR;
-    return { code: code ?? '', photo: record.imageUrl, name: `${record.firstName} ${record.lastName}` };
-  } catch (error) {
-    debugFailure('comment author could not be read', error);
-    return NO_AUTHOR;
-  }
+  const code = await secureStore.read('profileCode7');
+  const record = await storedMemberOrNull();
+  if (!record) return NO_AUTHOR;
+  return { code: code ?? '', photo: record.imageUrl, name: `${record.firstName} ${record.lastName}` };
 }
 
 export const COMMENT_SENT = 'ขอบคุณสำหรับความคิดเห็น';

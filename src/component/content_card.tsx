@@ -10,7 +10,7 @@ import './content_card.css';
 const lines = (count: number) => ({ '--lines': count }) as CSSProperties;
 
 /** "วันที่ " and the date, or an empty line when the item has no readable date. */
-export function dateLine(createDate: string): string {
+function dateLine(createDate: string): string {
   const shown = dateStringToDateOrNull(createDate) ?? '';
   return shown === '' ? '' : `วันที่ ${shown}`;
 }

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { pictureUrl } from './picture_source';
+import { PICTURE_PLACEHOLDER as PLACEHOLDER, pictureUrl } from './picture_source';
 import { openViewer } from './open_viewer';
 import './gallery_view.css';
 
@@ -20,8 +20,6 @@ export function galleryLayout(imageUrls: readonly unknown[] | null | undefined):
   const thumbnails = [1, 2, 3].filter((index) => index < count);
   return { main: count > 0, thumbnails, more: Math.max(0, count - 4) };
 }
-
-const PLACEHOLDER = './assets/images/file_picture.svg';
 
 /**
  * Which pictures of the block cannot be shown (failed to load), by URL. A slot without a picture

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
 import { ColorLoader3 } from './color_loader_3';
-import { pictureUrl } from './picture_source';
+import { PICTURE_PLACEHOLDER as PLACEHOLDER, pictureUrl } from './picture_source';
 import './loading_image_network.css';
 
 export interface NetworkPictureSize {
@@ -10,7 +10,15 @@ export interface NetworkPictureSize {
   loading?: 'lazy' | 'eager';
 }
 
-const PLACEHOLDER = './assets/images/file_picture.svg';
+function boxClasses(size: NetworkPictureSize, rounded: boolean | undefined): string {
+  return [
+    'network-picture',
+    rounded ? 'network-picture-rounded' : '',
+    size.height == null ? 'network-picture-free' : '',
+  ]
+    .filter(Boolean)
+    .join(' ');
+}
 
 function boxStyle({ width, height }: NetworkPictureSize): CSSProperties {
   return { width: width ?? '100%', height: height ?? undefined };
@@ -73,13 +81,8 @@ function NetworkPicture({
     if (state !== 'loading' || seen || !box.current) return undefined;
     return watchOnScreen(box.current, () => setSeen(true));
   }, [state, seen]);
-  const classes = [
-    'network-picture',
-    rounded ? 'network-picture-rounded' : '',
-    size.height == null ? 'network-picture-free' : '',
-  ];
   return (
-    <div ref={box} className={classes.filter(Boolean).join(' ')} style={boxStyle(size)} data-state={state}>
+    <div ref={box} className={boxClasses(size, rounded)} style={boxStyle(size)} data-state={state}>
       {state === 'failed' ? (
         failed
       ) : (
@@ -147,9 +150,8 @@ export function loadingImageNetworkClipRRect(
 ): ReactElement {
   const source = pictureUrl(url);
   if (source === null) {
-    const classes = ['network-picture', 'network-picture-rounded', size.height == null ? 'network-picture-free' : ''];
     return (
-      <div className={classes.filter(Boolean).join(' ')} style={boxStyle(size)} data-state="failed">
+      <div className={boxClasses(size, true)} style={boxStyle(size)} data-state="failed">
         {FILLING_PLACEHOLDER}
       </div>
     );

@@ -57,14 +57,14 @@ async function plainPostReply(url: string, body: unknown): Promise<JsonMap> {
 
 /**
  * The member record stored at sign-in, the one reader of `dataUserLoginTKLB`. Rejects with
- * `StoredRecordError` when none is stored, or it is not JSON or not a map; with the store's own error
- * when the store cannot be read.
+ * `StoredRecordError` when none is stored (an unreadable key reads as none), or it is not JSON or not
+ * a map.
  */
 export async function readStoredMember(): Promise<MemberRecord> {
   return storedMemberOf(await secureStore.read('dataUserLoginTKLB'));
 }
 
-/** The stored member record, or null when there is none to use (the store's own failure still rejects). */
+/** The stored member record, or null when there is none to use; an error of any other kind (a fault) still rejects. */
 export async function storedMemberOrNull(): Promise<MemberRecord | null> {
   try {
     return await readStoredMember();

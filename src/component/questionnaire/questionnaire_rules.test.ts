@@ -9,13 +9,21 @@ import {
   chooseSingle,
   firstUnanswered,
   hintOf,
-  replyBodies,
+  questionReplyBodies,
   titleLine,
   toggleMultiple,
   typeText,
 } from './questionnaire_rules';
 
 const MEMBER = { username: 'somchai', firstName: 'สมชาย', lastName: 'ใจดี' };
+
+// Every reply body of a send, by question then answer.
+const replyBodies = (
+  questions: readonly QuestionItem[],
+  member: typeof MEMBER,
+  platform: string,
+  withPoints: boolean,
+) => questions.flatMap((item) => questionReplyBodies(item, member, platform, withPoints));
 
 function question(fields: Record<string, unknown>): QuestionItem {
   return questionItemsFromJson([

@@ -125,16 +125,6 @@ export function questionReplyBodies(
     });
 }
 
-/** Every reply body of a send, by question then answer. */
-export function replyBodies(
-  questions: readonly QuestionItem[],
-  member: ReplyMember,
-  platform: string,
-  withPoints: boolean,
-): JsonMap[] {
-  return questions.flatMap((question) => questionReplyBodies(question, member, platform, withPoints));
-}
-
 export const ALREADY_ANSWERED = 'คุณตอบแบบสอบถามนี้แล้ว';
 
 /** Whether a poll or quiz row says the member has answered it (`status2` exactly true). */

@@ -3,7 +3,8 @@ import { setSecureStoreBackendForTest } from '../../platform/secure_store';
 import { setPlatformNameForTest } from '../../platform/platform_name';
 import { questionItemsFromJson } from '../../models/question_item';
 import { chooseSingle, toggleMultiple } from './questionnaire_rules';
-import { ReplyLedger, SAVE_FAILED, sendAnswers } from './questionnaire_send';
+import { SAVE_FAILED } from '../../shared/connection_failed';
+import { ReplyLedger, sendAnswers } from './questionnaire_send';
 
 const RECORD = JSON.stringify({ username: 'somchai', firstName: 'สมชาย', lastName: 'ใจดี' });
 

@@ -5,11 +5,9 @@ import { platformName } from '../../platform/platform_name';
 import { debugFailure } from '../../platform/debug_log';
 import { postObjectData, storedMemberOrNull, type ApiReply } from '../../shared/api_provider';
 import { replyMessage, type JsonMap } from '../../shared/json_values';
-import type { MemberRecord } from '../../models/member_record';
 import type { QuestionItem } from '../../models/question_item';
+import { SAVE_FAILED } from '../../shared/connection_failed';
 import { firstUnanswered, questionReplyBodies } from './questionnaire_rules';
-
-export const SAVE_FAILED = 'บันทึกข้อมูลไม่สำเร็จ';
 
 /** How a send ended. */
 export type SendOutcome =
@@ -102,13 +100,7 @@ export async function sendAnswers(
   ledger: ReplyLedger,
 ): Promise<SendOutcome> {
   if (firstUnanswered(questions) >= 0) return { kind: 'unanswered' };
-  let record: MemberRecord | null;
-  try {
-    record = await storedMemberOrNull();
-  } catch (error) {
-    debugFailure('member record could not be read', error);
-    record = null;
-  }
+  const record = await storedMemberOrNull();
   if (record === null) return { kind: 'transport' };
   const platform = platformName();
   const bodies = questions.map((question) => questionReplyBodies(question, record, platform, target.withPoints));

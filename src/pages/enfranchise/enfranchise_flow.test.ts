@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { SAVE_FAILED } from '../../shared/connection_failed';
 import {
   ALERT_CONNECTION,
   ALERT_INCOMPLETE,
@@ -6,7 +7,6 @@ import {
   ALERT_PHONE_TAKEN,
   ALERT_WRONG_CODE,
   CODE_NOT_SENT,
-  SAVE_FAILED,
   TRY_AGAIN,
   chkStep1,
   chkStep2,

@@ -3,7 +3,7 @@
 import { HttpStatusError, ReplyShapeError, type ApiReply } from '../../shared/json_client';
 import { isMap, replyMessage, textOf, type JsonMap } from '../../shared/json_values';
 import { debugFailure } from '../../platform/debug_log';
-import { CONNECTION_FAILED } from '../../shared/connection_failed';
+import { CONNECTION_FAILED, SAVE_FAILED } from '../../shared/connection_failed';
 
 export interface Choice {
   readonly code: string;
@@ -46,7 +46,6 @@ export const ALERT_PHONE_LENGTH: StepAlert = { title: 'เบอร์โทร�
 export const ALERT_PHONE_TAKEN: StepAlert = { title: 'เบอร์โทรศัพท์', message: 'มีเบอร์โทรนี้อยู่ในระบบแล้ว ไม่สามารถรับสิทธิ์ได้' };
 export const ALERT_CONNECTION: StepAlert = { title: CONNECTION_FAILED, message: ' ' };
 export const ALERT_WRONG_CODE: StepAlert = { title: 'OTP ไม่ถูกต้อง', message: 'กรุณากรอกรหัส OTP ให้ถูกต้องหรือข้อรหัสใหม่' };
-export const SAVE_FAILED = 'บันทึกข้อมูลไม่สำเร็จ';
 export const CODE_NOT_SENT = 'ส่งรหัส OTP ไม่สำเร็จ';
 export const TRY_AGAIN = 'กรุณาลองใหม่อีกครั้ง';
 

@@ -15,13 +15,8 @@ import {
 } from '../../component/questionnaire';
 import { ExaminationForm } from './examination_form';
 
-/** Reads the quiz rows of a reply; anything but a list is a failure (the placeholder stays). */
-export function examinationRows(objectData: unknown): QuestionnaireRow[] {
-  return questionnaireRows(objectData);
-}
-
 function readQuizzes(reference: string): Promise<QuestionnaireRow[]> {
-  return postDio(`${apiBaseUrl}m/examination/read`, { skip: 0, reference }).then(examinationRows);
+  return postDio(`${apiBaseUrl}m/examination/read`, { skip: 0, reference }).then(questionnaireRows);
 }
 
 /**
@@ -32,7 +27,7 @@ function readQuizzes(reference: string): Promise<QuestionnaireRow[]> {
 export function ExaminationListVertical({ future, reference }: { future: Promise<unknown>; reference: string }) {
   const mounted = useMounted();
   // The page's quizzes read may have failed already: the rows made from it are marked handled too.
-  const [rows, setRows] = useState(useRouteOnce('quizzes', () => future.then(examinationRows)));
+  const [rows, setRows] = useState(useRouteOnce('quizzes', () => future.then(questionnaireRows)));
 
   function openQuiz(item: QuestionnaireRow): void {
     tapQuestionnaireRow(item, () => {

@@ -47,7 +47,6 @@ describe('tile routing', () => {
   let live: boolean;
   let onTop: boolean;
   const home: TileHome = {
-    isLive: () => live,
     isOnTop: () => live && onTop,
     idcard: () => idcard,
     aboutRead: () => aboutRead,

@@ -9,7 +9,6 @@ import { checkCreditsPage, olderIdentityVerificationPage, privilegeMainPage, til
 
 /** What a tile reads of its home at tap time, and what it asks of it. */
 export interface TileHome {
-  isLive(): boolean;
   /** Whether the home is live and the top page now. */
   isOnTop(): boolean;
   /** The member record's `idcard` as it stands now ("" until the member read has answered). */

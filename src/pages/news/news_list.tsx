@@ -14,7 +14,7 @@ import { NewsForm } from './news_form';
 import './news.css';
 
 /** The news of a list read, each item decoded; no list at all keeps the rows on screen. */
-export function newsRows(objectData: unknown): ContentItem[] | null {
+function newsRows(objectData: unknown): ContentItem[] | null {
   return newsItems(objectData, contentItem);
 }
 

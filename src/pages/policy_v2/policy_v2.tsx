@@ -7,7 +7,7 @@ import { showDialog, usePopGuard, useRoute } from '../../platform/navigator';
 import { HtmlView } from '../../platform/html';
 import { dialog } from '../../widget/dialog';
 import { toastFail } from '../blank_page/toast_fail';
-import { CONNECTION_FAILED } from '../../shared/connection_failed';
+import { CONNECTION_FAILED, SAVE_FAILED } from '../../shared/connection_failed';
 import { CustomAlertDialog } from '../../component/material/custom_alert_dialog';
 import { GOLD, GREY } from '../../component/material/ios_alert';
 import { START, backIndex, canGoBack, nextIndex, type PolicyAnswer, type PolicySteps } from './policy_answers';
@@ -22,7 +22,6 @@ export interface PolicyItem {
 }
 
 const EXIT_WINDOW_MS = 2000;
-const SAVE_FAILED = 'บันทึกข้อมูลไม่สำเร็จ';
 
 /** The policies of a read; items that are not maps are left out, a reply that is not a list fails. */
 export function policyItems(objectData: unknown): PolicyItem[] {

@@ -2,8 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { apiBaseUrl, marketBaseUrl } from '../../settings';
 import { post, postDio } from '../../shared/api_provider';
 import { dateStringToDateOrNull, dateStringToDateStringFormat, isDateText } from '../../shared/extension';
-import { isMap } from '../../shared/json_values';
-import { contentItem, type ContentItem } from '../../shared/content_item';
+import { contentItems, type ContentItem } from '../../shared/content_item';
 import { useFuture, type Snapshot } from '../../platform/future';
 import { loadingImageNetwork } from '../../component/loading_image_network';
 import { ListContentHorizontalLoading } from '../../component/list_content_horizontal_loading/list_content_horizontal_loading';
@@ -14,7 +13,7 @@ export type PrivilegeTap = (code: string, item: ContentItem) => void;
 
 /** A privilege read (the council's or the marketplace's): its items, entries that are not maps left out; null when it is not a list. */
 export function privilegeList(objectData: unknown): ContentItem[] | null {
-  return Array.isArray(objectData) ? objectData.filter(isMap).map(contentItem) : null;
+  return Array.isArray(objectData) ? contentItems(objectData) : null;
 }
 
 /** A read of privileges, decoded where it is sent. */

@@ -8,6 +8,7 @@ import { pushAndRemoveAll, showDialog, useRoute } from '../../platform/navigator
 import { imageProblem, pickImage, type ImageSource } from '../../platform/image_picker';
 import { headerForm } from '../../widget/header';
 import { dropKeyboardOutsideField } from '../../widget/drop_keyboard';
+import { unfocus } from '../../shared/extension';
 import {
   Form,
   labelTextFormField,
@@ -223,7 +224,7 @@ export function EditUserInformationPage() {
   };
 
   const save = async () => {
-    (document.activeElement as HTMLElement | null)?.blur?.();
+    unfocus();
     if (read.kind !== 'ready' || uploading) return;
     const stored = read.record;
     await sender.run(

@@ -1,7 +1,7 @@
 import { isMap, textOf, type JsonMap } from '../../shared/json_values';
 import type { ApiReply } from '../../shared/api_provider';
 import { LEVEL_KEYS } from './organization_levels';
-import { CONNECTION_FAILED } from '../../shared/connection_failed';
+import { CONNECTION_FAILED, SAVE_FAILED } from '../../shared/connection_failed';
 
 // The member-data form's record: what is bound from the member read and what the save sends back.
 
@@ -179,9 +179,9 @@ export interface SaveOutcome {
 
 /** What the save tells the member: only "S" is a success; a failed send says the connection failed. */
 export function saveOutcome(result: { readonly reply: ApiReply } | { readonly error: unknown }): SaveOutcome {
-  if (!('reply' in result)) return { saved: false, title: 'บันทึกข้อมูลไม่สำเร็จ', message: CONNECTION_FAILED };
+  if (!('reply' in result)) return { saved: false, title: SAVE_FAILED, message: CONNECTION_FAILED };
   const message = textOf(result.reply.message);
   return result.reply.status === 'S'
     ? { saved: true, title: 'บันทึกข้อมูลสำเร็จ', message }
-    : { saved: false, title: 'บันทึกข้อมูลไม่สำเร็จ', message };
+    : { saved: false, title: SAVE_FAILED, message };
 }
