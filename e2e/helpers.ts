@@ -78,7 +78,7 @@ export function signedInStore(member: Record<string, unknown> = SIGNED_IN_MEMBER
   };
 }
 
-/** Waits until nothing slides or fades (a page pushed with its code in slides in): boxes are final then. */
+/** Waits until nothing slides or fades (endless loaders aside): every box is where it rests then. */
 export async function untilStill(page: Page): Promise<void> {
   await page.waitForFunction(() =>
     document
