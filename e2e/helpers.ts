@@ -89,3 +89,26 @@ export async function untilStill(page: Page): Promise<void> {
       ),
   );
 }
+
+/**
+ * Holds every script asked for from now on: a screen's code on its first open. Each is held `ms` from
+ * its own request; with `fromFirst`, until `ms` after the first of them was asked for, so code asked
+ * for later comes no later than that. The returned call completes once the first such request arrived.
+ */
+export async function holdCode(
+  page: Page,
+  ms: number,
+  { fromFirst = false }: { fromFirst?: boolean } = {},
+): Promise<() => Promise<void>> {
+  let arrived!: () => void;
+  const first = new Promise<void>((resolve) => (arrived = resolve));
+  let releaseAt: number | null = null;
+  await page.route('**/assets/*.js', async (route) => {
+    arrived();
+    releaseAt ??= Date.now() + ms;
+    const wait = fromFirst ? Math.max(0, releaseAt - Date.now()) : ms;
+    await new Promise((resolve) => setTimeout(resolve, wait));
+    await route.fallback();
+  });
+  return () => first;
+}
