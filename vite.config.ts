@@ -7,8 +7,12 @@ import react from '@vitejs/plugin-react';
 import { demoBackend } from './demo/plugin.ts';
 import { contentSecurityPolicy, releaseSettingProblems, versionNumbers } from './scripts/release_rules.ts';
 
-/** The name of the file a build leaves in its output saying what it is; scripts/release_check.mjs reads it. */
-export const BUILD_MARKER = 'build-info.json';
+/**
+ * The name of the file a build leaves in its output saying what it is. scripts/release_check.mjs and
+ * capacitor.config.ts read it and spell the name themselves: the first runs in plain Node, which loads
+ * no TypeScript, and the second would pull the whole build (Vite, the demo) into the Capacitor CLI.
+ */
+const BUILD_MARKER = 'build-info.json';
 
 // The page's content security policy is written with the build, so the release and demo policies
 // cannot drift from the build they belong to; and the build leaves a marker of what it is, so that a

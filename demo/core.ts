@@ -81,3 +81,14 @@ export const DEMO_ORIGIN = 'http://demo-origin.invalid';
 export function demoFile(name: string): string {
   return `${DEMO_ORIGIN}/demo-files/${name}.pdf`;
 }
+
+/** The date `days` after today, as the back end writes dates (yyyyMMdd, the server's own day). */
+export function daysFromNow(days: number, now = new Date()): string {
+  const date = new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
+  return `${date.getFullYear()}${String(date.getMonth() + 1).padStart(2, '0')}${String(date.getDate()).padStart(2, '0')}`;
+}
+
+/** Now, as the back end stamps a record it writes (yyyyMMddHHmmss, UTC). */
+export function stamp(): string {
+  return new Date().toISOString().replace(/\D/g, '').slice(0, 14);
+}

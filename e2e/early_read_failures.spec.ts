@@ -2,6 +2,7 @@
 // nothing ends as an unhandled rejection (the page-error check of fixtures.ts fails the test if so).
 // React holds a freshly loaded screen's first commit back for a moment, so its views subscribe late.
 import { expect, test, type Page, type Route } from './fixtures';
+import { holdCode } from './helpers';
 import { openHomeAs, tapNotification } from './notification_helpers';
 import { rowCards, tapPrivileges } from './privilege_helpers';
 
@@ -14,17 +15,6 @@ const REPLIES = [
 // The screen's code as it comes, and held 300 ms. Code that arrives within 300 ms of the blank page
 // shown for it is where React holds the screen's first commit back (and so its views' subscriptions).
 const HOLDS = [0, 300];
-
-/** Holds the scripts loaded from now on until `ms` after the first of them was asked for. */
-async function holdCode(page: Page, ms: number): Promise<void> {
-  if (ms === 0) return;
-  let releaseAt: number | null = null;
-  await page.route('**/assets/*.js', async (route) => {
-    releaseAt ??= Date.now() + ms;
-    await new Promise((resolve) => setTimeout(resolve, Math.max(0, releaseAt! - Date.now())));
-    await route.fallback();
-  });
-}
 
 type Reply = (typeof REPLIES)[number];
 
@@ -89,7 +79,8 @@ test.describe('reads that fail while their screen first draws', () => {
           await failRead(page, screen, reply);
           await openHomeAs(page, code);
           await page.waitForLoadState('networkidle');
-          await holdCode(page, hold);
+          // Every script held until `hold` after the first was asked for; at 0, none is held.
+          if (hold > 0) await holdCode(page, hold, { fromFirst: true });
           await screen.open(page);
           // Late subscribers have had their turn once the page is idle.
           await page.waitForLoadState('networkidle');

@@ -78,7 +78,7 @@ export function signedInStore(member: Record<string, unknown> = SIGNED_IN_MEMBER
   };
 }
 
-/** Waits until nothing slides or fades (a page pushed with its code in slides in): boxes are final then. */
+/** Waits until nothing slides or fades (endless loaders aside): every box is where it rests then. */
 export async function untilStill(page: Page): Promise<void> {
   await page.waitForFunction(() =>
     document
@@ -88,4 +88,27 @@ export async function untilStill(page: Page): Promise<void> {
           animation.playState !== 'running' || animation.effect?.getComputedTiming().iterations === Infinity,
       ),
   );
+}
+
+/**
+ * Holds every script asked for from now on: a screen's code on its first open. Each is held `ms` from
+ * its own request; with `fromFirst`, until `ms` after the first of them was asked for, so code asked
+ * for later comes no later than that. The returned call completes once the first such request arrived.
+ */
+export async function holdCode(
+  page: Page,
+  ms: number,
+  { fromFirst = false }: { fromFirst?: boolean } = {},
+): Promise<() => Promise<void>> {
+  let arrived!: () => void;
+  const first = new Promise<void>((resolve) => (arrived = resolve));
+  let releaseAt: number | null = null;
+  await page.route('**/assets/*.js', async (route) => {
+    arrived();
+    releaseAt ??= Date.now() + ms;
+    const wait = fromFirst ? Math.max(0, releaseAt - Date.now()) : ms;
+    await new Promise((resolve) => setTimeout(resolve, wait));
+    await route.fallback();
+  });
+  return () => first;
 }

@@ -143,12 +143,14 @@ test.describe('member-data form', () => {
       { reply: { status: 'E', message: 'ระบบขัดข้อง' }, text: 'ระบบขัดข้อง' },
       { reply: 'abort', text: CONNECTION_FAILED },
       { reply: 'http500', text: CONNECTION_FAILED },
+      { reply: 'notJson', text: CONNECTION_FAILED },
     ];
     let current = 0;
     await page.route('**/m/v2/Register/verify/update/api', (route) => {
       const reply = cases[current].reply;
       if (reply === 'abort') return route.abort();
       if (reply === 'http500') return route.fulfill({ status: 500, body: 'error' });
+      if (reply === 'notJson') return route.fulfill({ status: 200, contentType: 'text/html', body: '<html>' });
       return route.fulfill({ contentType: 'application/json', body: JSON.stringify(reply) });
     });
     await openMemberData(page, ownMember({ code: 'M001' }), 'ข้อมูลสมาชิก');

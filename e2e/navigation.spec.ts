@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { replyWith, seedStore, signedInStore } from './helpers';
+import { holdCode, replyWith, seedStore, signedInStore } from './helpers';
 import { expectHome, openHome } from './home_helpers';
 import { holdReplies, recordRequests } from './library_helpers';
 import { openSignIn } from './signin_helpers';
@@ -15,21 +15,6 @@ async function noIdleWork(page: Page): Promise<void> {
   await page.addInitScript(() => {
     window.requestIdleCallback = () => 0;
   });
-}
-
-/**
- * Holds every script asked for from now on `ms` long: a screen's code on its first open. Completes once
- * the first such request has arrived.
- */
-async function holdCode(page: Page, ms: number): Promise<() => Promise<void>> {
-  let arrived!: () => void;
-  const first = new Promise<void>((resolve) => (arrived = resolve));
-  await page.route('**/assets/*.js', async (route) => {
-    arrived();
-    await new Promise((resolve) => setTimeout(resolve, ms));
-    await route.fallback();
-  });
-  return () => first;
 }
 
 /**

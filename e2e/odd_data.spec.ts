@@ -3,9 +3,9 @@
 // placeholder where a picture is missing, whole numbers and dates, nothing pushed off the screen.
 import { expect, test, type Page } from './fixtures';
 import { openHome, openSettings, ownMember } from './account_helpers';
-import { replyWith } from './helpers';
+import { replyWith, untilStill } from './helpers';
 import { openScreen } from './library_helpers';
-import { atRest, largeText } from './touch_targets';
+import { largeText } from './touch_targets';
 
 test.use({ timezoneId: 'Asia/Bangkok' });
 
@@ -64,7 +64,7 @@ test.describe('missing pictures', () => {
       await openScreen(page, 'NewsForm', { code: 'N1', model: { code: 'N1', title: 'ข่าวไม่มีรูป' } });
       await expect(page.locator('.content-title')).not.toHaveText('ข่าวไม่มีรูป');
       await expectPlaceholderSlot(page);
-      await atRest(page);
+      await untilStill(page);
       await page.screenshot({ path: `e2e/screenshots/odd-news-picture-${name.replace(/ /g, '-')}.png` });
     });
   }
@@ -78,7 +78,7 @@ test.describe('missing pictures', () => {
     const thumbnails = page.getByTestId('gallery-view').getByRole('button', { name: 'รูปภาพ 2' });
     await expect(thumbnails.locator('img')).toHaveAttribute('src', new RegExp(PLACEHOLDER));
     await expect(thumbnails).toBeDisabled();
-    await atRest(page);
+    await untilStill(page);
     await page.screenshot({ path: 'e2e/screenshots/odd-news-gallery-failing.png' });
   });
 
@@ -126,7 +126,7 @@ test.describe('missing pictures', () => {
       await goneAnswers404(page);
       await open(page);
       await expectPlaceholderSlot(page);
-      await atRest(page);
+      await untilStill(page);
       await page.screenshot({ path: `e2e/screenshots/odd-picture-${kind.replace(/ /g, '-')}.png` });
     });
   }
@@ -177,7 +177,7 @@ test.describe('round and tile pictures', () => {
       // The placeholder fills its box: no empty strip where the picture would have ended.
       const [box, placeholder] = [(await first.boundingBox())!, (await first.locator('img').boundingBox())!];
       expect(Math.abs(box.height - placeholder.height)).toBeLessThan(1);
-      await atRest(page);
+      await untilStill(page);
       await page.screenshot({ path: `e2e/screenshots/odd-round-${where.replace(/ /g, '-')}.png` });
     });
   }
@@ -197,7 +197,7 @@ test.describe('round and tile pictures', () => {
       await expect(tile.getByText('ข่าวสาร')).toBeVisible();
       await expect(tile.locator('img')).toHaveCount(0);
       await expect(page.getByTestId('profile-card').locator('.profile-photo-placeholder')).toBeVisible();
-      await atRest(page);
+      await untilStill(page);
       await page.screenshot({ path: `e2e/screenshots/odd-home-tiles-${name.replace(/ /g, '-')}.png` });
     });
   }
@@ -271,7 +271,7 @@ test.describe('numbers and texts that do not fit', () => {
     await page.getByRole('button', { name: 'โทร 02-111-1111,,02-222-2222' }).click();
     const sheet = page.getByRole('dialog', { name: 'สองเบอร์' });
     await expect(sheet.locator('.contact-card-phone')).toHaveText(['02-111-1111', '02-222-2222']);
-    await atRest(page);
+    await untilStill(page);
     await page.screenshot({ path: 'e2e/screenshots/odd-phones-doubled-comma.png' });
     await sheet.getByRole('button', { name: 'ปิด' }).click();
     await page.getByRole('button', { name: 'โทร 02-111-1111, 02-333-3333' }).click();
@@ -313,7 +313,7 @@ test.describe('numbers and texts that do not fit', () => {
       expect(
         await line.evaluate((box) => box.scrollWidth <= box.clientWidth && box.scrollHeight <= box.clientHeight),
       ).toBe(true);
-      await atRest(page);
+      await untilStill(page);
       await page.screenshot({ path: `e2e/screenshots/${shot}.png` });
     }
   });
@@ -343,7 +343,7 @@ test.describe('chips and pills that grow with their text', () => {
       await page.getByRole('button', { name: 'สิทธิพิเศษจากร้านค้า' }).click();
       const chips = page.locator('.category-chip');
       await expect(chips).toHaveCount(4);
-      await atRest(page);
+      await untilStill(page);
       await page.screenshot({ path: `e2e/screenshots/odd-chips-${w}.png` });
       const boxes = await chips.evaluateAll((all) => {
         // One line is what the all chip ("ทั้งหมด", last) holds.
@@ -378,7 +378,7 @@ test.describe('chips and pills that grow with their text', () => {
     await openScreen(page, 'NewsList', { title: 'ข่าวสาร' });
     const strip = page.getByRole('tablist');
     await expect(strip.getByRole('tab')).toHaveCount(3);
-    await atRest(page);
+    await untilStill(page);
     await page.screenshot({ path: 'e2e/screenshots/odd-strip-long-titles.png' });
     const box = (await strip.boundingBox())!;
     expect(box.height).toBe(45);
@@ -396,7 +396,7 @@ test.describe('chips and pills that grow with their text', () => {
     await page.locator('.teacher-card').first().click();
     const pill = page.getByRole('alertdialog').locator('.member-card-class');
     await expect(pill).toContainText(longTitle(80));
-    await atRest(page);
+    await untilStill(page);
     await page.screenshot({ path: 'e2e/screenshots/odd-member-class-80.png' });
     const { height, radius, one } = await pill.evaluate((box) => ({
       height: box.getBoundingClientRect().height,
@@ -422,7 +422,7 @@ test.describe('small phones and large text', () => {
     await openHome(page);
     const name = page.getByTestId('profile-card').locator('.profile-card-name');
     await expect(name).toHaveText(`${firstName} ${lastName}`);
-    await atRest(page);
+    await untilStill(page);
     await page.getByTestId('profile-card').screenshot({ path: 'e2e/screenshots/odd-member-name-60-at-130.png' });
     // Lines of the name: its height without the taps' room above, over one line of the same look.
     const lines = await name.evaluate((button: HTMLElement) => {
@@ -469,7 +469,7 @@ test.describe('small phones and large text', () => {
     await page.getByRole('button', { name: 'ยอมรับ', exact: true }).click();
     await page.getByRole('button', { name: 'บันทึกข้อมูล' }).click();
     await expect(page.getByText('สมัครสมาชิกเรียบร้อย')).toBeVisible();
-    await atRest(page);
+    await untilStill(page);
     await page.screenshot({ path: 'e2e/screenshots/odd-consent-confirmation.png' });
     const [card, panel] = await Promise.all([
       page.locator('.app-dialog-card').boundingBox(),

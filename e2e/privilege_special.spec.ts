@@ -4,7 +4,7 @@ import { SIGNED_IN_MEMBER } from './helpers';
 import { holdReplies, recordOpenedLinks } from './library_helpers';
 import { detailAtRest } from './privilege_helpers';
 import { pullUpFooter } from './pull_up';
-import { daysFromNow } from '../demo/routes/marketplace.ts';
+import { daysFromNow } from '../demo/core.ts';
 
 // The demo's offers end some weeks after the day it runs (as the app shows a date: day/month/Buddhist year).
 const until = (days: number) => {

@@ -7,8 +7,8 @@ import { openScreen } from './library_helpers';
 import { openInbox } from './notification_helpers';
 import { openPrivileges } from './privilege_helpers';
 import { openPartner } from './partner_helpers';
-import { SIGNED_IN_MEMBER } from './helpers';
-import { atRest, largeText, layoutFaults } from './touch_targets';
+import { SIGNED_IN_MEMBER, untilStill } from './helpers';
+import { largeText, layoutFaults } from './touch_targets';
 
 test.use({ timezoneId: 'Asia/Bangkok' });
 
@@ -114,7 +114,7 @@ for (const phone of PHONES) {
       test(`${screen.name}: every target takes a finger and nothing is wider than the screen`, async ({ page }) => {
         if (phone.zoom !== 1) await largeText(page, phone.zoom);
         await screen.open(page);
-        await atRest(page);
+        await untilStill(page);
         await page.screenshot({
           path: `e2e/screenshots/fit-${screen.name.replace(/ /g, '-')}-${phone.name.replace(/ %| /g, '')}.png`,
         });

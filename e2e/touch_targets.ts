@@ -1,21 +1,4 @@
-import { expect, type Page } from '@playwright/test';
-
-/** Waits until nothing on the page is sliding or fading (endless loaders aside), so every box is where it rests. */
-export async function atRest(page: Page): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate(
-        () =>
-          document
-            .getAnimations()
-            .filter(
-              (animation) =>
-                animation.playState === 'running' && animation.effect?.getComputedTiming().iterations !== Infinity,
-            ).length,
-      ),
-    )
-    .toBe(0);
-}
+import type { Page } from '@playwright/test';
 
 /** Large system text, as a phone's text scaling draws it: everything in CSS pixels grows by `zoom`. */
 export async function largeText(page: Page, zoom = 1.3): Promise<void> {

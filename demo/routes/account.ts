@@ -3,6 +3,7 @@ import {
   criteria,
   fail,
   ok,
+  stamp,
   text,
   type DemoReply,
   type DemoRequest,
@@ -19,7 +20,7 @@ import {
   type Policy,
   type Row,
 } from './account_fixtures.ts';
-import { member, stamp, storeMember } from './members.ts';
+import { member, storeMember } from './members.ts';
 
 // In-memory state of what members write, keyed by member code or user name so that parallel
 // browser tests with their own members never see each other's changes. The member records themselves
@@ -32,8 +33,6 @@ const uploads = new Map<string, { type: string; data: Buffer }>();
 
 // The demo sign-in's password for its member.
 const DEMO_PASSWORD = 'Mardo1234';
-
-export { member, stamp, storeMember };
 
 export function memberCode(request: DemoRequest): string {
   const body = criteria(request);

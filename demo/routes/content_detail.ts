@@ -1,4 +1,4 @@
-import { criteria, demoFile, fail, ok, text, type DemoRoute } from '../core.ts';
+import { criteria, daysFromNow, demoFile, fail, ok, text, type DemoRoute } from '../core.ts';
 
 // Published items of the detail views (news, events, places), their galleries, the rotation
 // entries under them, the share base, the comments members write (in memory), and the map tiles.
@@ -157,11 +157,6 @@ const comments = new Map<string, StoredComment[]>([
   ],
 ]);
 
-function today(): string {
-  const now = new Date();
-  return `${now.getFullYear()}${String(now.getMonth() + 1).padStart(2, '0')}${String(now.getDate()).padStart(2, '0')}`;
-}
-
 function commentRoutes(kind: string): DemoRoute[] {
   return [
     {
@@ -185,7 +180,7 @@ function commentRoutes(kind: string): DemoRoute[] {
           createBy: text(body.createBy),
           imageUrlCreateBy: text(body.imageUrlCreateBy),
           description,
-          createDate: today(),
+          createDate: daysFromNow(0),
         };
         comments.set(key, [entry, ...(comments.get(key) ?? [])]);
         return ok(null);

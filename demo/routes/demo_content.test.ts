@@ -1,9 +1,10 @@
 // @vitest-environment node
 import { createServer, type Server } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { daysFromNow } from '../core.ts';
 import { handleDemoRequest } from '../plugin.ts';
 import { titleLines } from './covers.ts';
-import { MARKET_ITEMS, daysFromNow } from './marketplace.ts';
+import { MARKET_ITEMS } from './marketplace.ts';
 
 let server: Server;
 let origin = '';

@@ -1,4 +1,4 @@
-import { criteria, fail, ok, text, type DemoReply, type DemoRequest, type DemoRoute } from '../core.ts';
+import { criteria, fail, ok, stamp, text, type DemoReply, type DemoRequest, type DemoRoute } from '../core.ts';
 import { acceptedPolicies } from './account.ts';
 
 // The partner registration (Kuravo), the partner's consent read, the daily pop-up items, and the SMS
@@ -77,10 +77,6 @@ function readRegistrations(request: DemoRequest): DemoReply {
       .filter((entry) => entry.active && entry.profileCode === code && entry.reference === reference)
       .map(shown),
   );
-}
-
-function stamp(): string {
-  return new Date().toISOString().replace(/\D/g, '').slice(0, 14);
 }
 
 function createRegistration(request: DemoRequest): DemoReply {

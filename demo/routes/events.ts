@@ -1,4 +1,4 @@
-import { criteria, ok, text, type DemoRoute } from '../core.ts';
+import { criteria, daysFromNow, ok, text, type DemoRoute } from '../core.ts';
 import { EVENT_ITEMS, readItems } from './content_detail.ts';
 
 // The events page: its categories, events around the current month (the list and the detail view
@@ -12,12 +12,6 @@ const CATEGORIES = [
   { code: 'EC2', title: 'ประชุมสภา' },
   { code: 'EC3', title: 'กิจกรรมสมาชิก' },
 ];
-
-function dayText(offset: number): string {
-  const day = new Date();
-  day.setDate(day.getDate() + offset);
-  return `${day.getFullYear()}${String(day.getMonth() + 1).padStart(2, '0')}${String(day.getDate()).padStart(2, '0')}`;
-}
 
 function event(
   code: string,
@@ -33,10 +27,10 @@ function event(
     title,
     imageUrl: `${IMG}${picture}.svg`,
     ...AUTHOR,
-    createDate: dayText(-20),
+    createDate: daysFromNow(-20),
     view: 12,
-    dateStart: dayText(start),
-    dateEnd: dayText(end),
+    dateStart: daysFromNow(start),
+    dateEnd: daysFromNow(end),
     description: `<p>${title}</p><p>สมาชิกที่สนใจลงทะเบียนได้ที่สำนักงานสภา หรือสอบถามทางโทรศัพท์ 02-123-4567</p>`,
     linkUrl: '',
     textButton: '',

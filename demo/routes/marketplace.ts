@@ -1,4 +1,4 @@
-import { asksForFixtures, criteria, number, ok, text, type DemoRequest, type DemoRoute } from '../core.ts';
+import { asksForFixtures, criteria, daysFromNow, number, ok, text, type DemoRequest, type DemoRoute } from '../core.ts';
 
 // The marketplace back end, on the app's origin under "/quillo-api/" (the demo default of
 // `marketBaseUrl`). It answers only the marketplace's own paths, so a read sent to the wrong back
@@ -43,12 +43,6 @@ const OFFERS: [category: string, title: string][] = [
 ];
 
 const SELLER = { imageUrl: `${IMG}member_somchai.svg`, firstName: 'สมหญิง', lastName: 'รักดี' };
-
-/** The date `days` after today, as the back end writes dates (yyyyMMdd, the server's own day). */
-export function daysFromNow(days: number, now = new Date()): string {
-  const date = new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
-  return `${date.getFullYear()}${String(date.getMonth() + 1).padStart(2, '0')}${String(date.getDate()).padStart(2, '0')}`;
-}
 
 // Offers end in the weeks after the day the demo runs, so none has lapsed whenever it is tried. The
 // list's grid shows `updateDate` as its end, the rows `dateEnd`: both say the same day. The first

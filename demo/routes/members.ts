@@ -1,4 +1,4 @@
-import { asksForFixtures, type DemoRequest } from '../core.ts';
+import { asksForFixtures, stamp, type DemoRequest } from '../core.ts';
 import { MEMBER_M001, newMember, type Row } from './account_fixtures.ts';
 
 // The demo's members: one record per member code, which the sign-in, social sign-in and registration
@@ -49,10 +49,6 @@ function addMember(fields: Row): Row {
   const record = blankMember({ ...fields, code, createDate: stamp() });
   records.set(code, record);
   return record;
-}
-
-export function stamp(): string {
-  return new Date().toISOString().replace(/\D/g, '').slice(0, 14);
 }
 
 /**

@@ -1,5 +1,6 @@
-import { criteria, fail, ok, text, type DemoReply, type DemoRequest, type DemoRoute } from '../core.ts';
-import { member, memberCode, stamp, storeMember } from './account.ts';
+import { criteria, fail, ok, stamp, text, type DemoReply, type DemoRequest, type DemoRoute } from '../core.ts';
+import { memberCode } from './account.ts';
+import { member, storeMember } from './members.ts';
 import { provinceTitle } from './location.ts';
 import type { Row } from './account_fixtures.ts';
 

@@ -1,5 +1,5 @@
 import { criteria, fail, ok, text, withoutTestOnly, type DemoRequest, type DemoRoute } from '../core.ts';
-import { member } from './account.ts';
+import { member } from './members.ts';
 
 // Polls and the quizzes of knowledge articles. What members answer is kept in memory by user name,
 // so parallel browser tests with their own members never see each other's answers; a stored reply
