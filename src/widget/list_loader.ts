@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { mapsOf, type JsonMap } from '../shared/json_values';
+import { useRoute } from '../platform/navigator';
 import { useRouteOnce } from './route_once';
 
 // The paging of the content lists: skip stays 0 and each read asks for the whole list so far with a
@@ -120,6 +121,8 @@ export interface ListLoaderOptions<T> {
   readonly policy: ListPolicy;
   readonly readList: (query: ListQuery) => Promise<readonly T[] | null>;
   readonly readCategories?: () => Promise<unknown[]>;
+  /** The pull-up's pause (default: a plain wait); the page's own counts only while it is on screen. */
+  readonly delay?: (ms: number) => Promise<void>;
 }
 
 /**
@@ -171,7 +174,7 @@ export class ListLoaderStore<T> {
   /** The pull-up action: starts the read and completes after the policy's pause, whatever the read does. */
   readonly onLoad = (): Promise<void> => {
     this.dispatch({ kind: 'pullUp' });
-    return pause(this.options.policy.pauseMs);
+    return (this.options.delay ?? pause)(this.options.policy.pauseMs);
   };
 
   private startListRead(query: ListQuery): Promise<readonly T[] | null> {
@@ -205,8 +208,9 @@ export interface ListLoader<T> extends ListLoaderState<T> {
  * those of the views the page draws.
  */
 export function useListLoader<T>(options: ListLoaderOptions<T>): ListLoader<T> {
-  // Under a covering page the footer's own hold keeps a pull-up from ending before the page is back on top.
-  const store = useRouteOnce('list', () => new ListLoaderStore(options));
+  // A pull-up under a covering page finishes once the page is back on top (its footer rests meanwhile).
+  const delay = useRoute().delay;
+  const store = useRouteOnce('list', () => new ListLoaderStore({ ...options, delay }));
   const state = useSyncExternalStore(store.subscribe, store.getState);
   return { ...state, selectTab: store.selectTab, search: store.search, retry: store.retry, onLoad: store.onLoad };
 }
