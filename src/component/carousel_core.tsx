@@ -45,13 +45,15 @@ interface CarouselCoreProps {
 export function CarouselCore({ items, height, slide, indicator, onTap, className, testId }: CarouselCoreProps) {
   const moving = items.length > 1;
   const options = useMemo(() => ({ loop: moving, watchDrag: moving, duration: SLIDE_DURATION }), [moving]);
+  const onScreen = useOnScreen();
+  // Under a covering page the pager rests without its autoplay (it stays mounted, on its slide: a new
+  // plugin list re-inits the pager at the slide it shows) and moves on again 4 s after it is back on top.
   const plugins = useMemo(
-    () => (moving ? [Autoplay({ delay: CAROUSEL_DELAY_MS, stopOnInteraction: false })] : []),
-    [moving],
+    () => (moving && onScreen ? [Autoplay({ delay: CAROUSEL_DELAY_MS, stopOnInteraction: false })] : []),
+    [moving, onScreen],
   );
   const [emblaRef, embla] = useEmblaCarousel(options, plugins);
   const [selected, setSelected] = useState(0);
-  const onScreen = useOnScreen();
 
   useEffect(() => {
     if (!embla) return;
@@ -61,29 +63,6 @@ export function CarouselCore({ items, height, slide, indicator, onTap, className
       embla.off('select', onSelect).off('reInit', onSelect);
     };
   }, [embla]);
-
-  // Under a covering page the pager rests (it stays mounted, on its slide) and moves on again 4 s after
-  // its page is back on top.
-  useEffect(() => {
-    const autoplay = embla?.plugins().autoplay;
-    if (!embla || !autoplay) return;
-    if (onScreen) {
-      if (!autoplay.isPlaying()) autoplay.play();
-      return;
-    }
-    autoplay.stop();
-    // The plugin starts itself again on some events (a focus leaving the slides): it stops again at once.
-    let covered = true;
-    const keepStopped = () =>
-      queueMicrotask(() => {
-        if (covered) autoplay.stop();
-      });
-    embla.on('autoplay:timerset', keepStopped);
-    return () => {
-      covered = false;
-      embla.off('autoplay:timerset', keepStopped);
-    };
-  }, [embla, onScreen]);
 
   const shown = Math.min(selected, Math.max(0, items.length - 1));
   function tap(): void {

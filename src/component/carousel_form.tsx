@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { pause } from '../widget/list_loader';
 import { PullUpList } from '../widget/pull_up_list';
 import { buttonCloseBack } from './button_close_back';
 import type { ContentItem } from '../shared/content_item';
@@ -7,10 +8,6 @@ import './carousel_form.css';
 
 /** A pull-up here reads nothing: the footer shows its loading state for a second, then rests. */
 const PULL_UP_PAUSE_MS = 1000;
-
-function pause(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, PULL_UP_PAUSE_MS));
-}
 
 /** Content with the round close button over its top-left corner, below the status bar. */
 export function ClosableBody({ children }: { children: ReactNode }) {
@@ -29,7 +26,7 @@ export function ClosableBody({ children }: { children: ReactNode }) {
 export function ClosablePullUpPage({ children, testId }: { children: ReactNode; testId?: string }) {
   return (
     <div className="page white-page carousel-form" data-testid={testId}>
-      <PullUpList onLoad={pause}>
+      <PullUpList onLoad={() => pause(PULL_UP_PAUSE_MS)}>
         <ClosableBody>{children}</ClosableBody>
       </PullUpList>
     </div>
