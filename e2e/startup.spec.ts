@@ -82,6 +82,58 @@ test('a stored member code lands on the home page and travels first', async ({ p
   expect(versionBodies).toEqual(['{"profileCode":"M001","platform":"Android"}']);
 });
 
+// A splash that ends at once sends the home's consent and member reads with its reply, in the home's
+// order, while the home's code may still be loading; a splash that shows its picture leaves them to the home.
+for (const [name, splash, early] of [
+  ['ends at once', [{ imageUrl: '', timeOut: '0' }], true],
+  ['shows its picture for 2 s', [{ imageUrl: '', timeOut: '2000' }], false],
+] as const) {
+  test(`a member's start-up whose splash ${name}: the home's first reads leave ${early ? 'on its reply' : 'with the home'}, once each`, async ({
+    page,
+  }) => {
+    await seedStore(page, signedInStore());
+    await replyWith(page, '/mardo-api/m/splash/read', { status: 'S', objectData: splash });
+    const at = new Map<string, number>();
+    const sent: string[] = [];
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname.replace(/^\/mardo-api\//, '');
+      if (request.method() !== 'POST' || !path.startsWith('m/')) return;
+      const body = JSON.parse(request.postData() ?? '{}');
+      // The daily pop-up check goes out once the consent read has answered: its place varies.
+      if ('permission' in body) return;
+      const category = body.category;
+      const name = category ? `${path} ${category}` : path;
+      sent.push(name);
+      if (!at.has(name)) at.set(name, Date.now());
+    });
+    page.on('response', (response) => {
+      if (response.url().endsWith('/m/splash/read')) at.set('splash reply', Date.now());
+    });
+    // The home's code is held well past the splash reply.
+    await page.route('**/assets/home_v2-*.js', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      at.set('home code', Date.now());
+      await route.fallback();
+    });
+    await page.goto('/');
+    await expectHome(page);
+    await expect(page.locator('.profile-card-name')).toContainText('สมชาย');
+    expect(sent.slice(0, 5)).toEqual([
+      'm/v2/version/read',
+      'm/splash/read',
+      'm/policy/read application',
+      'm/v2/register/read',
+      'm/v2/notification/readExam',
+    ]);
+    expect(sent.filter((path) => path === 'm/policy/read application' || path === 'm/v2/register/read')).toHaveLength(
+      2,
+    );
+    const memberSent = at.get('m/v2/register/read')!;
+    if (early) expect(memberSent).toBeLessThan(at.get('home code')!);
+    else expect(memberSent - at.get('splash reply')!).toBeGreaterThanOrEqual(1500);
+  });
+}
+
 test('start-up loads without console errors or missing files', async ({ page }) => {
   const problems: string[] = [];
   page.on('console', (message) => {

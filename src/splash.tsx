@@ -1,39 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { isMap } from './shared/json_values';
 import { secureStore } from './platform/secure_store';
 import { useFuture } from './platform/future';
 import { pushAndRemoveAll, usePopGuard } from './platform/navigator';
 import { dialogFail } from './pages/blank_page/dialog_fail';
 import { preloadRoute, routeElement } from './routes';
-import { sentWithMemberCode, takeSplashRead } from './shared/startup_reads';
-import { pictureUrl } from './component/picture_source';
+import { readSplash, sentWithMemberCode, takeSplashRead, type SplashItem } from './shared/startup_reads';
 import { debugFailure } from './platform/debug_log';
 import { showStartFailure } from './start_failure';
-
-interface SplashItem {
-  /** Null when there is no picture to request (absent, empty or "null"). */
-  imageUrl: string | null;
-  seconds: number;
-}
-
-/** Milliseconds text to whole seconds, halves away from zero; anything else waits 0. */
-export function splashSeconds(timeOut: unknown): number {
-  const text = typeof timeOut === 'number' ? String(timeOut) : typeof timeOut === 'string' ? timeOut.trim() : '';
-  if (!/^-?\d+$/.test(text)) return 0;
-  const seconds = Number(text) / 1000;
-  return Math.sign(seconds) * Math.round(Math.abs(seconds));
-}
-
-/** The first splash item, or null for an absent or empty list. A list of the wrong shape fails the read. */
-export function readSplash(objectData: unknown): SplashItem | null {
-  if (objectData === null || objectData === undefined) return null;
-  if (!Array.isArray(objectData)) throw new TypeError('splash list is not a list');
-  const first: unknown = objectData[0];
-  if (first === undefined) return null;
-  if (!isMap(first)) throw new TypeError('splash item is not a map');
-  const item = first;
-  return { imageUrl: pictureUrl(item.imageUrl), seconds: splashSeconds(item.timeOut) };
-}
 
 /**
  * Loads the code of the screen the splash will likely open, while the splash read travels, so it is

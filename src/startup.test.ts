@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { isUpdateDue, readVersionReply } from './shared/startup_reads';
-import { readSplash, splashSeconds } from './splash';
+import { isUpdateDue, readSplash, readVersionReply, splashSeconds } from './shared/startup_reads';
 
 describe('version gate', () => {
   it.each([
@@ -89,7 +88,7 @@ describe('start-up reads', () => {
   afterEach(() => vi.unstubAllGlobals());
 
   /** A fresh start-up module acting as Android, with fetch answering the version read with `version`. */
-  async function startUp(version: Reply, stored: Record<string, string> = {}) {
+  async function startUp(version: Reply, stored: Record<string, string> = {}, splash: Reply = SPLASH, other?: Reply) {
     for (const [key, value] of Object.entries(stored)) localStorage.setItem(`talvenor.${key}`, value);
     const calls: { path: string; body: string }[] = [];
     vi.stubGlobal(
@@ -97,7 +96,11 @@ describe('start-up reads', () => {
       vi.fn(async (url: string, init: RequestInit) => {
         const path = new URL(url).pathname;
         calls.push({ path, body: String(init.body) });
-        const reply = path.endsWith('/m/v2/version/read') ? version : SPLASH;
+        const reply = path.endsWith('/m/v2/version/read')
+          ? version
+          : path.endsWith('/m/splash/read')
+            ? splash
+            : (other ?? { status: 200, body: JSON.stringify({ status: 'S', objectData: path }) });
         if (reply === 'offline') throw new TypeError('Failed to fetch');
         return new Response(reply.body, { status: reply.status });
       }),
@@ -117,14 +120,15 @@ describe('start-up reads', () => {
 
   it('no update due: the splash read leaves on the reply, before anything that waits for it', async () => {
     const { reads, calls, seenByWaiter } = await startUp(NO_UPDATE, { profileCode7: 'M001' });
-    expect(calls).toEqual([
+    expect(calls.slice(0, 2)).toEqual([
       { path: '/mardo-api/m/v2/version/read', body: '{"profileCode":"M001","platform":"Android"}' },
       { path: '/mardo-api/m/splash/read', body: '{"profileCode":"M001"}' },
     ]);
     expect(seenByWaiter).toEqual([['/mardo-api/m/v2/version/read', '/mardo-api/m/splash/read']]);
     // The splash takes up that read; only a splash opened again sends another.
+    const sent = calls.length;
     await expect(reads.takeSplashRead()).resolves.toEqual([{ imageUrl: '', timeOut: '0' }]);
-    expect(calls).toHaveLength(2);
+    expect(calls).toHaveLength(sent);
     // A waiter that comes later runs at once.
     let late = false;
     reads.whenSplashReadSent(() => (late = true));
@@ -140,5 +144,50 @@ describe('start-up reads', () => {
     const { calls, seenByWaiter } = await startUp(version);
     expect(calls.map((call) => call.path)).toEqual(['/mardo-api/m/v2/version/read']);
     expect(seenByWaiter).toEqual([]);
+  });
+
+  const splashOf = (objectData: unknown): Reply => ({ status: 200, body: JSON.stringify({ status: 'S', objectData }) });
+  const HOME_READS = [
+    {
+      path: '/mardo-api/m/policy/read',
+      body: '{"profileCode":"M001","category":"application","skip":0,"limit":10}',
+    },
+    { path: '/mardo-api/m/v2/register/read', body: '{"profileCode":"M001","code":"M001"}' },
+  ];
+
+  // The home's first two reads go with the splash reply only when the splash ends at once for a member.
+  it.each([
+    ['an empty splash list', { profileCode7: 'M001' }, splashOf([]), true],
+    ['no splash record', { profileCode7: 'M001' }, splashOf(null), true],
+    ['a 0 s splash', { profileCode7: 'M001' }, SPLASH, true],
+    ['a negative wait', { profileCode7: 'M001' }, splashOf([{ imageUrl: 'a.png', timeOut: '-3000' }]), true],
+    ['a 2 s splash', { profileCode7: 'M001' }, splashOf([{ imageUrl: 'a.png', timeOut: '2000' }]), false],
+    ['a splash list of the wrong shape', { profileCode7: 'M001' }, splashOf({ imageUrl: '' }), false],
+    ['a failed splash read', { profileCode7: 'M001' }, { status: 500, body: '{}' }, false],
+    ['a splash read without a connection', { profileCode7: 'M001' }, 'offline', false],
+    ['no stored member', {}, SPLASH, false],
+  ] as const)('%s: the home reads sent ahead %s', async (_name, stored, splash, ahead) => {
+    const { reads, calls } = await startUp(NO_UPDATE, stored, splash);
+    await reads.takeSplashRead().catch(() => undefined);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(calls.slice(2)).toEqual(ahead ? HOME_READS : []);
+    const home = reads.takeHomeReads();
+    if (!ahead) return expect(home).toBeNull();
+    expect(home?.code).toBe('M001');
+    await expect(home?.consent).resolves.toBe('/mardo-api/m/policy/read');
+    await expect(home?.member).resolves.toBe('/mardo-api/m/v2/register/read');
+    // Handed out once: a pull-down or a later home sends its own.
+    expect(reads.takeHomeReads()).toBeNull();
+  });
+
+  // Vitest fails the run on an unhandled rejection.
+  it('a home read sent ahead that fails is kept for the home, not unhandled meanwhile', async () => {
+    const { reads, calls } = await startUp(NO_UPDATE, { profileCode7: 'M001' }, SPLASH, { status: 500, body: '{}' });
+    await reads.takeSplashRead();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(calls).toHaveLength(4);
+    const home = reads.takeHomeReads();
+    await expect(home?.consent).rejects.toBeInstanceOf(Error);
+    await expect(home?.member).rejects.toBeInstanceOf(Error);
   });
 });

@@ -9,12 +9,12 @@ import { logoutGoogle } from './google';
 import { logoutLine } from './line';
 import { debugFailure } from '../platform/debug_log';
 import { isMap, type JsonMap } from './json_values';
+import { requestMember } from './startup_reads';
 import {
   asReply,
   decodeJson,
   decodeReply,
   jsonClientSend,
-  postDio,
   postJson,
   ReplyShapeError,
   withProfileCode,
@@ -76,10 +76,11 @@ export async function storedMemberOrNull(): Promise<MemberRecord | null> {
 
 /**
  * The member read ("m/v2/register/read") of `code`: the record, null when the reply holds none. Fails
- * as `postDio` does, and with a `TypeError` when `objectData` is there but not a map.
+ * as `postDio` does, and with a `TypeError` when `objectData` is there but not a map. `sent` is that
+ * read already sent (at start-up), taken up instead of a new one.
  */
-export async function readMember(code: string | null): Promise<MemberRecord | null> {
-  return memberRecordOf(await postDio(`${apiBaseUrl}m/v2/register/read`, { code }));
+export async function readMember(code: string | null, sent?: Promise<unknown>): Promise<MemberRecord | null> {
+  return memberRecordOf(await (sent ?? requestMember(code)));
 }
 
 /** The signed-in member's organisations, from `countUnit` of the stored record. */

@@ -2,10 +2,15 @@
 // loaded, so the network's wait overlaps the app's own evaluation, and the splash read as soon as the
 // version reply says no update is due (when the version page would open the splash), rather than after
 // the screens have redrawn for it. Each page takes up its pending read instead of sending its own.
+// When the splash reply lets a member's start-up go on at once, the home's first two reads (its consent
+// check and the member read) leave on that reply too, in the home's own order, rather than after the
+// home's code has loaded and drawn.
 import { apiBaseUrl, appVersionNumber } from '../settings';
 import { platformName } from '../platform/platform_name';
+import { secureStore } from '../platform/secure_store';
+import { pictureUrl } from '../component/picture_source';
 import { isMap, textOf } from './json_values';
-import { postJsonReply, withProfileCode } from './json_client';
+import { postDio, postJsonReply, withProfileCode, type Criteria } from './json_client';
 
 export interface VersionReply {
   isActive: boolean;
@@ -82,6 +87,49 @@ export function requestSplash(onSent?: () => void): Promise<unknown> {
   });
 }
 
+export interface SplashItem {
+  /** Null when there is no picture to request (absent, empty or "null"). */
+  imageUrl: string | null;
+  seconds: number;
+}
+
+/** Milliseconds text to whole seconds, halves away from zero; anything else waits 0. */
+export function splashSeconds(timeOut: unknown): number {
+  const text = typeof timeOut === 'number' ? String(timeOut) : typeof timeOut === 'string' ? timeOut.trim() : '';
+  if (!/^-?\d+$/.test(text)) return 0;
+  const seconds = Number(text) / 1000;
+  return Math.sign(seconds) * Math.round(Math.abs(seconds));
+}
+
+/** The first splash item, or null for an absent or empty list. A list of the wrong shape fails the read. */
+export function readSplash(objectData: unknown): SplashItem | null {
+  if (objectData === null || objectData === undefined) return null;
+  if (!Array.isArray(objectData)) throw new TypeError('splash list is not a list');
+  const first: unknown = objectData[0];
+  if (first === undefined) return null;
+  if (!isMap(first)) throw new TypeError('splash item is not a map');
+  const item = first;
+  return { imageUrl: pictureUrl(item.imageUrl), seconds: splashSeconds(item.timeOut) };
+}
+
+/** The home's consent check: the application policies still to accept. */
+export const APPLICATION_CONSENT_READ: { path: string; criteria: Criteria } = {
+  path: 'm/policy/read',
+  criteria: { category: 'application', skip: 0, limit: 10 },
+};
+
+/** The member read of `code` (`objectData` of "m/v2/register/read"). */
+export function requestMember(code: string | null): Promise<unknown> {
+  return postDio(`${apiBaseUrl}m/v2/register/read`, { code });
+}
+
+/** The home's first two reads, sent on the splash reply for the member of `code`. */
+export interface HomeFirstReads {
+  code: string;
+  consent: Promise<unknown>;
+  member: Promise<unknown>;
+}
+
 /** A read sent ahead for a page, handed out once. */
 function pendingRead<T>(): { keep: (read: T) => void; take: (fresh: () => T) => T } {
   let kept: { read: T } | null = null;
@@ -101,6 +149,7 @@ function pendingRead<T>(): { keep: (read: T) => void; take: (fresh: () => T) => 
 
 const versionRead = pendingRead<Promise<VersionReply | null> | null>();
 const splashRead = pendingRead<Promise<unknown>>();
+let homeReads: HomeFirstReads | null = null;
 
 // Who waits for the start-up's splash read to leave: the app, to load the next screen's code meanwhile.
 let splashReadSent = false;
@@ -128,16 +177,50 @@ export function startVersionRead(): Promise<void> {
     (reply) => {
       if (isUpdateDue(reply)) return;
       // What waits for the read starts once the request is out: the read goes first.
-      splashRead.keep(
-        requestSplash(() => {
-          splashReadSent = true;
-          splashReadWaiters.splice(0).forEach((then) => then());
-        }),
-      );
+      const splash = requestSplash(() => {
+        splashReadSent = true;
+        splashReadWaiters.splice(0).forEach((then) => then());
+      });
+      splashRead.keep(splash);
+      if (memberCodeSeen) splash.then(sendHomeReadsIfAtOnce, () => undefined);
     },
     () => undefined,
   );
   return out;
+}
+
+/**
+ * On a splash reply that ends the splash at once (no item, or a wait of 0 s or less), the home's first
+ * two reads for the stored member, in the home's order. A splash that shows its picture for a while, or
+ * that cannot be read, leaves them to the home.
+ */
+function sendHomeReadsIfAtOnce(objectData: unknown): Promise<void> | undefined {
+  let item: SplashItem | null;
+  try {
+    item = readSplash(objectData);
+  } catch {
+    return;
+  }
+  if (item !== null && item.seconds > 0) return;
+  return secureStore
+    .read('profileCode7')
+    .catch(() => null)
+    .then((code) => {
+      if (code === null || code === '') return;
+      const consent = postDio(apiBaseUrl + APPLICATION_CONSENT_READ.path, APPLICATION_CONSENT_READ.criteria);
+      const member = requestMember(code);
+      // The home takes the outcomes up when it mounts; a failure before then is not unhandled.
+      consent.catch(() => undefined);
+      member.catch(() => undefined);
+      homeReads = { code, consent, member };
+    });
+}
+
+/** The home's first two reads sent at start-up, handed out once; null when none were sent. */
+export function takeHomeReads(): HomeFirstReads | null {
+  const pending = homeReads;
+  homeReads = null;
+  return pending;
 }
 
 /** The version read sent at start-up, handed out once; after that (or without one) a new read. */

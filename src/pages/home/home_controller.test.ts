@@ -10,8 +10,13 @@ import { NotificationService } from '../../shared/notification_service';
 import { _performActionOnNotificationV2 } from './payload_router';
 import { resetLiveHomesForTest } from './live_homes';
 import { HomeController, exitGoesThrough } from './home_controller';
+import { takeHomeReads } from '../../shared/startup_reads';
 
 vi.mock('./payload_router', () => ({ _performActionOnNotificationV2: vi.fn(async () => undefined) }));
+vi.mock('../../shared/startup_reads', async (original) => ({
+  ...(await original<typeof import('../../shared/startup_reads')>()),
+  takeHomeReads: vi.fn(() => null),
+}));
 
 type Reply = { status?: number; body: unknown } | (() => Promise<never>);
 
@@ -218,6 +223,34 @@ describe('the load sequence', () => {
     expect(badges).toEqual([1]);
     if (_name !== 'the count read fails') expect(net.paths()).not.toContain('m/v2/notification/count');
   });
+
+  // The start-up sent them as the splash ended; the home must not send them a second time.
+  it.each([
+    ['the same member', 'M001', ['m/v2/register/read']],
+    ['another member', 'M999', []],
+  ])(
+    "the first run takes up the start-up's consent and member reads for %s; a pull-down sends its own",
+    async (_name, code, takenUp) => {
+      seed({ profileCode7: 'M001' });
+      const net = recordingFetch();
+      vi.mocked(takeHomeReads).mockReturnValueOnce({
+        code,
+        consent: Promise.resolve([]),
+        member: Promise.resolve({ ...MEMBER, firstName: 'ก่อน' }),
+      });
+      const home = new HomeController();
+      home.mount();
+      await settle();
+      const first = net.paths();
+      expect(first).not.toContain('m/policy/read');
+      for (const path of takenUp) expect(first).not.toContain(path);
+      const member = await home.snapshot().memberRead;
+      expect(member?.fields.firstName).toBe(takenUp.length > 0 ? 'ก่อน' : 'สมชาย');
+      home._onRefresh();
+      await settle();
+      expect(net.paths().slice(first.length, first.length + 2)).toEqual(['m/policy/read', 'm/v2/register/read']);
+    },
+  );
 
   it("a member read that is not a map fails the card's read", async () => {
     seed({ profileCode7: 'M001' });

@@ -6,6 +6,7 @@ import { requireMember, type MemberRecord } from '../../models/member_record';
 import { NotificationService } from '../../shared/notification_service';
 import { NotificationsBloc, type Subscription } from '../../shared/notification_bloc';
 import { secureStore } from '../../platform/secure_store';
+import { takeHomeReads } from '../../shared/startup_reads';
 import { appLifecycle } from '../../platform/app_lifecycle';
 import { debugFailure } from '../../platform/debug_log';
 import { toastFail } from '../blank_page/toast_fail';
@@ -154,7 +155,9 @@ export class HomeController implements HomeHandle, TileHome {
 
   /** Runs from the start and from every pull-down. */
   async _read(): Promise<void> {
-    void _callReadPolicy(this).catch((error: unknown) => debugFailure('consent gate failed', error));
+    // The start-up's home takes up its first two reads, sent as the splash ended; later runs send anew.
+    const early = takeHomeReads();
+    void _callReadPolicy(this, early?.consent).catch((error: unknown) => debugFailure('consent gate failed', error));
     const code = await secureStore.read('profileCode7').catch(() => null);
     if (!this.live) return;
     const signedIn = code !== null && code !== '';
@@ -163,7 +166,7 @@ export class HomeController implements HomeHandle, TileHome {
       void logout();
     } else {
       // A reply without a record fails too: the card shows its failure text.
-      memberRead = kept(readMember(code).then(requireMember));
+      memberRead = kept(readMember(code, early?.code === code ? early.member : undefined).then(requireMember));
       ignored('m/v2/notification/readExam', {});
       ignored('m/v2/organization/image/read', { code });
     }

@@ -11,9 +11,13 @@ export const PolicyV2Page = lazy(() => import('./policy_v2').then((module) => ({
  * A consent gate's read of `path`: the reply's list, or null when the read failed or its `objectData`
  * is not a list (no gate takes a broken reply for an answer).
  */
-export async function readConsentList(path: string, criteria: Criteria): Promise<unknown[] | null> {
+export async function readConsentList(
+  path: string,
+  criteria: Criteria,
+  sent?: Promise<unknown>,
+): Promise<unknown[] | null> {
   try {
-    const list = await postDio(apiBaseUrl + path, criteria);
+    const list = await (sent ?? postDio(apiBaseUrl + path, criteria));
     return Array.isArray(list) ? list : null;
   } catch (error) {
     debugFailure(`${path} failed`, error);
