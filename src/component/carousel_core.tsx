@@ -11,6 +11,26 @@ export const CAROUSEL_DELAY_MS = 4000;
 // Embla measures a slide's move in its own units, not milliseconds: 30 comes close to 800 ms.
 const SLIDE_DURATION = 30;
 
+/**
+ * `value`, taken up once the next frame has been drawn: what a change sets off then misses that frame.
+ * A task queued from an animation frame runs after that frame's paint.
+ */
+function useAfterNextFrame<T>(value: T): T {
+  const [taken, setTaken] = useState(value);
+  useEffect(() => {
+    if (Object.is(taken, value)) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setTaken(value), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [value, taken]);
+  return taken;
+}
+
 /** The banner items of a read: its maps, in order; anything else (pending, failed, not a list) is none. */
 export function bannerItems(data: unknown): JsonMap[] {
   return Array.isArray(data) ? data.filter(isMap) : [];
@@ -45,9 +65,11 @@ interface CarouselCoreProps {
 export function CarouselCore({ items, height, slide, indicator, onTap, className, testId }: CarouselCoreProps) {
   const moving = items.length > 1;
   const options = useMemo(() => ({ loop: moving, watchDrag: moving, duration: SLIDE_DURATION }), [moving]);
-  const onScreen = useOnScreen();
   // Under a covering page the pager rests without its autoplay (it stays mounted, on its slide: a new
   // plugin list re-inits the pager at the slide it shows) and moves on again 4 s after it is back on top.
+  // The re-init measures the pager, a layout of the whole page: it waits until the frame that shows the
+  // page going on or off screen is drawn, so a tap's page does not wait for it.
+  const onScreen = useAfterNextFrame(useOnScreen());
   const plugins = useMemo(
     () => (moving && onScreen ? [Autoplay({ delay: CAROUSEL_DELAY_MS, stopOnInteraction: false })] : []),
     [moving, onScreen],
