@@ -149,7 +149,7 @@ function pendingRead<T>(): { keep: (read: T) => void; take: (fresh: () => T) => 
 
 const versionRead = pendingRead<Promise<VersionReply | null> | null>();
 const splashRead = pendingRead<Promise<unknown>>();
-let homeReads: HomeFirstReads | null = null;
+const homeReads = pendingRead<HomeFirstReads | null>();
 
 // Who waits for the start-up's splash read to leave: the app, to load the next screen's code meanwhile.
 let splashReadSent = false;
@@ -212,15 +212,13 @@ function sendHomeReadsIfAtOnce(objectData: unknown): Promise<void> | undefined {
       // The home takes the outcomes up when it mounts; a failure before then is not unhandled.
       consent.catch(() => undefined);
       member.catch(() => undefined);
-      homeReads = { code, consent, member };
+      homeReads.keep({ code, consent, member });
     });
 }
 
 /** The home's first two reads sent at start-up, handed out once; null when none were sent. */
 export function takeHomeReads(): HomeFirstReads | null {
-  const pending = homeReads;
-  homeReads = null;
-  return pending;
+  return homeReads.take(() => null);
 }
 
 /** The version read sent at start-up, handed out once; after that (or without one) a new read. */
