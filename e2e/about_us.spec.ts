@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { replyWith, signedInStore } from './helpers';
+import { replyWith, signedInStore, untilStill } from './helpers';
 import { openHome } from './home_helpers';
 import { recordOpenedLinks } from './library_helpers';
 
@@ -102,6 +102,8 @@ test.describe('about us', () => {
     await replyWith(page, ABOUT, '<html>', 500);
     await openWithRead(page);
     await expect(page.getByText('Error: การเชื่อมต่อมีปัญหากรุณาลองใหม่อีกครั้ง')).toBeVisible();
+    // The page slides in: a drag that starts before it is in place misses it.
+    await untilStill(page);
     await expect(page.getByText('HTTP')).toHaveCount(0);
     await dragRight(page, 10);
     await expect(page.getByText('Error: การเชื่อมต่อมีปัญหากรุณาลองใหม่อีกครั้ง')).toBeVisible();
