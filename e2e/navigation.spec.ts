@@ -229,6 +229,13 @@ test('a tapped notification whose news item reads slowly: its alert stays above 
 });
 
 test.describe('a covered home', () => {
+  // The clock moves in steps, so that what the app draws between its timers (React's own work runs on
+  // the real clock) is in before the next timer: in one long jump, a pager taken up again under load
+  // would start its 4 s late.
+  async function runInSteps(page: Page, ms: number): Promise<void> {
+    for (let left = ms; left > 0; left -= 100) await page.clock.runFor(Math.min(100, left));
+  }
+
   test("the banners' timer rests under an open news page and moves on 4 s after it is back on top", async ({
     page,
   }) => {
@@ -249,13 +256,13 @@ test.describe('a covered home', () => {
     for (let step = 0; step < 50 && !(await list.isVisible()); step++) await page.clock.runFor(20);
     await expect(list).toBeVisible();
     // Two turns of the banners' timer under the page: none moves them.
-    await page.clock.runFor(9000);
+    await runInSteps(page, 9000);
     await page.goBack();
     await expectHome(page);
     expect(await current()).toBe(1);
-    await page.clock.runFor(3800);
+    await runInSteps(page, 3800);
     expect(await current()).toBe(1);
-    await page.clock.runFor(400);
+    await runInSteps(page, 400);
     await expect.poll(current).toBe(2);
   });
 });
