@@ -266,3 +266,60 @@ test.describe('a covered home', () => {
     await expect.poll(current).toBe(2);
   });
 });
+
+test.describe('a page sliding in', () => {
+  /** The colour drawn at a point of the screen, as [red, green, blue]. */
+  async function colourAt(page: Page, x: number, y: number): Promise<number[]> {
+    const shot = await page.screenshot({ clip: { x, y, width: 1, height: 1 }, scale: 'css' });
+    return page.evaluate(async (bytes) => {
+      const picture = await createImageBitmap(new Blob([new Uint8Array(bytes)], { type: 'image/png' }));
+      const canvas = new OffscreenCanvas(1, 1);
+      const context = canvas.getContext('2d')!;
+      context.drawImage(picture, 0, 0);
+      return Array.from(context.getImageData(0, 0, 1, 1).data.slice(0, 3));
+    }, Array.from(shot));
+  }
+  const homeDrawn = (page: Page) =>
+    page.evaluate(() => {
+      const home = document.querySelector('.home-page')!.closest('.route-page')!;
+      return getComputedStyle(home).visibility !== 'hidden';
+    });
+  const topPageLeft = (page: Page) =>
+    page.evaluate(
+      () => Array.from(document.querySelectorAll('.navigator > .route-page')).pop()!.getBoundingClientRect().left,
+    );
+
+  test('goes over the home, its app bar above the home; the home goes once the page is in place', async ({ page }) => {
+    await openHome(page);
+    await page.waitForLoadState('networkidle');
+    const tile = await page.getByRole('button', { name: NEWS_TILE }).boundingBox();
+    // The slide, 20 times slower, so the test sees it half way.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Animation.enable');
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.05 });
+    await page.getByRole('button', { name: NEWS_TILE }).click();
+    await expect(page.getByRole('textbox')).toBeAttached();
+    await expect.poll(() => topPageLeft(page)).toBeGreaterThan(tile!.x + tile!.width);
+    // Left of the page coming in, the home's tile shows (not an empty white frame) ...
+    const [red, green, blue] = await colourAt(page, tile!.x + 8, tile!.y + tile!.height / 2);
+    expect(Math.min(red, green, blue)).toBeLessThan(200);
+    expect(await homeDrawn(page)).toBe(true);
+    // ... and the page's own app bar covers the home's raised header (a blue bar, not the home's pale top).
+    const [barRed] = await colourAt(page, page.viewportSize()!.width - 24, 6);
+    expect(barRed).toBeLessThan(128);
+    await page.screenshot({ path: 'e2e/screenshots/navigation-slide-over-home.png' });
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
+    await expect.poll(() => homeDrawn(page)).toBe(false);
+    expect(await topPageLeft(page)).toBe(0);
+  });
+
+  test('with reduced motion the page is there at once and the home goes with no wait', async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await openHome(page);
+    await page.waitForLoadState('networkidle');
+    await page.getByRole('button', { name: NEWS_TILE }).click();
+    await expect(page.getByRole('textbox')).toBeAttached();
+    // Well under the wait kept for a slide whose end never comes.
+    await expect.poll(() => homeDrawn(page), { timeout: 400 }).toBe(false);
+  });
+});

@@ -401,6 +401,50 @@ describe('dialogs that stay on top', () => {
   });
 });
 
+describe('a page sliding in', () => {
+  // The test DOM runs no CSS animation: a slide in progress is stood in for on the page's box.
+  beforeEach(() => {
+    Element.prototype.getAnimations = () => [{} as Animation];
+  });
+  afterEach(() => {
+    delete (Element.prototype as { getAnimations?: unknown }).getAnimations;
+  });
+  const hidden = (name: string) =>
+    screen.getByText(name).closest<HTMLElement>('.route-page')!.style.visibility === 'hidden';
+  const slideEnds = (name: string) =>
+    act(() => void screen.getByText(name).closest('.route-page')!.dispatchEvent(new Event('animationend')));
+
+  it('leaves the page beneath drawn, out of use, until its slide ends; a dialog beneath goes at once', () => {
+    act(() => void showDialog(<div>sheet</div>));
+    act(() => void push(<Page name="list" />));
+    expect(hidden('root')).toBe(false);
+    expect(screen.getByText('root').closest('.route-page')).toHaveAttribute('aria-hidden', 'true');
+    expect(screen.getByText('sheet').closest('.dialog-layer')).not.toBeVisible();
+    // A slide ending inside the page (a spinner's animation bubbling up) is not the page's own.
+    act(() => void screen.getByText('list').dispatchEvent(new Event('animationend', { bubbles: true })));
+    expect(hidden('root')).toBe(false);
+    act(() => void push(<Page name="detail" />));
+    slideEnds('list');
+    expect(hidden('root')).toBe(true);
+    expect(hidden('list')).toBe(false);
+    slideEnds('detail');
+    expect(hidden('list')).toBe(true);
+  });
+
+  it('lets the page beneath go after a while when the slide never ends', () => {
+    vi.useFakeTimers();
+    try {
+      act(() => void push(<Page name="list" />));
+      act(() => void vi.advanceTimersByTime(999));
+      expect(hidden('root')).toBe(false);
+      act(() => void vi.advanceTimersByTime(1));
+      expect(hidden('root')).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
 describe('a covered route rests', () => {
   function Watch({ name, onDelay }: { name: string; onDelay?: (delay: (ms: number) => Promise<void>) => void }) {
     const delay = useOnScreenDelay();

@@ -33,6 +33,8 @@ export interface DialogOptions {
 
 /** How long a page whose code is still loading leaves the page below on screen before its placeholder shows. */
 export const PENDING_REVEAL_MS = 300;
+// Longer than the slide-in (220 ms): only a slide whose end never comes waits this long.
+const ENTER_FALLBACK_MS = 1000;
 
 interface Route {
   readonly id: number;
@@ -56,11 +58,13 @@ interface Route {
   heldBack: boolean;
   /** The screen still loads after a moment: its placeholder shows instead of the page below. */
   revealed: boolean;
+  /** The page is still sliding in: what it covers stays drawn beneath it until it is in place. */
+  entering: boolean;
 }
 
 let nextId = 1;
 let stack: readonly Route[] = [];
-let onScreen: OnScreen = { shown: new Set(), leaving: null };
+let onScreen: OnScreen = { shown: new Set(), painted: new Set(), leaving: null };
 const listeners = new Set<() => void>();
 
 // A page shows once its screen is drawn, or its placeholder has been revealed; a page whose code was
@@ -70,21 +74,34 @@ function pageShows(route: Route): boolean {
 }
 
 interface OnScreen {
-  /** The routes drawn: the top page that shows (the lowest route when none does) and the dialogs above it. */
+  /** The routes on screen: the top page that shows (the lowest route when none does) and the dialogs above it. */
   readonly shown: ReadonlySet<Route>;
+  /** The routes painted: those on screen, and while a page slides in, the page on screen before it (out of use). */
+  readonly painted: ReadonlySet<Route>;
   /** That page, when a page still loading lies above it: on screen for a moment, but no longer in use. */
   readonly leaving: Route | null;
 }
 
-function routesOnScreen(routes: readonly Route[]): OnScreen {
+function shownOf(routes: readonly Route[]): { shown: Set<Route>; base: number } {
   let base = routes.length - 1;
   while (base > 0 && !pageShows(routes[base])) base--;
   const shown = new Set<Route>();
   routes.forEach((route, index) => {
     if (index === base || (index > base && route.kind === 'dialog')) shown.add(route);
   });
+  return { shown, base };
+}
+
+function routesOnScreen(routes: readonly Route[]): OnScreen {
+  const { shown, base } = shownOf(routes);
   const leaving = routes.slice(base + 1).some((route) => route.kind === 'page') ? routes[base] : null;
-  return { shown, leaving };
+  // A page slides in over the page that was there (not over an empty frame): that stays drawn until it is
+  // in place. A dialog there goes at once: dialogs stand above every page.
+  const under = routes.some((route) => route.entering)
+    ? [...shownOf(routes.filter((route) => !route.entering)).shown].filter((route) => route.kind === 'page')
+    : [];
+  const painted = under.length > 0 ? new Set([...shown, ...under]) : shown;
+  return { shown, painted, leaving };
 }
 
 function setStack(next: readonly Route[]): void {
@@ -197,6 +214,7 @@ function makeRoute<T>(
     settle = resolve as (result: unknown) => void;
   });
   const code = pendingCode(element);
+  const animate = kind === 'page' && stack.length > 0 && code === null;
   const route: Route = {
     id: nextId++,
     element,
@@ -207,12 +225,13 @@ function makeRoute<T>(
     stayOnTop: kind === 'dialog' && (options.stayOnTop ?? false),
     guards: new Set(),
     settle,
-    animate: kind === 'page' && stack.length > 0 && code === null,
+    animate,
     code,
     placeholder: code && kind === 'page' ? pendingViewOf(element) : null,
     drawn: false,
     heldBack: false,
     revealed: false,
+    entering: animate,
   };
   if (route.placeholder !== null) {
     setTimeout(() => {
@@ -232,6 +251,13 @@ function routeDrawn(route: Route, failed: boolean): void {
   route.heldBack = false;
   if (route.code) republish(route);
   if (held && stack[stack.length - 1] === route) void maybePop();
+}
+
+/** A page's slide-in has ended (or never ran): what it covered need no longer be drawn. */
+function routeEntered(route: Route): void {
+  if (!route.entering) return;
+  route.entering = false;
+  republish(route);
 }
 
 function settleAll(routes: readonly Route[]): void {
@@ -490,12 +516,14 @@ function DrawnMark({ route }: { route: Route }): null {
 const RouteView = memo(function RouteView({
   route,
   visible,
+  painted,
   leaving,
   current,
   errorView,
 }: {
   route: Route;
   visible: boolean;
+  painted: boolean;
   leaving: boolean;
   current: boolean;
   errorView: () => ReactNode;
@@ -504,6 +532,7 @@ const RouteView = memo(function RouteView({
   const slideIn = route.animate;
   const handle = useMemo(() => routeHandle(route.id), [route.id]);
   const holder = useRef<HTMLDivElement>(null);
+  const pageBox = useRef<HTMLDivElement>(null);
   const [codeIn, setCodeIn] = useState(route.code === null);
   useEffect(() => {
     let live = true;
@@ -513,6 +542,27 @@ const RouteView = memo(function RouteView({
     route.code?.then(done, done);
     return () => {
       live = false;
+    };
+  }, [route]);
+  // The slide-in's end lets what lies beneath go; with no slide to run (reduced motion) it goes at once,
+  // and a slide whose end never comes (a page left in the background) lets it go after a while.
+  useEffect(() => {
+    const box = pageBox.current;
+    if (!route.entering || !box) return;
+    if (typeof box.getAnimations !== 'function' || box.getAnimations().length === 0) {
+      routeEntered(route);
+      return;
+    }
+    const done = (event?: Event) => {
+      if (!event || event.target === box) routeEntered(route);
+    };
+    const timer = setTimeout(done, ENTER_FALLBACK_MS);
+    box.addEventListener('animationend', done);
+    box.addEventListener('animationcancel', done);
+    return () => {
+      clearTimeout(timer);
+      box.removeEventListener('animationend', done);
+      box.removeEventListener('animationcancel', done);
     };
   }, [route]);
   // A dialog takes the focus when it opens (unless its content took it), and hands it back on closing,
@@ -569,9 +619,10 @@ const RouteView = memo(function RouteView({
   }
   return (
     <div
+      ref={pageBox}
       className={slideIn ? 'route-page route-enter' : 'route-page'}
       inert={!current}
-      style={visible ? undefined : { visibility: 'hidden' }}
+      style={painted ? undefined : { visibility: 'hidden' }}
       // A page left on screen while the page pushed over it loads is already out of use (inert), for
       // assistive technology too.
       aria-hidden={!visible || leaving || undefined}
@@ -584,12 +635,13 @@ const RouteView = memo(function RouteView({
 const NO_ERROR_VIEW = () => null;
 
 /**
- * Draws the stack: every route stays mounted; pages below the top page are hidden and inert, and so is
- * a top page whose screen still loads, for a moment, while the page below stays on screen (inert).
+ * Draws the stack: every route stays mounted; pages below the top page are hidden and inert (the one
+ * a page slides in over once the slide ends), and so is a top page whose screen still loads, for a
+ * moment, while the page below stays on screen (inert).
  */
 export function NavigatorHost({ errorView = NO_ERROR_VIEW }: { errorView?: () => ReactNode }): ReactNode {
   const routes = useSyncExternalStore(subscribe, () => stack);
-  const { shown, leaving } = useSyncExternalStore(subscribe, () => onScreen);
+  const { shown, painted, leaving } = useSyncExternalStore(subscribe, () => onScreen);
   return (
     <div className="navigator">
       {routes.map((route, index) => (
@@ -597,6 +649,7 @@ export function NavigatorHost({ errorView = NO_ERROR_VIEW }: { errorView?: () =>
           key={route.id}
           route={route}
           visible={shown.has(route)}
+          painted={painted.has(route)}
           leaving={route === leaving}
           current={index === routes.length - 1}
           errorView={errorView}
