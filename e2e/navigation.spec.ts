@@ -313,6 +313,31 @@ test.describe('a page sliding in', () => {
     expect(await topPageLeft(page)).toBe(0);
   });
 
+  test('a page that replaces the whole stack (the sign-in after the splash, the home after it) appears in place', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const slid: string[] = [];
+      (window as unknown as { __slid: string[] }).__slid = slid;
+      document.addEventListener('animationstart', (event) => {
+        if (event.animationName === 'route-slide-in')
+          slid.push((event.target as Element).textContent?.slice(0, 20) ?? '');
+      });
+    });
+    const slid = () => page.evaluate(() => (window as unknown as { __slid: string[] }).__slid);
+    await replyWith(page, '/mardo-api/m/splash/read', { status: 'S', objectData: [] });
+    await page.goto('/');
+    await expect(page.getByRole('tab', { name: 'เข้าสู่ระบบ' })).toBeVisible();
+    await page.getByRole('textbox', { name: 'ชื่อผู้ใช้งาน' }).fill('somchai');
+    await page.getByLabel('รหัสผ่าน', { exact: true }).fill('Mardo1234');
+    await page.getByRole('button', { name: 'เข้าสู่ระบบ', exact: true }).click();
+    await expectHome(page);
+    expect(await slid()).toEqual([]);
+    // A page pushed over the home still slides in.
+    await page.getByRole('button', { name: NEWS_TILE }).click();
+    await expect.poll(slid).toHaveLength(1);
+  });
+
   test('with reduced motion the page is there at once and the home goes with no wait', async ({ page }) => {
     await page.emulateMedia({ reducedMotion: 'reduce' });
     await openHome(page);

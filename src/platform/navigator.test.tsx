@@ -431,6 +431,12 @@ describe('a page sliding in', () => {
     expect(hidden('list')).toBe(true);
   });
 
+  it('a page that replaces the whole stack appears in place: nothing stays beneath it', () => {
+    act(() => void push(<Page name="list" />));
+    act(() => void pushAndRemoveAll(<Page name="alone" />));
+    expect(screen.getByText('alone').closest('.route-page')).not.toHaveClass('route-enter');
+  });
+
   it('lets the page beneath go after a while when the slide never ends', () => {
     vi.useFakeTimers();
     try {

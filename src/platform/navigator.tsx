@@ -46,7 +46,8 @@ interface Route {
   readonly stayOnTop: boolean;
   readonly guards: Set<PopGuard>;
   readonly settle: (result: unknown) => void;
-  /** A page pushed over others whose code is in slides in, once (one that had to wait appears in place). */
+  /** A page pushed over others whose code is in slides in, once (one that had to wait appears in place, and
+   *  so does one that replaces the whole stack: nothing stays beneath it to slide over). */
   readonly animate: boolean;
   /** The screen's code, while it loads (null when it was in at the push): the screen is drawn once it is. */
   readonly code: Promise<unknown> | null;
@@ -208,13 +209,14 @@ function makeRoute<T>(
   element: ReactElement,
   kind: Route['kind'],
   options: DialogOptions = {},
+  alone = false,
 ): [Route, Promise<T | undefined>] {
   let settle!: (result: unknown) => void;
   const promise = new Promise<T | undefined>((resolve) => {
     settle = resolve as (result: unknown) => void;
   });
   const code = pendingCode(element);
-  const animate = kind === 'page' && stack.length > 0 && code === null;
+  const animate = kind === 'page' && !alone && stack.length > 0 && code === null;
   const route: Route = {
     id: nextId++,
     element,
@@ -334,7 +336,7 @@ export function replaceRoute<T = unknown>(
 
 /** Pushes a page that then stands alone on the stack. */
 export function pushAndRemoveAll<T = unknown>(element: ReactElement): Promise<T | undefined> {
-  const [route, promise] = makeRoute<T>(element, 'page');
+  const [route, promise] = makeRoute<T>(element, 'page', {}, true);
   const removed = stack;
   setStack([route]);
   settleAll(removed);
