@@ -291,22 +291,33 @@ test.describe('a page sliding in', () => {
 
   test('goes over the home, its app bar above the home; the home goes once the page is in place', async ({ page }) => {
     await openHome(page);
-    await page.waitForLoadState('networkidle');
+    // Opened once, so that its code is in and it slides in the next time.
+    await page.getByRole('button', { name: NEWS_TILE }).click();
+    await expect(page.getByRole('textbox')).toBeVisible();
+    await page.goBack();
+    await expectHome(page);
     const tile = await page.getByRole('button', { name: NEWS_TILE }).boundingBox();
-    // The slide, 20 times slower, so the test sees it half way.
+    const width = page.viewportSize()!.width;
+    // The slide, 50 times slower, so the test sees it half way.
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Animation.enable');
-    await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.05 });
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.02 });
     await page.getByRole('button', { name: NEWS_TILE }).click();
     await expect(page.getByRole('textbox')).toBeAttached();
-    await expect.poll(() => topPageLeft(page)).toBeGreaterThan(tile!.x + tile!.width);
+    // Under way: clear of the tile's left edge, and over the point where its app bar is checked.
+    const underWay = async () => {
+      const left = await topPageLeft(page);
+      return left > tile!.x + 16 && left < width - 24;
+    };
+    await expect.poll(underWay).toBe(true);
     // Left of the page coming in, the home's tile shows (not an empty white frame) ...
     const [red, green, blue] = await colourAt(page, tile!.x + 8, tile!.y + tile!.height / 2);
     expect(Math.min(red, green, blue)).toBeLessThan(200);
     expect(await homeDrawn(page)).toBe(true);
     // ... and the page's own app bar covers the home's raised header (a blue bar, not the home's pale top).
-    const [barRed] = await colourAt(page, page.viewportSize()!.width - 24, 6);
+    const [barRed] = await colourAt(page, width - 24, 6);
     expect(barRed).toBeLessThan(128);
+    expect(await underWay()).toBe(true);
     await page.screenshot({ path: 'e2e/screenshots/navigation-slide-over-home.png' });
     await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
     await expect.poll(() => homeDrawn(page)).toBe(false);
@@ -321,10 +332,15 @@ test.describe('a page sliding in', () => {
       (window as unknown as { __slid: string[] }).__slid = slid;
       document.addEventListener('animationstart', (event) => {
         if (event.animationName === 'route-slide-in')
-          slid.push((event.target as Element).textContent?.slice(0, 20) ?? '');
+          slid.push((event.target as Element).firstElementChild?.className ?? '');
       });
     });
-    const slid = () => page.evaluate(() => (window as unknown as { __slid: string[] }).__slid);
+    // The pages that slid in, by their screen's class. The splash is pushed over the version check's page
+    // (both white) and may slide in under load before it replaces the stack: it is left out.
+    const slid = () =>
+      page.evaluate(() =>
+        (window as unknown as { __slid: string[] }).__slid.filter((screen) => !screen.includes('splash-page')),
+      );
     await replyWith(page, '/mardo-api/m/splash/read', { status: 'S', objectData: [] });
     await page.goto('/');
     await expect(page.getByRole('tab', { name: 'เข้าสู่ระบบ' })).toBeVisible();
@@ -333,9 +349,13 @@ test.describe('a page sliding in', () => {
     await page.getByRole('button', { name: 'เข้าสู่ระบบ', exact: true }).click();
     await expectHome(page);
     expect(await slid()).toEqual([]);
-    // A page pushed over the home still slides in.
+    // A page pushed over the home still slides in (the second time its code is in for sure).
     await page.getByRole('button', { name: NEWS_TILE }).click();
-    await expect.poll(slid).toHaveLength(1);
+    await expect(page.getByRole('textbox')).toBeVisible();
+    await page.goBack();
+    await expectHome(page);
+    await page.getByRole('button', { name: NEWS_TILE }).click();
+    await expect.poll(slid).not.toEqual([]);
   });
 
   test('with reduced motion the page is there at once and the home goes with no wait', async ({ page }) => {

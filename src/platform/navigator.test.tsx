@@ -402,52 +402,45 @@ describe('dialogs that stay on top', () => {
 });
 
 describe('a page sliding in', () => {
-  // The test DOM runs no CSS animation: a slide in progress is stood in for on the page's box.
+  // The test DOM runs no CSS animation: each page's slide is stood in for, ended or cancelled by the test.
+  const slides = new Map<Element, { end: () => void; cancel: () => void }>();
   beforeEach(() => {
-    Element.prototype.getAnimations = () => [{} as Animation];
+    slides.clear();
+    Element.prototype.getAnimations = function (this: Element) {
+      const finished = new Promise<Animation>((resolve, reject) => {
+        slides.set(this, { end: () => resolve({} as Animation), cancel: () => reject(new Error('cancelled')) });
+      });
+      return [{ finished } as Animation];
+    };
   });
   afterEach(() => {
     delete (Element.prototype as { getAnimations?: unknown }).getAnimations;
   });
-  const hidden = (name: string) =>
-    screen.getByText(name).closest<HTMLElement>('.route-page')!.style.visibility === 'hidden';
-  const slideEnds = (name: string) =>
-    act(() => void screen.getByText(name).closest('.route-page')!.dispatchEvent(new Event('animationend')));
+  const pageOf = (name: string) => screen.getByText(name).closest<HTMLElement>('.route-page')!;
+  const hidden = (name: string) => pageOf(name).style.visibility === 'hidden';
+  const slideOf = (name: string) => slides.get(pageOf(name))!;
+  const settled = () => act(async () => undefined);
 
-  it('leaves the page beneath drawn, out of use, until its slide ends; a dialog beneath goes at once', () => {
+  it('leaves the page beneath drawn, out of use, until its slide ends; a dialog beneath goes at once', async () => {
     act(() => void showDialog(<div>sheet</div>));
     act(() => void push(<Page name="list" />));
     expect(hidden('root')).toBe(false);
-    expect(screen.getByText('root').closest('.route-page')).toHaveAttribute('aria-hidden', 'true');
+    expect(pageOf('root')).toHaveAttribute('aria-hidden', 'true');
     expect(screen.getByText('sheet').closest('.dialog-layer')).not.toBeVisible();
-    // A slide ending inside the page (a spinner's animation bubbling up) is not the page's own.
-    act(() => void screen.getByText('list').dispatchEvent(new Event('animationend', { bubbles: true })));
-    expect(hidden('root')).toBe(false);
     act(() => void push(<Page name="detail" />));
-    slideEnds('list');
+    slideOf('list').end();
+    await settled();
     expect(hidden('root')).toBe(true);
     expect(hidden('list')).toBe(false);
-    slideEnds('detail');
+    slideOf('detail').cancel();
+    await settled();
     expect(hidden('list')).toBe(true);
   });
 
   it('a page that replaces the whole stack appears in place: nothing stays beneath it', () => {
     act(() => void push(<Page name="list" />));
     act(() => void pushAndRemoveAll(<Page name="alone" />));
-    expect(screen.getByText('alone').closest('.route-page')).not.toHaveClass('route-enter');
-  });
-
-  it('lets the page beneath go after a while when the slide never ends', () => {
-    vi.useFakeTimers();
-    try {
-      act(() => void push(<Page name="list" />));
-      act(() => void vi.advanceTimersByTime(999));
-      expect(hidden('root')).toBe(false);
-      act(() => void vi.advanceTimersByTime(1));
-      expect(hidden('root')).toBe(true);
-    } finally {
-      vi.useRealTimers();
-    }
+    expect(pageOf('alone')).not.toHaveClass('route-enter');
   });
 });
 

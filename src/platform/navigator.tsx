@@ -33,8 +33,6 @@ export interface DialogOptions {
 
 /** How long a page whose code is still loading leaves the page below on screen before its placeholder shows. */
 export const PENDING_REVEAL_MS = 300;
-// Longer than the slide-in (220 ms): only a slide whose end never comes waits this long.
-const ENTER_FALLBACK_MS = 1000;
 
 interface Route {
   readonly id: number;
@@ -546,26 +544,16 @@ const RouteView = memo(function RouteView({
       live = false;
     };
   }, [route]);
-  // The slide-in's end lets what lies beneath go; with no slide to run (reduced motion) it goes at once,
-  // and a slide whose end never comes (a page left in the background) lets it go after a while.
+  // The slide-in's end (or its cancelling) lets what lies beneath go; with no slide to run (reduced
+  // motion, or one already over) it goes at once. A page whose slide waits (the app in the background)
+  // keeps it drawn beneath, out of use, until it ends.
   useEffect(() => {
     const box = pageBox.current;
     if (!route.entering || !box) return;
-    if (typeof box.getAnimations !== 'function' || box.getAnimations().length === 0) {
-      routeEntered(route);
-      return;
-    }
-    const done = (event?: Event) => {
-      if (!event || event.target === box) routeEntered(route);
-    };
-    const timer = setTimeout(done, ENTER_FALLBACK_MS);
-    box.addEventListener('animationend', done);
-    box.addEventListener('animationcancel', done);
-    return () => {
-      clearTimeout(timer);
-      box.removeEventListener('animationend', done);
-      box.removeEventListener('animationcancel', done);
-    };
+    const slides = typeof box.getAnimations === 'function' ? box.getAnimations() : [];
+    const done = () => routeEntered(route);
+    if (slides.length === 0) done();
+    else void Promise.all(slides.map((slide) => slide.finished)).then(done, done);
   }, [route]);
   // A dialog takes the focus when it opens (unless its content took it), and hands it back on closing,
   // so a screen reader or keyboard is inside the dialog and returns where it was.
