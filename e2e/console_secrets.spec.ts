@@ -1,5 +1,5 @@
 import { checkScreen, expect, test, type Page } from './fixtures';
-import { storedKeys } from './helpers';
+import { pressBack, storedKeys } from './helpers';
 import { expectHome } from './home_helpers';
 import { alertTitled, openSignIn } from './signin_helpers';
 import { DEMO_API_KEY, DEMO_PROJECT_KEY, DEMO_SECRET_KEY } from './partner_helpers';
@@ -95,7 +95,7 @@ test('signed in, the profile saved and the main screens walked: no console line 
   await expect(alertTitled(page, 'เปลี่ยนรหัสผ่านไม่สำเร็จ')).toBeVisible();
   await checkScreen(page, 'password change refused');
   await page.getByRole('button', { name: 'ยกเลิก' }).click();
-  await page.goBack();
+  await pressBack(page);
   await page.goBack();
   await expectHome(page);
 

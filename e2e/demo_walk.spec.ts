@@ -2,6 +2,7 @@
 // and none of the test-only fixtures is served. Each member sees their own record everywhere.
 import { mkdirSync } from 'node:fs';
 import { expect, test, type Page } from './fixtures';
+import { pressBack } from './helpers';
 import { expectHome } from './home_helpers';
 import { openSignIn } from './signin_helpers';
 
@@ -38,7 +39,7 @@ async function memberDataName(page: Page): Promise<string[]> {
     await first.inputValue(),
     await page.getByRole('textbox', { name: 'นามสกุล', exact: true }).inputValue(),
   ];
-  await page.goBack();
+  await pressBack(page);
   await page.goBack();
   await expectHome(page);
   return name;
@@ -115,7 +116,7 @@ test('somchai: the home, "อ่าน" of a book opens the PDF the demo serves,
   expect(document.headers()['content-type']).toBe('application/pdf');
   expect((await document.body()).subarray(0, 5).toString()).toBe('%PDF-');
   await tab.close();
-  await page.goBack();
+  await pressBack(page);
   await page.goBack();
   await expectHome(page);
 

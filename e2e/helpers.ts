@@ -78,6 +78,15 @@ export function signedInStore(member: Record<string, unknown> = SIGNED_IN_MEMBER
   };
 }
 
+/**
+ * The back key, as the browser's Back, done once the app has put back the history entry it keeps above
+ * the page: a second press right after is then the app's too, not a Back out of the app.
+ */
+export async function pressBack(page: Page): Promise<void> {
+  await page.goBack();
+  await page.waitForFunction(() => (history.state as { talvenor?: boolean } | null)?.talvenor === true);
+}
+
 /** Waits until nothing slides or fades (endless loaders aside): every box is where it rests then. */
 export async function untilStill(page: Page): Promise<void> {
   await page.waitForFunction(() =>

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { holdCode, replyWith, seedStore, signedInStore } from './helpers';
+import { holdCode, pressBack, replyWith, seedStore, signedInStore } from './helpers';
 import { expectHome, openHome } from './home_helpers';
 import { holdReplies, recordRequests } from './library_helpers';
 import { openSignIn } from './signin_helpers';
@@ -81,7 +81,7 @@ test.describe('a tile whose page code is held', () => {
     await holdCode(page, 600);
     await page.getByRole('button', { name: NEWS_TILE }).click();
     await page.waitForTimeout(30);
-    await page.goBack();
+    await pressBack(page);
     await page.goBack();
     // The page drew (its reads went out) and then took the press: one press, the home untouched.
     await expect.poll(() => reads.length, { timeout: 5000 }).toBe(1);
